@@ -1,0 +1,34 @@
+import { mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { spawnSync } from 'node:child_process';
+
+import { startBackend } from '../../server/testing/startBackend';
+import { freePort } from './freePort';
+
+declare global {
+  // eslint-disable-next-line no-var
+  var __bramelleE2E: { close(): Promise<void> } | undefined;
+}
+
+const root = path.resolve(__dirname, '../..');
+
+/** Exports the web build against a backend on a port picked now, then serves both from it. */
+export default async function globalSetup(): Promise<void> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const webDir = mkdtempSync(path.join(os.tmpdir(), 'bramelle-web-'));
+  const exported = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', webDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BRAMELLE_ORIGIN: origin },
+    },
+  );
+  if (exported.status !== 0) throw new Error(`web export failed (status ${exported.status})`);
+  const backend = await startBackend({ port, webDir });
+  process.env.BRAMELLE_E2E_ORIGIN = backend.origin;
+  globalThis.__bramelleE2E = backend;
+}

@@ -1,0 +1,17 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { RootView } from './src/core/RootView';
+import { platformServices } from './src/platform/platformServices';
+
+export const APP_NAME = 'bramelle';
+
+// Before the first render: the native splash stays up until the start-up decides to hide it.
+platformServices.splashScreen.preventAutoHide();
+
+AppRegistry.registerComponent(APP_NAME, () => RootView);
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+} else {
+  // Native projects made by Expo launch the component named "main".
+  AppRegistry.registerComponent('main', () => RootView);
+}

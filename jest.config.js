@@ -1,0 +1,40 @@
+// Two projects: screens and anything that touches React Native run under jest-expo;
+// pure rules, workflows, the database and the reference backend run under plain Node.
+const transformAllow =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|react-redux|redux-saga|@redux-saga/.*|i18n-js|make-plural|lottie-react-native|@lottiefiles/.*|react-native-render-html|@native-html/.*|algoliasearch|@algolia/.*|react-instantsearch-core|instantsearch.js))';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
+      transformIgnorePatterns: [transformAllow],
+      setupFiles: ['<rootDir>/test/support/appSetup.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/test/node/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [transformAllow],
+      moduleNameMapper: {
+        '^expo-constants$': '<rootDir>/test/support/expoConstantsFromAppConfig.ts',
+      },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/e2eSetup.ts'],
+      moduleNameMapper: {
+        '^expo-constants$': '<rootDir>/test/support/expoConstantsFromAppConfig.ts',
+      },
+    },
+  ],
+  reporters: ['default', '<rootDir>/test/support/summaryReporter.js'],
+};

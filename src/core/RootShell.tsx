@@ -1,0 +1,64 @@
+import { useCallback, useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider, useSelector } from 'react-redux';
+
+import { settings } from '../config/settings';
+import { AlertHost } from '../platform/alerts/AlertHost';
+import { useAppFonts } from '../theme/useAppFonts';
+import type { AppServices } from './AppServices';
+import { NavigationMap } from './navigation/NavigationMap';
+import { ServicesContext } from './ServicesContext';
+import { runStartupCheck } from './startup/startupCheck';
+import { startPlatformServices } from './startup/startPlatformServices';
+import { createStorageReaders } from './startup/storageReaders';
+import type { AppState } from './store/AppState';
+import type { AppStore } from './store/createAppStore';
+
+interface RootShellProps {
+  store: AppStore;
+  services: AppServices;
+}
+
+function ConnectedNavigationMap({ services, store }: RootShellProps) {
+  const lang = useSelector((state: AppState) => state.Users.data?.language);
+  const onFirstDisplay = useCallback(() => {
+    const { platform, navigation } = services;
+    void runStartupCheck({
+      readers: createStorageReaders(platform.secureStorage, platform.keyValueStorage),
+      signInWithStoredToken: (authToken) =>
+        store.dispatch({ type: 'INIT_APP_WITH_AUTH_TOKEN', authToken, hideSplashScreen: true }),
+      replaceRoute: (route) => navigation.replace(route),
+      hideSplash: (fadeMs) => platform.splashScreen.hide(fadeMs),
+    });
+  }, [services, store]);
+  return <NavigationMap lang={lang} onFirstDisplay={onFirstDisplay} />;
+}
+
+/** The root view: status bar, store, services, the navigation map and the alert host. */
+export function RootShell({ store, services }: RootShellProps) {
+  const fontsLoaded = useAppFonts();
+
+  // Runs after the map's own first-display steps (effects of inner views run first).
+  useEffect(() => {
+    if (!fontsLoaded) return;
+    void startPlatformServices(services.platform.analytics, services.platform.crashReporter, settings.sentryDsn);
+  }, [fontsLoaded, services]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
+      <Provider store={store}>
+        <ServicesContext.Provider value={services}>
+          <SafeAreaProvider>
+            {fontsLoaded ? <ConnectedNavigationMap services={services} store={store} /> : null}
+            <AlertHost alerts={services.platform.alerts} />
+          </SafeAreaProvider>
+        </ServicesContext.Provider>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,7 @@
+import { appServices, appStore } from './appStore';
+import { RootShell } from './RootShell';
+
+/** The component registered with the platform. */
+export function RootView() {
+  return <RootShell store={appStore} services={appServices} />;
+}

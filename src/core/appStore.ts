@@ -1,0 +1,17 @@
+// Load order matters: the language is set from the device when i18n loads, before the store exists.
+import '../i18n/i18n';
+
+import { platformServices } from '../platform/platformServices';
+import type { AppServices } from './AppServices';
+import { navigationService } from './navigation/navigationService';
+import { createAppStore } from './store/createAppStore';
+import { workflowGroups } from './workflowGroups';
+
+export const appServices: AppServices = { platform: platformServices, navigation: navigationService };
+
+/** The process-wide store; the root workflow is already listening when this module has loaded. */
+export const appStore = createAppStore({
+  services: appServices,
+  groups: workflowGroups,
+  logActions: __DEV__ && process.env.NODE_ENV !== 'test',
+}).store;

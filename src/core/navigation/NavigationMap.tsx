@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo, useEffect, useRef } from 'react';
+
+import { PendingScreen } from './PendingScreen';
+import { navigationRef } from './navigationService';
+import type { RootStackParamList } from './routes';
+import { TabSet } from './TabSet';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+export interface NavigationMapProps {
+  /** `Users.data.language`: decides the blog tab and the tab labels' language. */
+  lang: string | undefined;
+  /** The start-up check, run once on first display. */
+  onFirstDisplay(): void;
+}
+
+function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    onFirstDisplay();
+  }, [onFirstDisplay]);
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <RootStack.Navigator initialRouteName="loggedIn" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+        <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
+        <RootStack.Screen name="Product" component={PendingScreen} />
+        <RootStack.Screen name="CGU" component={PendingScreen} />
+        <RootStack.Screen name="Notice" component={PendingScreen} />
+        <RootStack.Screen name="Onboarding" component={PendingScreen} />
+        <RootStack.Screen name="SignIn" component={PendingScreen} />
+        <RootStack.Screen name="SignUp" component={PendingScreen} />
+        <RootStack.Screen name="Enhance" component={PendingScreen} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Rebuilt only when the language takes a new, non-empty value; nothing else redraws the map. */
+export const NavigationMap = memo(
+  NavigationMapView,
+  (previous, next) => !next.lang || previous.lang === next.lang,
+);

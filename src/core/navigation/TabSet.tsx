@@ -1,0 +1,141 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { t } from '../../i18n/i18n';
+import type { TranslationKey } from '../../i18n/translationKeys';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { Margin } from '../../theme/Margin';
+import { BlogIcon } from '../../theme/icons/BlogIcon';
+import { ChefIcon } from '../../theme/icons/ChefIcon';
+import type { IconProps } from '../../theme/icons/IconProps';
+import { SearchIcon } from '../../theme/icons/SearchIcon';
+import { StarIcon } from '../../theme/icons/StarIcon';
+import { UserIcon } from '../../theme/icons/UserIcon';
+import { PendingScreen } from './PendingScreen';
+import type {
+  AccountStackParamList,
+  ArticlesStackParamList,
+  FavoritesStackParamList,
+  RecipesStackParamList,
+  SearchStackParamList,
+  TabParamList,
+} from './routes';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+const ArticlesStack = createNativeStackNavigator<ArticlesStackParamList>();
+const RecipesStack = createNativeStackNavigator<RecipesStackParamList>();
+const SearchStack = createNativeStackNavigator<SearchStackParamList>();
+const FavoritesStack = createNativeStackNavigator<FavoritesStackParamList>();
+const AccountStack = createNativeStackNavigator<AccountStackParamList>();
+
+const stackOptions = { headerShown: false, gestureEnabled: true } as const;
+
+function ArticlesTab() {
+  return (
+    <ArticlesStack.Navigator screenOptions={stackOptions}>
+      <ArticlesStack.Screen name="articles" component={PendingScreen} />
+      <ArticlesStack.Screen name="ArticlesDetails" component={PendingScreen} />
+    </ArticlesStack.Navigator>
+  );
+}
+
+function RecipesTab() {
+  return (
+    <RecipesStack.Navigator screenOptions={stackOptions}>
+      <RecipesStack.Screen name="recipes" component={PendingScreen} />
+      <RecipesStack.Screen name="RecipesPackDetails" component={PendingScreen} />
+      <RecipesStack.Screen name="Recipe" component={PendingScreen} />
+    </RecipesStack.Navigator>
+  );
+}
+
+function SearchTab() {
+  return (
+    <SearchStack.Navigator screenOptions={stackOptions}>
+      <SearchStack.Screen name="home" component={PendingScreen} />
+      <SearchStack.Screen name="List" component={PendingScreen} />
+      <SearchStack.Screen name="Search" component={PendingScreen} />
+      <SearchStack.Screen name="Product" component={PendingScreen} />
+      <SearchStack.Screen name="CGU" component={PendingScreen} />
+    </SearchStack.Navigator>
+  );
+}
+
+function FavoritesTab() {
+  return (
+    <FavoritesStack.Navigator screenOptions={stackOptions}>
+      <FavoritesStack.Screen name="favorites" component={PendingScreen} />
+      <FavoritesStack.Screen name="Product" component={PendingScreen} />
+      <FavoritesStack.Screen name="CGU" component={PendingScreen} />
+    </FavoritesStack.Navigator>
+  );
+}
+
+function AccountTab() {
+  return (
+    <AccountStack.Navigator screenOptions={stackOptions}>
+      <AccountStack.Screen name="account" component={PendingScreen} />
+      <AccountStack.Screen name="Profile" component={PendingScreen} />
+      <AccountStack.Screen name="AboutUs" component={PendingScreen} />
+      <AccountStack.Screen name="Confidentiality" component={PendingScreen} />
+      <AccountStack.Screen name="Product" component={PendingScreen} />
+      <AccountStack.Screen name="CGU" component={PendingScreen} />
+    </AccountStack.Navigator>
+  );
+}
+
+interface TabEntry {
+  key: keyof TabParamList;
+  label: TranslationKey;
+  Icon: ComponentType<IconProps>;
+  Stack: ComponentType;
+}
+
+const TABS: TabEntry[] = [
+  { key: 'articlesTab', label: 'tabs.blog', Icon: BlogIcon, Stack: ArticlesTab },
+  { key: 'recipesTab', label: 'tabs.recipes', Icon: ChefIcon, Stack: RecipesTab },
+  { key: 'searchTab', label: 'tabs.search', Icon: SearchIcon, Stack: SearchTab },
+  { key: 'favoritesTab', label: 'tabs.favorites', Icon: StarIcon, Stack: FavoritesTab },
+  { key: 'accountTab', label: 'tabs.account', Icon: UserIcon, Stack: AccountTab },
+];
+
+/** The signed-in tab set; the blog tab exists only for a French-speaking user. */
+export function TabSet({ lang }: { lang: string | undefined }) {
+  const tabs = TABS.filter((tab) => tab.key !== 'articlesTab' || lang === 'fr');
+  return (
+    <Tabs.Navigator
+      initialRouteName="searchTab"
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+        tabBarLabelStyle: styles.label,
+        tabBarActiveTintColor: Colors.tabbar.active,
+        tabBarInactiveTintColor: Colors.tabbar.passive,
+      }}
+    >
+      {tabs.map(({ key, label, Icon, Stack }) => (
+        <Tabs.Screen
+          key={key}
+          name={key}
+          component={Stack}
+          options={{
+            title: t(label),
+            tabBarIcon: ({ focused }) => (
+              <Icon width={28} height={28} fill={focused ? Colors.tabbar.active : Colors.tabbar.passive} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.tabbar.background, height: 70 },
+  item: { marginTop: Margin.triple, height: 40 },
+  label: { fontFamily: Fonts.style.font.fontFamily, fontWeight: '500', fontSize: 12, marginTop: 16 },
+});

@@ -1,0 +1,20 @@
+import type { RecipesPacks } from '../../content/recipeRecords';
+import type { AppAction } from './actions';
+
+export interface RecipesState {
+  packs: RecipesPacks;
+}
+
+export const recipesDefaults: RecipesState = { packs: { month_packs: [] } };
+
+export function recipesReducer(
+  state: RecipesState = recipesDefaults,
+  action: AppAction,
+): RecipesState {
+  switch (action.type) {
+    case 'INIT':
+      return { ...state, packs: action.recipesPacks };
+    default:
+      return state;
+  }
+}
