@@ -61,7 +61,7 @@ const config: ExpoConfig = {
     package: 'app.bramelle',
     googleServicesFile: process.env.BRAMELLE_GOOGLE_SERVICES_JSON,
   },
-  web: { bundler: 'metro', output: 'single', name: 'Bramelle' },
+  web: { bundler: 'metro', output: 'single', name: 'Bramelle', favicon: './src/Assets/Images/favicon.png' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#FFFFFF', imageWidth: 200 }],
     'expo-localization',

@@ -13,14 +13,14 @@ declare global {
 
 const root = path.resolve(__dirname, '../..');
 
-/** Exports the web build against a backend on a port picked now, then serves both from it. */
+/** Exports a development web build (its recordings are readable by the journeys) against a backend on a port picked now, then serves both from it. */
 export default async function globalSetup(): Promise<void> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const webDir = mkdtempSync(path.join(os.tmpdir(), 'bramelle-web-'));
   const exported = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', webDir],
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', webDir],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -53,7 +53,7 @@ export function RootShell({ store, services }: RootShellProps) {
         <ServicesContext.Provider value={services}>
           <SafeAreaProvider>
             {fontsLoaded ? <ConnectedNavigationMap services={services} store={store} /> : null}
-            <AlertHost alerts={services.platform.alerts} />
+            <AlertHost />
           </SafeAreaProvider>
         </ServicesContext.Provider>
       </Provider>

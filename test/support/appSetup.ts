@@ -1,2 +1,13 @@
-// Shared set-up of the app test project.
-export {};
+// Screen tests read the same build settings a real build carries.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const config = jest.requireActual('../../app.config').default;
+  const Constants = actual.default ?? actual;
+  return {
+    __esModule: true,
+    ...actual,
+    default: new Proxy(Constants, {
+      get: (target, property) => (property === 'expoConfig' ? config : Reflect.get(target, property)),
+    }),
+  };
+});

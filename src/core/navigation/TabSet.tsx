@@ -90,7 +90,7 @@ function AccountTab() {
 interface TabEntry {
   key: keyof TabParamList;
   label: TranslationKey;
-  Icon: ComponentType<IconProps>;
+  Icon: ComponentType<IconProps & { width: number; height: number }>;
   Stack: ComponentType;
 }
 

@@ -33,8 +33,7 @@ export interface ActionPayloads {
   INIT_APP_WITH_AUTH_TOKEN: { authToken: string; hideSplashScreen?: boolean };
   LOGIN_EMAIL: { email: string; password: string };
   AUTH_SOCIAL:
-    | { method: 'facebook'; data: FacebookAuthData }
-    | { method: 'apple'; data: AppleAuthData };
+    { method: 'facebook'; data: FacebookAuthData } | { method: 'apple'; data: AppleAuthData };
   SIGNUP: { data: SignUpData };
   /** `e`: true, or the localized "email already taken" text. */
   SIGNUP_FAILURE: { e: true | string };
@@ -115,7 +114,10 @@ export const actions = {
   }),
   signUp: (data: SignUpData): ActionOf<'SIGNUP'> => ({ type: 'SIGNUP', data }),
   signUpFailure: (e: true | string): ActionOf<'SIGNUP_FAILURE'> => ({ type: 'SIGNUP_FAILURE', e }),
-  loginFailure: (e: true | ErrorRecord): ActionOf<'LOGIN_FAILURE'> => ({ type: 'LOGIN_FAILURE', e }),
+  loginFailure: (e: true | ErrorRecord): ActionOf<'LOGIN_FAILURE'> => ({
+    type: 'LOGIN_FAILURE',
+    e,
+  }),
   setAppLanguage: (language: Language, reloadProducts: boolean): ActionOf<'SET_APP_LANGUAGE'> => ({
     type: 'SET_APP_LANGUAGE',
     language,
@@ -180,7 +182,10 @@ export const actions = {
     type: 'GET_PRODUCT_NAME',
     name,
   }),
-  productSuccess: (product: Product, incrementNbSearches?: boolean): ActionOf<'PRODUCT_SUCCESS'> => ({
+  productSuccess: (
+    product: Product,
+    incrementNbSearches?: boolean,
+  ): ActionOf<'PRODUCT_SUCCESS'> => ({
     type: 'PRODUCT_SUCCESS',
     product,
     ...(incrementNbSearches === undefined ? {} : { increment_nb_searches: incrementNbSearches }),

@@ -1,4 +1,4 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import type { AppServices } from '../AppServices';
@@ -29,7 +29,7 @@ export function createAppStore({ services, groups, logActions = false, preloaded
     preloadedState: preloadedState as AppState | undefined,
     // Records from the backend and the database are plain data but can be large: skip the
     // development checks that walk the whole state on every action.
-    middleware: () => [sagaMiddleware, ...extra] as never,
+    middleware: () => new Tuple<Middleware[]>(sagaMiddleware, ...extra),
     devTools: false,
   });
   const rootTask: Task = sagaMiddleware.run(createRootSaga(groups));
