@@ -19,7 +19,8 @@ describe('first launch in the browser', () => {
   it('replaces the first route with the notice and hides the splash with a 500 ms fade', async () => {
     await app.page.getByTestId('pending-Notice').waitFor({ state: 'visible' });
     const splash = await app.page.evaluate(
-      () => (window as unknown as { __bramelleSplashScreen: SplashRecording }).__bramelleSplashScreen,
+      () =>
+        (window as unknown as { __bramelleSplashScreen: SplashRecording }).__bramelleSplashScreen,
     );
     expect(splash).toEqual(expect.objectContaining({ hidden: true, hides: [{ fadeMs: 500 }] }));
     await app.screenshot('boot-first-run');

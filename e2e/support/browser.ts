@@ -13,7 +13,7 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No Chromium found on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No Chromium found on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export interface AppSession {
@@ -53,14 +53,19 @@ export async function closeBrowser(): Promise<void> {
 
 export function e2eOrigin(): string {
   const origin = process.env.BRAMELLE_E2E_ORIGIN;
-  if (!origin) throw new Error('The browser journeys run under the e2e Jest project (npm run test:e2e)');
+  if (!origin)
+    throw new Error('The browser journeys run under the e2e Jest project (npm run test:e2e)');
   return origin;
 }
 
 /** A fresh phone-sized browser context on the app, recording every console error. */
-export async function openApp(options: { path?: string; locale?: string } = {}): Promise<AppSession> {
+export async function openApp(
+  options: { path?: string; locale?: string } = {},
+): Promise<AppSession> {
   const origin = e2eOrigin();
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

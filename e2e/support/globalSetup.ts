@@ -7,7 +7,6 @@ import { startBackend } from '../../server/testing/startBackend';
 import { freePort } from './freePort';
 
 declare global {
-  // eslint-disable-next-line no-var
   var __bramelleE2E: { close(): Promise<void> } | undefined;
 }
 
@@ -20,11 +19,26 @@ export default async function globalSetup(): Promise<void> {
   const webDir = mkdtempSync(path.join(os.tmpdir(), 'bramelle-web-'));
   const exported = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', webDir],
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--dev',
+      '--no-minify',
+      '--output-dir',
+      webDir,
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BRAMELLE_ORIGIN: origin },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        BRAMELLE_ORIGIN: origin,
+      },
     },
   );
   if (exported.status !== 0) throw new Error(`web export failed (status ${exported.status})`);

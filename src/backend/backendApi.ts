@@ -1,0 +1,86 @@
+import type { BackendCategory, BackendProduct } from '../catalogue/records';
+import type { RecipesPacks } from '../content/recipeRecords';
+import type { PregnancyProfile, User, UserProfileFields } from '../core/store/User';
+import type { BackendAnswer, BackendClient } from './backendClient';
+
+/** The start record of a session. */
+export interface InitRecord {
+  user: User;
+  categories: BackendCategory[];
+  recipes_packs: RecipesPacks;
+}
+
+export interface AuthAnswer {
+  auth_token: string;
+}
+
+export type DeviceLanguage = 'en' | 'fr';
+
+export interface SignUpFields {
+  first_name: string;
+  email: string;
+  password: string;
+  language: DeviceLanguage;
+}
+
+export type SocialAuthFields =
+  | { method: 'facebook'; fields: { facebook_token: string; language: DeviceLanguage } }
+  | {
+      method: 'apple';
+      fields: {
+        identity_token: string;
+        user: string;
+        first_name: string;
+        language: DeviceLanguage;
+      };
+    };
+
+/** Every endpoint of the makers' backend, under its operation name. */
+export interface BackendApi {
+  setToken(token: string | null): void;
+  signUpEmail(fields: SignUpFields): Promise<BackendAnswer<AuthAnswer>>;
+  loginEmail(email: string, password: string): Promise<BackendAnswer<AuthAnswer>>;
+  socialAuth(request: SocialAuthFields): Promise<BackendAnswer<AuthAnswer>>;
+  getInitRequest(): Promise<BackendAnswer<InitRecord>>;
+  updateUserAPI(fields: UserProfileFields): Promise<BackendAnswer<User>>;
+  saveInitFormAPI(fields: PregnancyProfile): Promise<BackendAnswer<User>>;
+  deleteAccountAPI(): Promise<BackendAnswer<unknown>>;
+  fetchCategoryProducts(categoryId: number): Promise<BackendAnswer<BackendProduct[]>>;
+  /** `filterQuery` is the diet-filter text without its leading "?". */
+  fetchProduct(productId: number, filterQuery: string): Promise<BackendAnswer<BackendProduct>>;
+  addFavorite(productId: number): Promise<BackendAnswer<unknown>>;
+  removeFavorite(productId: number): Promise<BackendAnswer<unknown>>;
+  addDevice(pushToken: string): Promise<BackendAnswer<unknown>>;
+  deleteDevice(pushToken: string): Promise<BackendAnswer<unknown>>;
+}
+
+/** Ids go into paths as decimal integers only, so no value can change the path. */
+function idSegment(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new RangeError(`not an id: ${String(id)}`);
+  return String(id);
+}
+
+export function createBackendApi(client: BackendClient): BackendApi {
+  return {
+    setToken: (token) => client.setToken(token),
+    signUpEmail: (fields) => client.request('POST', '/users', fields),
+    loginEmail: (email, password) =>
+      client.request('POST', '/auth/email/login', { email, password }),
+    socialAuth: ({ method, fields }) => client.request('POST', `/auth/${method}`, fields),
+    getInitRequest: () => client.request('GET', '/init'),
+    updateUserAPI: (fields) => client.request('PUT', '/users/me', fields),
+    saveInitFormAPI: (fields) => client.request('POST', '/enhance', fields),
+    deleteAccountAPI: () => client.request('DELETE', '/users/me'),
+    fetchCategoryProducts: async (categoryId) =>
+      client.request('GET', `/categories/${idSegment(categoryId)}/products`),
+    fetchProduct: async (productId, filterQuery) =>
+      client.request('GET', `/products/${idSegment(productId)}?${filterQuery}`),
+    addFavorite: (productId) => client.request('POST', '/favorites', { product_id: productId }),
+    removeFavorite: (productId) =>
+      client.request('POST', '/favorites/delete', { product_id: productId }),
+    addDevice: (pushToken) => client.request('POST', '/devices', { fcm_token: pushToken }),
+    // The push token comes from outside: encoded, it can never change the path.
+    deleteDevice: (pushToken) =>
+      client.request('DELETE', `/devices/${encodeURIComponent(pushToken)}`),
+  };
+}

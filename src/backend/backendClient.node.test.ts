@@ -1,0 +1,139 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createBackendApi } from './backendApi';
+import { BackendFailure, createBackendClient } from './backendClient';
+
+interface Seen {
+  method?: string;
+  url?: string;
+  authorization?: string;
+  contentType?: string;
+  body: string;
+}
+
+/** A small peer that records each request and answers with the status the path asks for. */
+async function startEchoServer() {
+  const seen: Seen[] = [];
+  const server = http.createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk) => (body += chunk));
+    request.on('end', () => {
+      seen.push({
+        method: request.method,
+        url: request.url,
+        authorization: request.headers.authorization,
+        contentType: request.headers['content-type'],
+        body,
+      });
+      const status = Number(/status=(\d+)/.exec(request.url ?? '')?.[1] ?? 200);
+      response.writeHead(status, { 'Content-Type': 'application/json' });
+      response.end(
+        JSON.stringify({
+          message: status >= 400 ? 'Validation failed: Email has already been taken' : 'ok',
+        }),
+      );
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    seen,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+describe('backend client', () => {
+  let peer: Awaited<ReturnType<typeof startEchoServer>>;
+  beforeAll(async () => {
+    peer = await startEchoServer();
+  });
+  afterAll(() => peer.close());
+  beforeEach(() => peer.seen.splice(0));
+
+  it('sends no session header before setToken, then exactly the last token given', async () => {
+    const client = createBackendClient(peer.origin);
+    await client.request('POST', '/users', { email: 'a@b.c' });
+    client.setToken('first');
+    client.setToken('second');
+    await client.request('GET', '/init');
+    client.setToken(null);
+    await client.request('GET', '/init');
+    expect(peer.seen.map((request) => request.authorization)).toEqual([
+      undefined,
+      'second',
+      undefined,
+    ]);
+  });
+
+  it('sends JSON bodies and gives back the exact status', async () => {
+    const client = createBackendClient(peer.origin);
+    const answer = await client.request('POST', '/users?status=201', { first_name: 'Zoé' });
+    expect(answer.status).toBe(201);
+    expect(peer.seen[0]).toEqual(
+      expect.objectContaining({ method: 'POST', body: '{"first_name":"Zoé"}' }),
+    );
+    expect(peer.seen[0].contentType).toMatch(/^application\/json/);
+  });
+
+  it('turns an error answer into a failure carrying its status and body', async () => {
+    const client = createBackendClient(peer.origin);
+    const failure = await client
+      .request('POST', '/users?status=422')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(BackendFailure);
+    expect(failure).toMatchObject({
+      status: 422,
+      body: { message: 'Validation failed: Email has already been taken' },
+    });
+  });
+
+  it('gives a failure without status or body when nothing answers', async () => {
+    const closed = await startEchoServer();
+    await closed.close();
+    const failure = await createBackendClient(closed.origin)
+      .request('GET', '/init')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(BackendFailure);
+    expect((failure as BackendFailure).status).toBeUndefined();
+    expect((failure as BackendFailure).body).toBeUndefined();
+  });
+});
+
+describe('backend endpoints', () => {
+  let peer: Awaited<ReturnType<typeof startEchoServer>>;
+  beforeAll(async () => {
+    peer = await startEchoServer();
+  });
+  afterAll(() => peer.close());
+  beforeEach(() => peer.seen.splice(0));
+
+  it('puts ids in paths as decimals and the push token URL-encoded', async () => {
+    const api = createBackendApi(createBackendClient(peer.origin));
+    await api.fetchCategoryProducts(12);
+    await api.fetchProduct(7, 'toxoplasmose_filter=false&gluten_free_filter=true');
+    await api.deleteDevice('a/b?c=d#e f');
+    await expect(api.fetchCategoryProducts(Number.NaN)).rejects.toThrow(RangeError);
+    expect(peer.seen.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'GET /categories/12/products',
+      'GET /products/7?toxoplasmose_filter=false&gluten_free_filter=true',
+      'DELETE /devices/a%2Fb%3Fc%3Dd%23e%20f',
+    ]);
+  });
+
+  it.each([
+    ['facebook', { facebook_token: 'fb', language: 'fr' }, '/auth/facebook'],
+    [
+      'apple',
+      { identity_token: 'id', user: 'u1', first_name: 'Utilisateur Apple', language: 'en' },
+      '/auth/apple',
+    ],
+  ] as const)('posts %s sign-in fields to its own path', async (method, fields, path) => {
+    const api = createBackendApi(createBackendClient(peer.origin));
+    // The union keeps each method with its own fields.
+    await api.socialAuth({ method, fields } as Parameters<typeof api.socialAuth>[0]);
+    expect(peer.seen[0].url).toBe(path);
+    expect(JSON.parse(peer.seen[0].body)).toEqual(fields);
+  });
+});

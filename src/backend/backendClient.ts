@@ -1,0 +1,56 @@
+import axios, { isAxiosError, type AxiosInstance } from 'axios';
+
+/** A request that did not end in a 2xx answer; `status` and `body` are absent when nothing answered. */
+export class BackendFailure extends Error {
+  readonly status?: number;
+  readonly body?: unknown;
+
+  constructor(message: string, status?: number, body?: unknown) {
+    super(message);
+    this.name = 'BackendFailure';
+    this.status = status;
+    this.body = body;
+  }
+}
+
+export interface BackendAnswer<T> {
+  status: number;
+  body: T;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface BackendClient {
+  /** Every later request carries `Authorization` = token (no scheme word); null sends none. */
+  setToken(token: string | null): void;
+  request<T>(method: HttpMethod, path: string, body?: object): Promise<BackendAnswer<T>>;
+}
+
+/** The one client of the makers' backend. Other hosts (blog, search) never see its header. */
+export function createBackendClient(baseURL: string): BackendClient {
+  const http: AxiosInstance = axios.create({
+    baseURL,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  });
+  return {
+    setToken(token) {
+      if (token) http.defaults.headers.common.Authorization = token;
+      else delete http.defaults.headers.common.Authorization;
+    },
+    async request<T>(method: HttpMethod, path: string, body?: object) {
+      try {
+        const response = await http.request<T>({ method, url: path, data: body });
+        return { status: response.status, body: response.data };
+      } catch (error) {
+        if (isAxiosError(error)) {
+          throw new BackendFailure(
+            `${method} ${path} failed${error.response ? ` with status ${error.response.status}` : ': no answer'}`,
+            error.response?.status,
+            error.response?.data,
+          );
+        }
+        throw error;
+      }
+    },
+  };
+}
