@@ -1,3 +1,5 @@
+import type { BackendApi } from '../backend/backendApi';
+import type { ProductDatabase } from '../catalogue/database/productDatabase';
 import type { PlatformServices } from '../platform/PlatformServices';
 import type { NavigationService } from './navigation/navigationService';
 
@@ -5,4 +7,6 @@ import type { NavigationService } from './navigation/navigationService';
 export interface AppServices {
   platform: PlatformServices;
   navigation: NavigationService;
+  backend: BackendApi;
+  database: ProductDatabase;
 }

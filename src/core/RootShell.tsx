@@ -43,7 +43,11 @@ export function RootShell({ store, services }: RootShellProps) {
   // Runs after the map's own first-display steps (effects of inner views run first).
   useEffect(() => {
     if (!fontsLoaded) return;
-    void startPlatformServices(services.platform.analytics, services.platform.crashReporter, settings.sentryDsn);
+    void startPlatformServices(
+      services.platform.analytics,
+      services.platform.crashReporter,
+      settings.sentryDsn,
+    );
   }, [fontsLoaded, services]);
 
   return (

@@ -7,7 +7,10 @@ import { navigationService } from './navigation/navigationService';
 import { createAppStore } from './store/createAppStore';
 import { workflowGroups } from './workflowGroups';
 
-export const appServices: AppServices = { platform: platformServices, navigation: navigationService };
+export const appServices: AppServices = {
+  platform: platformServices,
+  navigation: navigationService,
+};
 
 /** The process-wide store; the root workflow is already listening when this module has loaded. */
 export const appStore = createAppStore({

@@ -26,7 +26,10 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
 
   return (
     <NavigationContainer ref={navigationRef}>
-      <RootStack.Navigator initialRouteName="loggedIn" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <RootStack.Navigator
+        initialRouteName="loggedIn"
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+      >
         <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
         <RootStack.Screen name="Product" component={PendingScreen} />
         <RootStack.Screen name="CGU" component={PendingScreen} />

@@ -125,7 +125,11 @@ export function TabSet({ lang }: { lang: string | undefined }) {
           options={{
             title: t(label),
             tabBarIcon: ({ focused }) => (
-              <Icon width={28} height={28} fill={focused ? Colors.tabbar.active : Colors.tabbar.passive} />
+              <Icon
+                width={28}
+                height={28}
+                fill={focused ? Colors.tabbar.active : Colors.tabbar.passive}
+              />
             ),
           }}
         />
@@ -137,5 +141,10 @@ export function TabSet({ lang }: { lang: string | undefined }) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.tabbar.background, height: 70 },
   item: { marginTop: Margin.triple, height: 40 },
-  label: { fontFamily: Fonts.style.font.fontFamily, fontWeight: '500', fontSize: 12, marginTop: 16 },
+  label: {
+    fontFamily: Fonts.style.font.fontFamily,
+    fontWeight: '500',
+    fontSize: 12,
+    marginTop: 16,
+  },
 });

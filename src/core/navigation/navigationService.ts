@@ -6,7 +6,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { CLONE_ROUTES, TAB_KEYS, type RootStackParamList, type RouteName, type RouteParams } from './routes';
+import {
+  CLONE_ROUTES,
+  TAB_KEYS,
+  type RootStackParamList,
+  type RouteName,
+  type RouteParams,
+} from './routes';
 
 /** Arguments of a route operation: the key, then its parameters when it has any. */
 export type RouteArgs<R extends RouteName> = undefined extends RouteParams[R]

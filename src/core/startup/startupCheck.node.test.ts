@@ -24,14 +24,24 @@ async function launch(secure: TextReader, keyValue: TextReader) {
 
 describe('start-up decision', () => {
   it.each([
-    ['a stored token signs in and keeps the splash up', storage({ auth_token: 'tok' }), storage({}), ['signIn tok']],
+    [
+      'a stored token signs in and keeps the splash up',
+      storage({ auth_token: 'tok' }),
+      storage({}),
+      ['signIn tok'],
+    ],
     [
       'a token wins over an acknowledged notice',
       storage({ auth_token: 'tok' }),
       storage({ notice: 'false' }),
       ['signIn tok'],
     ],
-    ['the first run shows the notice', storage({}), storage({}), ['replace Notice', 'hideSplash 500']],
+    [
+      'the first run shows the notice',
+      storage({}),
+      storage({}),
+      ['replace Notice', 'hideSplash 500'],
+    ],
     [
       'a later run opens the onboarding',
       storage({}),
@@ -44,7 +54,12 @@ describe('start-up decision', () => {
       broken,
       ['replace Notice', 'hideSplash 500'],
     ],
-    ['an unreadable secure storage starts signed out', broken, storage({ notice: 'false' }), ['replace Notice', 'hideSplash 500']],
+    [
+      'an unreadable secure storage starts signed out',
+      broken,
+      storage({ notice: 'false' }),
+      ['replace Notice', 'hideSplash 500'],
+    ],
   ])('%s', async (_name, secure, keyValue, expected) => {
     expect(await launch(secure, keyValue)).toEqual(expected);
   });
@@ -61,7 +76,10 @@ describe('storage readers', () => {
     ['false', false],
     ['not json', true],
   ])('notice stored as %p gives first run %p', async (stored, expected) => {
-    const readers = createStorageReaders(storage({}), storage(stored === undefined ? {} : { notice: stored }));
+    const readers = createStorageReaders(
+      storage({}),
+      storage(stored === undefined ? {} : { notice: stored }),
+    );
     expect(await readers.firstTimeOpeningApp()).toBe(expected);
   });
 });

@@ -24,6 +24,11 @@ describe('development action logger', () => {
   it('redacts tokens at any depth and leaves empty values alone', () => {
     expect(
       redactSecrets({ authToken: 'abc', list: [{ auth_token: 'def' }], password: null, name: 'x' }),
-    ).toEqual({ authToken: '[redacted]', list: [{ auth_token: '[redacted]' }], password: null, name: 'x' });
+    ).toEqual({
+      authToken: '[redacted]',
+      list: [{ auth_token: '[redacted]' }],
+      password: null,
+      name: 'x',
+    });
   });
 });

@@ -1,6 +1,13 @@
 import type { Middleware } from 'redux';
 
-const SECRET_FIELDS = new Set(['password', 'authToken', 'auth_token', 'token', 'facebook_token', 'identity_token']);
+const SECRET_FIELDS = new Set([
+  'password',
+  'authToken',
+  'auth_token',
+  'token',
+  'facebook_token',
+  'identity_token',
+]);
 
 /** A copy of `value` whose secret fields read "[redacted]", so the debug console never shows them. */
 export function redactSecrets(value: unknown, depth = 0): unknown {

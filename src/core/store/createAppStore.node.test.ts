@@ -8,7 +8,12 @@ import type { AppState } from './AppState';
 import { createAppStore } from './createAppStore';
 
 function fakeServices(): AppServices {
-  const navigation: NavigationService = { open: jest.fn(), replace: jest.fn(), back: jest.fn(), backTo: jest.fn() };
+  const navigation: NavigationService = {
+    open: jest.fn(),
+    replace: jest.fn(),
+    back: jest.fn(),
+    backTo: jest.fn(),
+  };
   return { platform: createFakePlatformServices(), navigation };
 }
 
@@ -17,7 +22,12 @@ describe('the application store', () => {
     const { store } = createAppStore({ services: fakeServices(), groups: [] });
     const state = store.getState();
     expect(Object.keys(state)).toEqual(['UI', 'Users', 'Products', 'Recipes', 'Articles']);
-    expect(state.UI).toEqual({ toTop: false, currentFilter: 'products', displayAds: false, isRated: false });
+    expect(state.UI).toEqual({
+      toTop: false,
+      currentFilter: 'products',
+      displayAds: false,
+      isRated: false,
+    });
     expect(state.Users.data).toBeNull();
     expect(state.Articles).toEqual({});
   });

@@ -15,15 +15,22 @@ export interface CreateAppStoreOptions {
   /** Log every action to the debug console (development builds only). */
   logActions?: boolean;
   preloadedState?: Partial<AppState>;
+  /** Placed after the workflow runner (tests record the actions with it). */
+  extraMiddleware?: readonly Middleware[];
 }
 
 /**
  * The store with the workflow runner first, so workflows see each action after the reducers,
  * then the development logger. The root workflow starts before anything is dispatched.
  */
-export function createAppStore({ services, groups, logActions = false, preloadedState }: CreateAppStoreOptions) {
+export function createAppStore({
+  services,
+  groups,
+  logActions = false,
+  preloadedState,
+}: CreateAppStoreOptions) {
   const sagaMiddleware = createSagaMiddleware({ context: { [SERVICES_CONTEXT_KEY]: services } });
-  const extra: Middleware[] = logActions ? [createActionLogger()] : [];
+  const extra: Middleware[] = [...extraMiddleware, ...(logActions ? [createActionLogger()] : [])];
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as AppState | undefined,

@@ -1,0 +1,94 @@
+import type { Middleware } from '@reduxjs/toolkit';
+
+import { createBackendApi, type BackendApi } from '../../backend/backendApi';
+import { createBackendClient } from '../../backend/backendClient';
+import type { ProductDatabase } from '../../catalogue/database/productDatabase';
+import { createFakePlatformServices, type FakePlatformServices } from '../../platform/fakePlatformServices';
+import type { AppServices } from '../AppServices';
+import type { WorkflowGroup } from '../rootSaga';
+import type { AppAction, ActionType } from '../store/actions';
+import type { AppState } from '../store/AppState';
+import { createAppStore } from '../store/createAppStore';
+import { createRecordingNavigation } from './recordingNavigation';
+
+export interface TestAppOptions {
+  /** Origin of a running reference backend (see server/testing/startBackend). */
+  backendOrigin: string;
+  database: ProductDatabase;
+  groups: readonly WorkflowGroup[];
+  platform?: FakePlatformServices;
+  preloadedState?: Partial<AppState>;
+}
+
+/**
+ * A real store with real workflows, the real backend client and a real database; the platform
+ * services are recording fakes. Every dispatched action is kept in `actions`.
+ */
+export function createTestApp(options: TestAppOptions) {
+  const actions: AppAction[] = [];
+  const waiters: { test: () => boolean; resolve: () => void }[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as AppAction);
+    const result = next(action);
+    for (const waiter of [...waiters]) {
+      if (waiter.test()) {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.resolve();
+      }
+    }
+    return result;
+  };
+
+  const platform = options.platform ?? createFakePlatformServices();
+  const navigation = createRecordingNavigation();
+  const backend: BackendApi = createBackendApi(createBackendClient(options.backendOrigin));
+  const services: AppServices = { platform, navigation, backend, database: options.database };
+  const { store, rootTask } = createAppStore({
+    services,
+    groups: options.groups,
+    preloadedState: options.preloadedState,
+    extraMiddleware: [recorder],
+  });
+
+  function actionsOf<T extends ActionType>(type: T): Extract<AppAction, { type: T }>[] {
+    return actions.filter((action): action is Extract<AppAction, { type: T }> => action.type === type);
+  }
+
+  /** Resolves once `test` holds after some dispatch (or at once); rejects after `timeoutMs`. */
+  function waitUntil(test: () => boolean, description = 'condition', timeoutMs = 10_000): Promise<void> {
+    if (test()) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        reject(new Error(`timed out waiting for ${description}`));
+      }, timeoutMs);
+      const waiter = {
+        test,
+        resolve: () => {
+          clearTimeout(timer);
+          resolve();
+        },
+      };
+      waiters.push(waiter);
+    });
+  }
+
+  /** Waits until `count` actions of `type` have been dispatched in all. */
+  function waitForAction(type: ActionType, count = 1, timeoutMs?: number): Promise<void> {
+    return waitUntil(() => actionsOf(type).length >= count, `${count} × ${type}`, timeoutMs);
+  }
+
+  return {
+    store,
+    rootTask,
+    services,
+    platform,
+    navigation,
+    actions,
+    actionsOf,
+    waitUntil,
+    waitForAction,
+    dispatch: (action: AppAction) => store.dispatch(action),
+    stop: () => rootTask.cancel(),
+  };
+}

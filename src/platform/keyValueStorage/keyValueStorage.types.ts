@@ -1,0 +1,7 @@
+/** Persistent storage of plain text entries (never secrets). */
+export interface KeyValueStorage {
+  /** The stored text, or null when the key is absent. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

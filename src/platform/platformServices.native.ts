@@ -1,0 +1,26 @@
+import { alerts } from './alerts/alerts.native';
+import { analytics } from './analytics/analytics.native';
+import { crashReporter } from './crashReporter/crashReporter.native';
+import { deviceFacts } from './deviceFacts/deviceFacts.native';
+import { keyValueStorage } from './keyValueStorage/keyValueStorage.native';
+import { linkOpener } from './linkOpener/linkOpener.native';
+import type { PlatformServices } from './PlatformServices';
+import { remoteConfig } from './remoteConfig/remoteConfig.native';
+import { secureStorage } from './secureStorage/secureStorage.native';
+import { shareSheet } from './shareSheet/shareSheet.native';
+import { splashScreen } from './splashScreen/splashScreen.native';
+import { storeReview } from './storeReview/storeReview.native';
+
+export const platformServices: PlatformServices = {
+  keyValueStorage,
+  secureStorage,
+  splashScreen,
+  analytics,
+  crashReporter,
+  remoteConfig,
+  storeReview,
+  alerts,
+  shareSheet,
+  linkOpener,
+  deviceFacts,
+};

@@ -1,0 +1,26 @@
+import { alerts } from './alerts/alerts.web';
+import { analytics } from './analytics/analytics.web';
+import { crashReporter } from './crashReporter/crashReporter.web';
+import { deviceFacts } from './deviceFacts/deviceFacts.web';
+import { keyValueStorage } from './keyValueStorage/keyValueStorage.web';
+import { linkOpener } from './linkOpener/linkOpener.web';
+import type { PlatformServices } from './PlatformServices';
+import { remoteConfig } from './remoteConfig/remoteConfig.web';
+import { secureStorage } from './secureStorage/secureStorage.web';
+import { shareSheet } from './shareSheet/shareSheet.web';
+import { splashScreen } from './splashScreen/splashScreen.web';
+import { storeReview } from './storeReview/storeReview.web';
+
+export const platformServices: PlatformServices = {
+  keyValueStorage,
+  secureStorage,
+  splashScreen,
+  analytics,
+  crashReporter,
+  remoteConfig,
+  storeReview,
+  alerts,
+  shareSheet,
+  linkOpener,
+  deviceFacts,
+};

@@ -1,0 +1,13 @@
+export interface ShareContent {
+  title: string;
+  message: string;
+  url?: string;
+}
+
+/** `unavailable`: this device or browser could not open a share sheet. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+
+/** The system share sheet. It never rejects: every failure is an outcome. */
+export interface ShareSheet {
+  share(content: ShareContent): Promise<ShareOutcome>;
+}
