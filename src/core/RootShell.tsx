@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 
 import { settings } from '../config/settings';
@@ -38,25 +38,27 @@ function ConnectedNavigationMap({ services, store }: RootShellProps) {
 
 /** The root view: status bar, store, services, the navigation map and the alert host. */
 export function RootShell({ store, services }: RootShellProps) {
-  const fontsLoaded = useAppFonts();
+  const [fontsLoaded, fontError] = useAppFonts();
+  // A font that cannot load must not keep the app from starting.
+  const ready = fontsLoaded || fontError !== null;
 
   // Runs after the map's own first-display steps (effects of inner views run first).
   useEffect(() => {
-    if (!fontsLoaded) return;
+    if (!ready) return;
     void startPlatformServices(
       services.platform.analytics,
       services.platform.crashReporter,
       settings.sentryDsn,
     );
-  }, [fontsLoaded, services]);
+  }, [ready, services]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
       <Provider store={store}>
         <ServicesContext.Provider value={services}>
-          <SafeAreaProvider>
-            {fontsLoaded ? <ConnectedNavigationMap services={services} store={store} /> : null}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            {ready ? <ConnectedNavigationMap services={services} store={store} /> : null}
             <AlertHost />
           </SafeAreaProvider>
         </ServicesContext.Provider>

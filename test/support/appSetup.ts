@@ -7,7 +7,14 @@ jest.mock('expo-constants', () => {
     __esModule: true,
     ...actual,
     default: new Proxy(Constants, {
-      get: (target, property) => (property === 'expoConfig' ? config : Reflect.get(target, property)),
+      get: (target, property) =>
+        property === 'expoConfig' ? config : Reflect.get(target, property),
     }),
   };
 });
+
+// The provider otherwise waits for native inset events before drawing its children.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

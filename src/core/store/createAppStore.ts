@@ -28,6 +28,7 @@ export function createAppStore({
   groups,
   logActions = false,
   preloadedState,
+  extraMiddleware = [],
 }: CreateAppStoreOptions) {
   const sagaMiddleware = createSagaMiddleware({ context: { [SERVICES_CONTEXT_KEY]: services } });
   const extra: Middleware[] = [...extraMiddleware, ...(logActions ? [createActionLogger()] : [])];

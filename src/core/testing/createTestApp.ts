@@ -3,7 +3,10 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { createBackendApi, type BackendApi } from '../../backend/backendApi';
 import { createBackendClient } from '../../backend/backendClient';
 import type { ProductDatabase } from '../../catalogue/database/productDatabase';
-import { createFakePlatformServices, type FakePlatformServices } from '../../platform/fakePlatformServices';
+import {
+  createFakePlatformServices,
+  type FakePlatformServices,
+} from '../../platform/fakePlatformServices';
 import type { AppServices } from '../AppServices';
 import type { WorkflowGroup } from '../rootSaga';
 import type { AppAction, ActionType } from '../store/actions';
@@ -51,11 +54,17 @@ export function createTestApp(options: TestAppOptions) {
   });
 
   function actionsOf<T extends ActionType>(type: T): Extract<AppAction, { type: T }>[] {
-    return actions.filter((action): action is Extract<AppAction, { type: T }> => action.type === type);
+    return actions.filter(
+      (action): action is Extract<AppAction, { type: T }> => action.type === type,
+    );
   }
 
   /** Resolves once `test` holds after some dispatch (or at once); rejects after `timeoutMs`. */
-  function waitUntil(test: () => boolean, description = 'condition', timeoutMs = 10_000): Promise<void> {
+  function waitUntil(
+    test: () => boolean,
+    description = 'condition',
+    timeoutMs = 10_000,
+  ): Promise<void> {
     if (test()) return Promise.resolve();
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {

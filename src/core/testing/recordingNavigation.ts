@@ -13,10 +13,16 @@ export function createRecordingNavigation(): NavigationService & { calls: Naviga
   return {
     calls,
     open: (route: RouteName, params?: unknown) => {
-      calls.push(params === undefined ? { operation: 'open', route } : { operation: 'open', route, params });
+      calls.push(
+        params === undefined ? { operation: 'open', route } : { operation: 'open', route, params },
+      );
     },
     replace: (route: RouteName, params?: unknown) => {
-      calls.push(params === undefined ? { operation: 'replace', route } : { operation: 'replace', route, params });
+      calls.push(
+        params === undefined
+          ? { operation: 'replace', route }
+          : { operation: 'replace', route, params },
+      );
     },
     back: () => {
       calls.push({ operation: 'back' });

@@ -1,0 +1,67 @@
+import { render, waitFor } from '@testing-library/react-native';
+
+import type { ProductDatabase } from '../catalogue/database/productDatabase';
+import { createFakePlatformServices } from '../platform/fakePlatformServices';
+import type { AppServices } from './AppServices';
+import { RootShell } from './RootShell';
+import { createAppStore } from './store/createAppStore';
+import { createRecordingNavigation } from './testing/recordingNavigation';
+
+function setup(secure: Record<string, string>, keyValue: Record<string, string>) {
+  const platform = createFakePlatformServices();
+  for (const [key, value] of Object.entries(secure))
+    void platform.secureStorage.setItem(key, value);
+  for (const [key, value] of Object.entries(keyValue))
+    void platform.keyValueStorage.setItem(key, value);
+  const navigation = createRecordingNavigation();
+  const services: AppServices = {
+    platform,
+    navigation,
+    backend: {} as AppServices['backend'],
+    database: {} as ProductDatabase,
+  };
+  const dispatched: string[] = [];
+  const { store } = createAppStore({
+    services,
+    groups: [],
+    extraMiddleware: [
+      () => (next) => (action) => {
+        dispatched.push((action as { type: string }).type);
+        return next(action);
+      },
+    ],
+  });
+  const view = render(<RootShell store={store} services={services} />);
+  if (process.env.DEBUG_TREE) view.debug();
+  return { platform, navigation, dispatched };
+}
+
+describe('root view start-up', () => {
+  it('on a first run replaces the route with the notice and fades the splash out over 500 ms', async () => {
+    const { platform, navigation, dispatched } = setup({}, {});
+    await waitFor(() =>
+      expect(navigation.calls).toEqual([{ operation: 'replace', route: 'Notice' }]),
+    );
+    expect(platform.splashScreen.calls.map((call) => call)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ call: 'hide', fadeMs: 500 })]),
+    );
+    expect(dispatched).not.toContain('INIT_APP_WITH_AUTH_TOKEN');
+  });
+
+  it('with a stored token signs in and leaves the splash up', async () => {
+    const { platform, navigation, dispatched } = setup({ auth_token: 'abc' }, { notice: 'false' });
+    await waitFor(() => expect(dispatched).toContain('INIT_APP_WITH_AUTH_TOKEN'));
+    expect(navigation.calls).toEqual([]);
+    expect(platform.splashScreen.calls.filter((call) => call.call === 'hide')).toEqual([]);
+  });
+
+  it('starts analytics and the crash reporter once', async () => {
+    const { platform } = setup({}, { notice: 'false' });
+    await waitFor(() =>
+      expect(platform.analytics.calls.map((call) => call.call)).toContain('logAppOpen'),
+    );
+    expect(platform.crashReporter.calls).toEqual([
+      { call: 'init', options: { dsn: '', environment: 'PRODUCTION' } },
+    ]);
+  });
+});

@@ -1,0 +1,33 @@
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Margin } from '../theme/Margin';
+import { mergeStyles } from '../theme/mergeStyles';
+import { BackArrowIcon } from '../theme/icons/BackArrowIcon';
+import { AppText } from './AppText';
+
+export type BackControlProps = {
+  /** t('back'), or the fixed "Retour" where a screen uses it. */
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The back row of pushed screens; the caller decides what a tap pops. */
+export function BackControl({ label, onPress, style }: BackControlProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.row, style]}>
+      <BackArrowIcon />
+      <AppText style={[styles.backButton, styles.label]}>{label}</AppText>
+    </TouchableOpacity>
+  );
+}
+
+const styles = mergeStyles({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  label: {
+    marginLeft: Margin.simple,
+  },
+});

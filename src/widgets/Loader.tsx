@@ -1,0 +1,55 @@
+import LottieView from 'lottie-react-native';
+import { StyleSheet, View } from 'react-native';
+
+import loaderAnimation from '../Assets/Images/loader.json';
+import { configureLottieRuntime } from './lottieRuntime';
+
+configureLottieRuntime();
+
+const ANIMATION_SIZE = 60;
+
+/** Blocking overlay over its parent, with a looping animation while it is mounted. */
+export function Loader() {
+  return (
+    <View style={styles.overlay} testID="loader">
+      <View style={styles.box}>
+        <LottieView
+          source={loaderAnimation}
+          autoPlay
+          loop
+          style={styles.animation}
+          webStyle={{ width: ANIMATION_SIZE, height: ANIMATION_SIZE }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 75,
+    height: 75,
+    borderRadius: 10,
+    backgroundColor: '#FFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#B0B6CA',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.36,
+    // Above every sibling on Android.
+    elevation: 999,
+  },
+  animation: {
+    width: ANIMATION_SIZE,
+    height: ANIMATION_SIZE,
+  },
+});
