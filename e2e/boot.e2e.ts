@@ -37,3 +37,16 @@ describe('first launch in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('a later launch without a session', () => {
+  it('opens the onboarding directly and logs no console error', async () => {
+    const app = await openApp({ localStorage: { notice: 'false' } });
+    try {
+      await app.page.getByTestId('pending-Onboarding').waitFor({ state: 'visible' });
+      expect(await app.page.getByTestId('pending-Notice').count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

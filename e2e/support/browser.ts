@@ -72,7 +72,19 @@ export async function openApp(
     hasTouch: true,
     locale: options.locale ?? 'en-US',
   });
+  if (options.localStorage) {
+    // Entries the app finds in browser storage on its first load.
+    // Written as text: the test code is transpiled, and its helpers do not exist in the page.
+    await context.addInitScript({
+      content: `if (!sessionStorage.getItem('__bramelleSeeded')) {
+        sessionStorage.setItem('__bramelleSeeded', '1');
+        const entries = ${JSON.stringify(options.localStorage)};
+        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+      }`,
+    });
+  }
   const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
