@@ -24,6 +24,7 @@ export function defaultSettings(origin: string): BuildSettings {
     campaignHost: `${url.origin}/c`,
     makersSiteUrl: `${url.origin}/site/`,
     makersSiteName: 'bramelle.example',
+    browserTestHooks: false,
   };
 }
 
@@ -36,6 +37,7 @@ const origin = process.env.BRAMELLE_ORIGIN || DEFAULT_ORIGIN;
 const settings = {
   ...defaultSettings(origin),
   ...(process.env.BRAMELLE_SENTRY_DSN ? { sentryDsn: process.env.BRAMELLE_SENTRY_DSN } : {}),
+  browserTestHooks: process.env.BRAMELLE_BROWSER_TEST_HOOKS === '1',
 };
 
 const facebook = {
@@ -61,7 +63,12 @@ const config: ExpoConfig = {
     package: 'app.bramelle',
     googleServicesFile: process.env.BRAMELLE_GOOGLE_SERVICES_JSON,
   },
-  web: { bundler: 'metro', output: 'single', name: 'Bramelle', favicon: './src/Assets/Images/favicon.png' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Bramelle',
+    favicon: './src/Assets/Images/favicon.png',
+  },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#FFFFFF', imageWidth: 200 }],
     'expo-localization',

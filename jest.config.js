@@ -25,6 +25,7 @@ module.exports = {
       transformIgnorePatterns: [transformAllow],
       moduleNameMapper: {
         '^expo-constants$': '<rootDir>/test/support/expoConstantsFromAppConfig.ts',
+        '^expo-localization$': '<rootDir>/test/support/expoLocalizationStub.ts',
       },
     },
     {

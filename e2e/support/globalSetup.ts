@@ -12,7 +12,10 @@ declare global {
 
 const root = path.resolve(__dirname, '../..');
 
-/** Exports a development web build (its recordings are readable by the journeys) against a backend on a port picked now, then serves both from it. */
+/**
+ * Exports a release web build that exposes its recordings to the journeys, made for a backend on a
+ * port picked now, then starts that backend serving the build.
+ */
 export default async function globalSetup(): Promise<void> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
@@ -24,8 +27,6 @@ export default async function globalSetup(): Promise<void> {
       'export',
       '--platform',
       'web',
-      '--dev',
-      '--no-minify',
       '--output-dir',
       webDir,
     ],
@@ -38,6 +39,7 @@ export default async function globalSetup(): Promise<void> {
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
         BRAMELLE_ORIGIN: origin,
+        BRAMELLE_BROWSER_TEST_HOOKS: '1',
       },
     },
   );

@@ -30,7 +30,7 @@ export interface BackendClient {
 export function createBackendClient(baseURL: string): BackendClient {
   const http: AxiosInstance = axios.create({
     baseURL,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    headers: { Accept: 'application/json' },
   });
   return {
     setToken(token) {
@@ -39,7 +39,13 @@ export function createBackendClient(baseURL: string): BackendClient {
     },
     async request<T>(method: HttpMethod, path: string, body?: object) {
       try {
-        const response = await http.request<T>({ method, url: path, data: body });
+        const response = await http.request<T>({
+          method,
+          url: path,
+          data: body,
+          // JSON bodies only; a request without a body announces none.
+          headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+        });
         return { status: response.status, body: response.data };
       } catch (error) {
         if (isAxiosError(error)) {

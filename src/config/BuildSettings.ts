@@ -28,4 +28,6 @@ export interface BuildSettings {
   /** The makers' web site, opened from the about screen. */
   makersSiteUrl: string;
   makersSiteName: string;
+  /** Release builds made for browser journeys expose their local recordings on `window`. */
+  browserTestHooks: boolean;
 }

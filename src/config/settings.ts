@@ -4,7 +4,8 @@ import type { BuildSettings } from './BuildSettings';
 
 function readSettings(): BuildSettings {
   const extra = Constants.expoConfig?.extra as { settings?: BuildSettings } | undefined;
-  if (!extra?.settings) throw new Error('The build carries no settings: app.config.ts must set extra.settings');
+  if (!extra?.settings)
+    throw new Error('The build carries no settings: app.config.ts must set extra.settings');
   return extra.settings;
 }
 

@@ -4,6 +4,7 @@ import type { CrashReporter } from './crashReporter/crashReporter.types';
 import type { DeviceFacts } from './deviceFacts/deviceFacts.types';
 import type { KeyValueStorage } from './keyValueStorage/keyValueStorage.types';
 import type { LinkOpener } from './linkOpener/linkOpener.types';
+import type { PushMessaging } from './pushMessaging/pushMessaging.types';
 import type { RemoteConfig } from './remoteConfig/remoteConfig.types';
 import type { SecureStorage } from './secureStorage/secureStorage.types';
 import type { ShareSheet } from './shareSheet/shareSheet.types';
@@ -23,4 +24,5 @@ export interface PlatformServices {
   shareSheet: ShareSheet;
   linkOpener: LinkOpener;
   deviceFacts: DeviceFacts;
+  pushMessaging: PushMessaging;
 }

@@ -1,3 +1,4 @@
+import type { settings } from '../config/settings';
 import type { Analytics } from './analytics/analytics.types';
 import type { CrashReporter } from './crashReporter/crashReporter.types';
 import type { SplashScreen } from './splashScreen/splashScreen.types';
@@ -6,13 +7,15 @@ type Globals = { __DEV__?: boolean; window?: Record<string, unknown> };
 const globals = globalThis as unknown as Globals;
 
 /** Loads the web adapters afresh, as a page of a development or a release build would. */
-function loadWebAdapters(build: 'development' | 'release') {
+function loadWebAdapters(build: 'development' | 'release' | 'release for browser tests') {
   globals.__DEV__ = build === 'development';
   globals.window = {};
   let adapters:
     { analytics: Analytics; crashReporter: CrashReporter; splashScreen: SplashScreen } | undefined;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- module load is what is tested */
+    const isolated = require('../config/settings') as { settings: typeof settings };
+    isolated.settings.browserTestHooks = build === 'release for browser tests';
     const { analytics } = require('./analytics/analytics.web') as { analytics: Analytics };
     const { crashReporter } = require('./crashReporter/crashReporter.web') as {
       crashReporter: CrashReporter;
@@ -46,6 +49,9 @@ describe('web recordings for browser tests', () => {
 
     const release = loadWebAdapters('release');
     expect(recordings.filter((name) => release.window[name] !== undefined)).toEqual([]);
+
+    const forBrowserTests = loadWebAdapters('release for browser tests');
+    expect(recordings.filter((name) => forBrowserTests.window[name] === undefined)).toEqual([]);
   });
 
   it('show live what the app sent, and no event while collection is off', async () => {

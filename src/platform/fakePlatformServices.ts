@@ -11,6 +11,10 @@ import {
 } from './keyValueStorage/keyValueStorage.fake';
 import { createFakeLinkOpener, type FakeLinkOpener } from './linkOpener/linkOpener.fake';
 import type { PlatformServices } from './PlatformServices';
+import {
+  createFakePushMessaging,
+  type FakePushMessaging,
+} from './pushMessaging/pushMessaging.fake';
 import { createFakeRemoteConfig, type FakeRemoteConfig } from './remoteConfig/remoteConfig.fake';
 import {
   createFakeSecureStorage,
@@ -33,6 +37,7 @@ export interface FakePlatformServices extends PlatformServices {
   shareSheet: FakeShareSheet;
   linkOpener: FakeLinkOpener;
   deviceFacts: FakeDeviceFacts;
+  pushMessaging: FakePushMessaging;
 }
 
 /** Fresh fakes for every service; `overrides` swaps in fakes a test has set up itself. */
@@ -51,6 +56,7 @@ export function createFakePlatformServices(
     shareSheet: createFakeShareSheet(),
     linkOpener: createFakeLinkOpener(),
     deviceFacts: createFakeDeviceFacts(),
+    pushMessaging: createFakePushMessaging(),
     ...overrides,
   };
 }

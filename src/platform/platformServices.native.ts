@@ -5,6 +5,7 @@ import { deviceFacts } from './deviceFacts/deviceFacts.native';
 import { keyValueStorage } from './keyValueStorage/keyValueStorage.native';
 import { linkOpener } from './linkOpener/linkOpener.native';
 import type { PlatformServices } from './PlatformServices';
+import { pushMessaging } from './pushMessaging/pushMessaging.native';
 import { remoteConfig } from './remoteConfig/remoteConfig.native';
 import { secureStorage } from './secureStorage/secureStorage.native';
 import { shareSheet } from './shareSheet/shareSheet.native';
@@ -23,4 +24,5 @@ export const platformServices: PlatformServices = {
   shareSheet,
   linkOpener,
   deviceFacts,
+  pushMessaging,
 };

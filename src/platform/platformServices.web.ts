@@ -5,6 +5,7 @@ import { deviceFacts } from './deviceFacts/deviceFacts.web';
 import { keyValueStorage } from './keyValueStorage/keyValueStorage.web';
 import { linkOpener } from './linkOpener/linkOpener.web';
 import type { PlatformServices } from './PlatformServices';
+import { pushMessaging } from './pushMessaging/pushMessaging.web';
 import { remoteConfig } from './remoteConfig/remoteConfig.web';
 import { secureStorage } from './secureStorage/secureStorage.web';
 import { shareSheet } from './shareSheet/shareSheet.web';
@@ -23,4 +24,5 @@ export const platformServices: PlatformServices = {
   shareSheet,
   linkOpener,
   deviceFacts,
+  pushMessaging,
 };

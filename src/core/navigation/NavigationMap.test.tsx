@@ -1,11 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { setCurrentLanguage } from '../../i18n/i18n';
+import { createMapTestProviders } from '../testing/MapTestProviders';
 import { NavigationMap } from './NavigationMap';
 import { navigationRef } from './navigationService';
 
 function tabNames(): string[] {
-  const loggedIn = navigationRef.getRootState()?.routes[0].state as { routeNames: string[] } | undefined;
+  const loggedIn = navigationRef.getRootState()?.routes[0].state as
+    { routeNames: string[] } | undefined;
   return loggedIn?.routeNames ?? [];
 }
 
@@ -14,7 +16,9 @@ describe('navigation map rebuild', () => {
 
   it('rebuilds only for a new, non-empty language', async () => {
     const onFirstDisplay = jest.fn();
-    const view = render(<NavigationMap lang="en" onFirstDisplay={onFirstDisplay} />);
+    const view = render(<NavigationMap lang="en" onFirstDisplay={onFirstDisplay} />, {
+      wrapper: createMapTestProviders().Providers,
+    });
     await screen.findByTestId('pending-home');
     expect(tabNames()).not.toContain('articlesTab');
     expect(screen.getByText('Search')).toBeTruthy();

@@ -1,6 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BottomSheet } from '../../screens/catalogue/BottomSheet';
 
 import { PendingScreen } from './PendingScreen';
 import { navigationRef } from './navigationService';
@@ -25,21 +28,25 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
   }, [onFirstDisplay]);
 
   return (
-    <NavigationContainer ref={navigationRef}>
-      <RootStack.Navigator
-        initialRouteName="loggedIn"
-        screenOptions={{ headerShown: false, gestureEnabled: false }}
-      >
-        <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
-        <RootStack.Screen name="Product" component={PendingScreen} />
-        <RootStack.Screen name="CGU" component={PendingScreen} />
-        <RootStack.Screen name="Notice" component={PendingScreen} />
-        <RootStack.Screen name="Onboarding" component={PendingScreen} />
-        <RootStack.Screen name="SignIn" component={PendingScreen} />
-        <RootStack.Screen name="SignUp" component={PendingScreen} />
-        <RootStack.Screen name="Enhance" component={PendingScreen} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <View style={styles.fill}>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack.Navigator
+          initialRouteName="loggedIn"
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
+        >
+          <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
+          <RootStack.Screen name="Product" component={PendingScreen} />
+          <RootStack.Screen name="CGU" component={PendingScreen} />
+          <RootStack.Screen name="Notice" component={PendingScreen} />
+          <RootStack.Screen name="Onboarding" component={PendingScreen} />
+          <RootStack.Screen name="SignIn" component={PendingScreen} />
+          <RootStack.Screen name="SignUp" component={PendingScreen} />
+          <RootStack.Screen name="Enhance" component={PendingScreen} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+      {/* Beside the router, so the sheet can rise over any screen. */}
+      <BottomSheet />
+    </View>
   );
 }
 
@@ -48,3 +55,5 @@ export const NavigationMap = memo(
   NavigationMapView,
   (previous, next) => !next.lang || previous.lang === next.lang,
 );
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { createMapTestProviders } from '../testing/MapTestProviders';
 import { NavigationMap } from './NavigationMap';
 import { navigationRef, navigationService } from './navigationService';
 
@@ -27,7 +28,9 @@ function stackOf(tab: string): string[] {
 }
 
 async function renderMap(lang = 'fr') {
-  render(<NavigationMap lang={lang} onFirstDisplay={() => {}} />);
+  render(<NavigationMap lang={lang} onFirstDisplay={() => {}} />, {
+    wrapper: createMapTestProviders().Providers,
+  });
   await screen.findByTestId('pending-home');
 }
 

@@ -1,5 +1,7 @@
 import { call, put, select, take } from 'redux-saga/effects';
 
+import type { BackendApi } from '../../backend/backendApi';
+import type { ProductDatabase } from '../../catalogue/database/productDatabase';
 import { createFakePlatformServices } from '../../platform/fakePlatformServices';
 import type { AppServices } from '../AppServices';
 import type { NavigationService } from '../navigation/navigationService';
@@ -14,7 +16,13 @@ function fakeServices(): AppServices {
     back: jest.fn(),
     backTo: jest.fn(),
   };
-  return { platform: createFakePlatformServices(), navigation };
+  // These tests reach neither the backend nor the database.
+  return {
+    platform: createFakePlatformServices(),
+    navigation,
+    backend: {} as BackendApi,
+    database: {} as ProductDatabase,
+  };
 }
 
 describe('the application store', () => {

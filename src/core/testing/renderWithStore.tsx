@@ -8,7 +8,10 @@ import { Provider } from 'react-redux';
 
 import type { BackendApi } from '../../backend/backendApi';
 import type { ProductDatabase } from '../../catalogue/database/productDatabase';
-import { createFakePlatformServices, type FakePlatformServices } from '../../platform/fakePlatformServices';
+import {
+  createFakePlatformServices,
+  type FakePlatformServices,
+} from '../../platform/fakePlatformServices';
 import type { AppServices } from '../AppServices';
 import type { WorkflowGroup } from '../rootSaga';
 import { ServicesContext } from '../ServicesContext';
@@ -40,7 +43,10 @@ function unavailable<T extends object>(name: string): T {
  * Renders one screen with a real store (no workflows unless given), recording platform fakes and a
  * recording navigation service, inside a navigator so navigation hooks work.
  */
-export function renderWithStore(Screen: ComponentType<object>, options: RenderWithStoreOptions = {}) {
+export function renderWithStore(
+  Screen: ComponentType<object>,
+  options: RenderWithStoreOptions = {},
+) {
   const dispatched: AppAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     dispatched.push(action as AppAction);

@@ -1,0 +1,325 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+
+import type { Category } from '../catalogue/records';
+import { AUTH_TOKEN_KEY } from '../core/startup/storageReaders';
+import type { AppServices } from '../core/AppServices';
+import { services } from '../core/sagaServices';
+import { actions, type ActionOf } from '../core/store/actions';
+import { data as currentUser } from '../core/store/selectors';
+import { isFullUser, type UserData } from '../core/store/User';
+import { deviceLanguage } from '../i18n/deviceLanguage';
+import { setCurrentLanguage, t } from '../i18n/i18n';
+import { withoutPassword } from '../platform/crashReporter/withoutPassword';
+import type { AuthAnswer, DeviceLanguage, InitRecord, SocialAuthFields } from './backendApi';
+import { BackendFailure, type BackendAnswer } from './backendClient';
+import { registerDevice, removeDevice } from './pushRegistration';
+
+const EMAIL_TAKEN_MESSAGE = 'Validation failed: Email has already been taken';
+const SPLASH_DELAY_MS = 300;
+const SPLASH_FADE_MS = 250;
+// A failed start-up leaves like the no-token start: at once, with the longer fade.
+const SPLASH_FAILURE_FADE_MS = 500;
+
+let deviceLanguageSource: () => DeviceLanguage = deviceLanguage;
+
+/** Replaces where the device language comes from (tests); no argument restores the device's. */
+export function setDeviceLanguageSource(source: () => DeviceLanguage = deviceLanguage): void {
+  deviceLanguageSource = source;
+}
+
+/** The answer's session token; an answer without one is a failure, not a session. */
+function tokenOf(answer: BackendAnswer<AuthAnswer>): string {
+  const token: unknown = answer.body?.auth_token;
+  if (typeof token !== 'string' || token === '') {
+    throw new Error('The backend answered without a session token');
+  }
+  return token;
+}
+
+function failureStatus(error: unknown): number | undefined {
+  return error instanceof BackendFailure ? error.status : undefined;
+}
+
+function failureMessage(error: unknown): unknown {
+  if (!(error instanceof BackendFailure)) return undefined;
+  const body = error.body;
+  return typeof body === 'object' && body !== null && 'message' in body ? body.message : undefined;
+}
+
+const isRefusedToken = (error: unknown) => [401, 403].includes(failureStatus(error) ?? 0);
+const isUnanswered = (error: unknown) =>
+  error instanceof BackendFailure && error.status === undefined;
+
+function* fetchInitAndStoreCategories({
+  backend,
+  database,
+}: AppServices): SagaIterator<InitRecord> {
+  const answer: BackendAnswer<InitRecord> = yield call([backend, backend.getInitRequest]);
+  const init = answer.body;
+  if (typeof init !== 'object' || init === null || typeof init.user !== 'object' || !init.user) {
+    throw new Error('The /init answer holds no user');
+  }
+  yield call([database, database.storeCategories], init.categories);
+  return init;
+}
+
+export function* initAppWithAuthToken(action: ActionOf<'INIT_APP_WITH_AUTH_TOKEN'>): SagaIterator {
+  const app: AppServices = yield* services();
+  const { backend, platform, navigation } = app;
+  let init: InitRecord;
+  try {
+    backend.setToken(action.authToken);
+    // Stored before /init, so the token survives a first /init that fails.
+    yield call(
+      [platform.secureStorage, platform.secureStorage.setItem],
+      AUTH_TOKEN_KEY,
+      action.authToken,
+    );
+    init = yield call(fetchInitAndStoreCategories, app);
+  } catch (error) {
+    if (isRefusedToken(error)) {
+      // A refused token would fail the same way at every launch.
+      try {
+        yield call([platform.secureStorage, platform.secureStorage.removeItem], AUTH_TOKEN_KEY);
+      } catch {
+        // Nothing more to do: the next launch meets the refusal again and lands here.
+      }
+    } else if (!isUnanswered(error)) {
+      platform.crashReporter.captureException(error);
+    }
+    platform.splashScreen.hide(SPLASH_FAILURE_FADE_MS);
+    yield put(actions.loginFailure(true));
+    platform.alerts.show(t('error'), t('connectionFailed'));
+    // At start-up there is no screen behind the splash to come back to; a sign-in screen shows
+    // its own failure, so the user stays there.
+    if (action.hideSplashScreen === true) {
+      navigation.replace('Onboarding', { connectionSlide: true });
+    }
+    return;
+  }
+
+  const { user, categories, recipes_packs } = init;
+  yield put(actions.setAppLanguage(user.language, false));
+  yield put(actions.init(categories, user.last_seen_products, recipes_packs));
+  yield put(actions.appLoadingSuccess(user, action.hideSplashScreen));
+  yield call(registerDevice, app);
+  try {
+    platform.crashReporter.setUser(withoutPassword(user));
+  } catch (error) {
+    platform.crashReporter.captureException(error);
+  }
+}
+
+export function* appLoadingSuccess(action: ActionOf<'APP_LOADING_SUCCESS'>): SagaIterator {
+  const { navigation, platform } = yield* services();
+  navigation.replace(action.user.exp_enhancement_screen_seen ? 'loggedIn' : 'Enhance');
+  if (action.hideSplashScreen === true) {
+    yield delay(SPLASH_DELAY_MS);
+    platform.splashScreen.hide(SPLASH_FADE_MS);
+  }
+}
+
+export function* setAppLanguage(action: ActionOf<'SET_APP_LANGUAGE'>): SagaIterator {
+  const app: AppServices = yield* services();
+  setCurrentLanguage(action.language);
+  if (!action.reloadProducts) return;
+  try {
+    yield call([app.database, app.database.deleteAllProducts]);
+  } catch {
+    // Products still in the old language stay: reloading on top of them would mix languages.
+    return;
+  }
+  app.platform.alerts.show(t('languageChange.title'), t('languageChange.text'));
+  try {
+    const init: InitRecord = yield call(fetchInitAndStoreCategories, app);
+    yield put(actions.setAppLanguage(init.user.language, false));
+    yield put(actions.init(init.categories, init.user.last_seen_products, init.recipes_packs));
+  } catch {
+    // The chosen language stays; the synchronisation below reloads as soon as the backend answers.
+    app.platform.alerts.show(t('error'), t('connectionFailed'));
+  }
+  yield put(actions.initProducts());
+}
+
+export function* loginByEmail(action: ActionOf<'LOGIN_EMAIL'>): SagaIterator {
+  const { backend, platform } = yield* services();
+  try {
+    const answer: BackendAnswer<AuthAnswer> = yield call(
+      [backend, backend.loginEmail],
+      action.email,
+      action.password,
+    );
+    if (answer.status === 200) {
+      yield put(actions.initAppWithAuthToken(tokenOf(answer)));
+    } else {
+      yield put(actions.loginFailure(true));
+    }
+  } catch (error) {
+    // Wrong credentials show the screen's own message; only a server fault gets an alert.
+    if (failureStatus(error) === 500) {
+      platform.alerts.show(t('error'), t('authenticationError'));
+    }
+    platform.crashReporter.captureException(error);
+    yield put(actions.loginFailure(true));
+  }
+}
+
+function socialAuthFields(
+  action: ActionOf<'AUTH_SOCIAL'>,
+  language: DeviceLanguage,
+): SocialAuthFields {
+  return action.method === 'facebook'
+    ? { method: 'facebook', fields: { ...action.data, language } }
+    : { method: 'apple', fields: { ...action.data, language } };
+}
+
+export function* authWithSocial(action: ActionOf<'AUTH_SOCIAL'>): SagaIterator {
+  const { backend, platform } = yield* services();
+  try {
+    const answer: BackendAnswer<AuthAnswer> = yield call(
+      [backend, backend.socialAuth],
+      socialAuthFields(action, deviceLanguageSource()),
+    );
+    yield put(actions.initAppWithAuthToken(tokenOf(answer)));
+  } catch (error) {
+    platform.alerts.show(t('error'), t('oauthError'));
+    platform.crashReporter.captureException(error);
+    yield put(actions.loginFailure(asRecord(error)));
+  }
+}
+
+export function* signUp(action: ActionOf<'SIGNUP'>): SagaIterator {
+  const { backend, platform } = yield* services();
+  const { firstName, email, password } = action.data;
+  try {
+    const answer: BackendAnswer<AuthAnswer> = yield call([backend, backend.signUpEmail], {
+      first_name: firstName,
+      email,
+      password,
+      language: deviceLanguageSource(),
+    });
+    if (answer.status === 201) {
+      yield put(actions.initAppWithAuthToken(tokenOf(answer)));
+    } else {
+      yield put(actions.signUpFailure(true));
+    }
+  } catch (error) {
+    const e: true | string =
+      failureMessage(error) === EMAIL_TAKEN_MESSAGE ? t('emailAlreadyTaken') : true;
+    platform.alerts.show(t('error'), t('signupError'));
+    yield put(actions.signUpFailure(e));
+  }
+}
+
+export function* updateUser(action: ActionOf<'UPDATE_USER'>): SagaIterator {
+  const { backend, platform } = yield* services();
+  const before: UserData | null = yield select(currentUser);
+  const languageChanges = isFullUser(before) && before.language !== action.data.language;
+  try {
+    const answer: BackendAnswer<UserData> = yield call(
+      [backend, backend.updateUserAPI],
+      action.data,
+    );
+    if (languageChanges) {
+      yield put(actions.setAppLanguage(action.data.language, true));
+    }
+    yield put(actions.updateUserSuccess(userOf(answer)));
+  } catch (error) {
+    platform.crashReporter.captureException(error);
+    yield put(actions.updateUserFailure(asRecord(error)));
+  }
+}
+
+export function* saveInitForm(action: ActionOf<'SAVE_INIT_FORM'>): SagaIterator {
+  const { backend, platform, navigation } = yield* services();
+  // The user does not wait for the backend.
+  navigation.open('loggedIn');
+  try {
+    const answer: BackendAnswer<UserData> = yield call(
+      [backend, backend.saveInitFormAPI],
+      action.data,
+    );
+    yield put(actions.updateUserSuccess(userOf(answer)));
+  } catch (error) {
+    platform.crashReporter.captureException(error);
+    yield put(actions.updateUserFailure(asRecord(error)));
+  }
+}
+
+export function* logOut(): SagaIterator {
+  const app: AppServices = yield* services();
+  const { platform, backend, navigation } = app;
+  try {
+    platform.crashReporter.setUser(null);
+  } catch {
+    // The reporter's user is only a label on reports; sign-out goes on.
+  }
+  setCurrentLanguage(deviceLanguageSource());
+  // The session header is still set, so the backend accepts the removal.
+  yield call(removeDevice, app);
+  // A signed-out app sends no former credential with later requests.
+  backend.setToken(null);
+  try {
+    yield call([platform.secureStorage, platform.secureStorage.removeItem], AUTH_TOKEN_KEY);
+  } catch (error) {
+    platform.crashReporter.captureException(error);
+  }
+  navigation.replace('Onboarding', { connectionSlide: true });
+}
+
+export function* deleteAccount(): SagaIterator {
+  const { backend, platform } = yield* services();
+  try {
+    yield call([backend, backend.deleteAccountAPI]);
+  } catch (error) {
+    platform.crashReporter.captureException(error);
+    platform.alerts.show(t('deleteAccount.errorTitle'), t('deleteAccount.errorText'));
+    return;
+  }
+  yield put(actions.logOut());
+  platform.alerts.show(t('deleteAccount.title'), t('deleteAccount.text'));
+}
+
+export function* getCategoryByNameData(action: ActionOf<'GET_CATEGORY_NAME'>): SagaIterator {
+  const { database, navigation } = yield* services();
+  try {
+    const category: Category | null | undefined = yield call(
+      [database, database.getItemByName],
+      'Category',
+      action.name,
+    );
+    if (!category) return;
+    yield put(actions.categoryProductsSuccess(category.id));
+    navigation.open('List');
+  } catch {
+    // A failed look-up is the same as an unknown slug: the link leads nowhere.
+  }
+}
+
+/** The user record of a profile answer; anything else is a failure. */
+function userOf(answer: BackendAnswer<UserData>) {
+  if (!isFullUser(answer.body)) throw new Error('The backend answered without a user record');
+  return answer.body;
+}
+
+function asRecord(error: unknown): object {
+  return typeof error === 'object' && error !== null ? error : new Error(String(error));
+}
+
+/** The account group: every listener side by side, each run catching its own failure. */
+export function* accountSagas(): SagaIterator {
+  yield all([
+    takeEvery('INIT_APP_WITH_AUTH_TOKEN', initAppWithAuthToken),
+    takeEvery('SET_APP_LANGUAGE', setAppLanguage),
+    takeEvery('LOGIN_EMAIL', loginByEmail),
+    takeEvery('AUTH_SOCIAL', authWithSocial),
+    takeEvery('SIGNUP', signUp),
+    takeEvery('APP_LOADING_SUCCESS', appLoadingSuccess),
+    takeEvery('UPDATE_USER', updateUser),
+    takeEvery('SAVE_INIT_FORM', saveInitForm),
+    takeEvery('LOG_OUT', logOut),
+    takeEvery('DELETE_ACCOUNT', deleteAccount),
+    takeLeading('GET_CATEGORY_NAME', getCategoryByNameData),
+  ]);
+}

@@ -1,0 +1,43 @@
+import {
+  AuthorizationStatus,
+  getMessaging,
+  getToken,
+  requestPermission,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type { PushMessaging, PushPermission } from './pushMessaging.types';
+
+// Android 13 (API 33) is the first with a runtime permission for posting notifications.
+const FIRST_ANDROID_WITH_POST_PERMISSION = 33;
+
+function permissionOf(status: number): PushPermission {
+  switch (status) {
+    case AuthorizationStatus.AUTHORIZED:
+      return 'authorized';
+    case AuthorizationStatus.PROVISIONAL:
+    // App Clips' ephemeral grant is temporary too: like provisional, it does not register.
+    case AuthorizationStatus.EPHEMERAL:
+      return 'provisional';
+    case AuthorizationStatus.DENIED:
+      return 'denied';
+    default:
+      return 'not_determined';
+  }
+}
+
+export const pushMessaging: PushMessaging = {
+  requestPermission: async () => permissionOf(await requestPermission(getMessaging())),
+  requestAndroidPostNotifications() {
+    if (
+      Platform.OS !== 'android' ||
+      Number(Platform.Version) < FIRST_ANDROID_WITH_POST_PERMISSION
+    ) {
+      return;
+    }
+    PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).catch(
+      () => undefined,
+    );
+  },
+  getToken: () => getToken(getMessaging()),
+};

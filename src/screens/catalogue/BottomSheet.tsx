@@ -1,0 +1,284 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type PanResponderGestureState,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ArticleTag } from '../../content/articleRecord';
+import { ArticleTagFilter } from '../../content/ArticleTagFilter';
+import { useServices } from '../../core/ServicesContext';
+import { actions, type AppAction } from '../../core/store/actions';
+import type { AppState } from '../../core/store/AppState';
+import { t } from '../../i18n/i18n';
+import { SponsoredSheetSlot } from '../../sponsored/SponsoredSheetSlot';
+import { Fonts } from '../../theme/Fonts';
+import { Margin } from '../../theme/Margin';
+import { mergeStyles } from '../../theme/mergeStyles';
+import { AppText } from '../../widgets/AppText';
+import { FiltersPanel } from './FiltersPanel';
+import { scaleOffset } from './scaleOffset';
+import {
+  DRAG_CLOSE_DISTANCE,
+  DRAG_START_DISTANCE,
+  RAISED_BACKDROP_OPACITY,
+  SHEET_ANIMATION_MS,
+  SNAP_BACK_MS,
+  draggedSheet,
+  raisedPosition,
+} from './sheetGeometry';
+import { SheetCloseButton } from './SheetCloseButton';
+
+const NO_TAGS: ArticleTag[] = [];
+
+/**
+ * The one bottom sheet of the app, mounted beside the router. It rises while `UI.toTop` is set and
+ * shows the filters panel, the blog's tag filter or a sponsored campaign.
+ */
+export function BottomSheet() {
+  const toTop = useSelector((state: AppState) => state.UI.toTop);
+  const displayAds = useSelector((state: AppState) => state.UI.displayAds);
+  const currentFilter = useSelector((state: AppState) => state.UI.currentFilter);
+  const tags = useSelector((state: AppState) => state.Articles.tags ?? NO_TAGS);
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const { platform } = useServices();
+
+  // Subscribes to window changes; the facts themselves are read fresh at each drawing.
+  useWindowDimensions();
+  const facts = platform.deviceFacts.read();
+  const height = facts.windowHeight;
+  const raisedTop = raisedPosition(facts);
+
+  const [position] = useState(() => new Animated.Value(height));
+  const [backdropOpacity] = useState(() => new Animated.Value(0));
+  // Set when an opening starts, cleared when a closing animation has run to its end.
+  const [raised, setRaised] = useState(toTop);
+  if (toTop && !raised) setRaised(true);
+
+  useEffect(() => {
+    if (toTop) {
+      Animated.parallel([
+        Animated.timing(backdropOpacity, {
+          toValue: RAISED_BACKDROP_OPACITY,
+          duration: SHEET_ANIMATION_MS,
+          useNativeDriver: false,
+        }),
+        Animated.timing(position, {
+          toValue: raisedTop,
+          duration: SHEET_ANIMATION_MS,
+          useNativeDriver: false,
+        }),
+      ]).start();
+    } else {
+      Animated.parallel([
+        Animated.timing(position, {
+          toValue: height,
+          duration: SHEET_ANIMATION_MS,
+          useNativeDriver: false,
+        }),
+        Animated.timing(backdropOpacity, {
+          toValue: 0,
+          duration: SHEET_ANIMATION_MS,
+          useNativeDriver: false,
+        }),
+      ]).start(({ finished }) => {
+        // An opening that interrupts the closing keeps the sheet raised.
+        if (finished) setRaised(false);
+      });
+    }
+  }, [toTop, height, raisedTop, position, backdropOpacity]);
+
+  // Only a raised sheet that is not already closing can be pulled. Made anew only when the sheet
+  // opens or closes, so a drag keeps its gesture state.
+  const dragger = useMemo(() => {
+    const canDrag = toTop && raised;
+    // The gesture's own offsets restart at the grant; the close distance counts from the touch.
+    const touch = { startY: 0 };
+    const claims = (_event: unknown, gesture: PanResponderGestureState) => {
+      if (!canDrag || gesture.dy <= DRAG_START_DISTANCE) return false;
+      touch.startY = gesture.moveY - gesture.dy;
+      return true;
+    };
+    const settle = (gesture: PanResponderGestureState) => {
+      // A drag overtaken by a close leaves the closing animation alone.
+      if (!canDrag) return;
+      if (gesture.moveY - touch.startY > DRAG_CLOSE_DISTANCE) {
+        dispatch(actions.closeModal());
+        return;
+      }
+      Animated.parallel([
+        Animated.timing(position, {
+          toValue: raisedTop,
+          duration: SNAP_BACK_MS,
+          useNativeDriver: false,
+        }),
+        Animated.timing(backdropOpacity, {
+          toValue: RAISED_BACKDROP_OPACITY,
+          duration: SNAP_BACK_MS,
+          useNativeDriver: false,
+        }),
+      ]).start();
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => false,
+      onMoveShouldSetPanResponderCapture: claims,
+      onMoveShouldSetPanResponder: claims,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        position.stopAnimation();
+        backdropOpacity.stopAnimation();
+        scaleOffset.stopAnimation();
+      },
+      onPanResponderMove: (_event, gesture) => {
+        const y = gesture.moveY;
+        if (y < 0 || !canDrag) return;
+        const dragged = draggedSheet(y, height);
+        position.setValue(dragged.position);
+        backdropOpacity.setValue(dragged.backdropOpacity);
+        scaleOffset.setValue(dragged.scale);
+      },
+      onPanResponderRelease: (_event, gesture) => settle(gesture),
+      onPanResponderTerminate: (_event, gesture) => settle(gesture),
+    });
+  }, [toTop, raised, height, raisedTop, dispatch, position, backdropOpacity]);
+
+  const close = () => dispatch(actions.closeModal());
+
+  let content;
+  if (displayAds) content = <SponsoredSheetSlot />;
+  else if (currentFilter === 'products') content = <FiltersPanel />;
+  else content = <ArticleTagFilter tags={tags} />;
+
+  return (
+    <View style={styles.root} testID="bottom-sheet">
+      <Animated.View
+        testID="bottom-sheet-backdrop"
+        style={[
+          styles.backdrop,
+          // Raised, it lies over the screens and takes their touches; lowered, behind them.
+          raised ? styles.above : styles.behind,
+          { opacity: backdropOpacity },
+        ]}
+      />
+      <Animated.View
+        testID="bottom-sheet-panel"
+        style={[styles.sheet, { height, transform: [{ translateY: position }] }]}
+      >
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
+          <View style={styles.container}>
+            <View
+              testID="bottom-sheet-dragger"
+              style={[styles.dragger, displayAds ? undefined : styles.draggerBorder]}
+              {...dragger.panHandlers}
+            >
+              <View style={styles.handle} />
+              <View style={styles.header}>
+                {displayAds ? null : (
+                  <AppText style={styles.headerTitle}>{t('filters.filterAction')}</AppText>
+                )}
+                <SheetCloseButton onPress={close} style={styles.closeButton} />
+              </View>
+            </View>
+            <ScrollView
+              style={styles.scrollArea}
+              contentContainerStyle={styles.scrollContent}
+              showsVerticalScrollIndicator={false}
+              alwaysBounceVertical={false}
+            >
+              {content}
+            </ScrollView>
+          </View>
+        </SafeAreaView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = mergeStyles({
+  root: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    // The lowered sheet waits just below the screen; nothing of it may show or scroll there.
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#666',
+  },
+  above: {
+    zIndex: 1,
+    pointerEvents: 'auto',
+  },
+  behind: {
+    zIndex: -1,
+    pointerEvents: 'none',
+  },
+  sheet: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 2,
+    backgroundColor: '#FFF',
+    borderRadius: 10,
+  },
+  safeArea: {
+    flex: 1,
+  },
+  container: {
+    flex: 1,
+    width: '100%',
+    paddingHorizontal: Margin.double,
+  },
+  dragger: {
+    paddingBottom: Margin.double,
+  },
+  draggerBorder: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 30,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#848488',
+    marginTop: Margin.simple,
+    marginBottom: Margin.double,
+  },
+  header: {
+    minHeight: 16,
+    justifyContent: 'center',
+  },
+  headerTitle: {
+    width: '100%',
+    textAlign: 'center',
+    fontFamily: Fonts.type.bold,
+    fontSize: 14,
+  },
+  closeButton: {
+    position: 'absolute',
+    right: Margin.triple,
+  },
+  scrollArea: {
+    flex: 1,
+  },
+  scrollContent: {
+    paddingTop: 20,
+    paddingBottom: 150,
+  },
+});
