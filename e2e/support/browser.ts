@@ -60,7 +60,7 @@ export function e2eOrigin(): string {
 
 /** A fresh phone-sized browser context on the app, recording every console error. */
 export async function openApp(
-  options: { path?: string; locale?: string } = {},
+  options: { path?: string; locale?: string; localStorage?: Record<string, string> } = {},
 ): Promise<AppSession> {
   const origin = e2eOrigin();
   const context = await (
