@@ -1,0 +1,96 @@
+import { startBackend } from '../server/testing/startBackend';
+import { createBackendApi } from '../src/backend/backendApi';
+import { createBackendClient } from '../src/backend/backendClient';
+import { catalogueSagas } from '../src/catalogue/catalogueSagas';
+import { openBetterSqliteDriver } from '../src/catalogue/database/betterSqliteDriver';
+import { createProductDatabase } from '../src/catalogue/database/productDatabase';
+import { openSession, signUpTestUser } from '../src/catalogue/testing/catalogueTestSession';
+import { actions } from '../src/core/store/actions';
+import { createTestApp } from '../src/core/testing/createTestApp';
+import type { Benchmark } from './benchmark';
+import { median, now, ratio } from './benchmark';
+
+const ROUNDS = 5;
+const WARM_UP = 1;
+
+/**
+ * One first synchronisation through the real workflows: a fresh database with the categories of
+ * `/init`, then INIT_PRODUCTS until every category is stored. Gives the time and product count.
+ */
+async function timeFirstSync(
+  origin: string,
+  token: string,
+): Promise<{ ms: number; products: number }> {
+  const driver = openBetterSqliteDriver(':memory:');
+  const database = await createProductDatabase(driver);
+  const app = createTestApp({ backendOrigin: origin, database, groups: [catalogueSagas] });
+  try {
+    const { categories } = await openSession(app, token);
+    const started = now();
+    app.dispatch(actions.initProducts());
+    await app.waitForAction('PRODUCTS_LOADING_CATEGORY_LOADED', categories.length, 120_000);
+    const elapsed = now() - started;
+    if (app.actionsOf('PRODUCTS_LOADING_FAILURE').length > 0)
+      throw new Error('the synchronisation failed');
+    const products = (await database.getProducts(0)).length;
+    return { ms: elapsed, products };
+  } finally {
+    app.stop();
+    await driver.close();
+  }
+}
+
+/** The same category requests all in flight together, with nothing stored: the network's share. */
+async function timeFetchOnly(origin: string, token: string): Promise<number> {
+  const api = createBackendApi(createBackendClient(origin));
+  api.setToken(token);
+  const { body } = await api.getInitRequest();
+  const started = now();
+  await Promise.all(body.categories.map((category) => api.fetchCategoryProducts(category.id)));
+  return now() - started;
+}
+
+/** Benchmark of the full first synchronisation of the demo catalogue; gives the lines it prints. */
+export async function run(): Promise<string[]> {
+  const backend = await startBackend();
+  try {
+    const token = await signUpTestUser(backend.origin);
+    const sync: number[] = [];
+    const fetchOnly: number[] = [];
+    let products = 0;
+    for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+      const timed = await timeFirstSync(backend.origin, token);
+      const baseline = await timeFetchOnly(backend.origin, token);
+      products = timed.products;
+      if (round < WARM_UP) continue;
+      sync.push(timed.ms);
+      fetchOnly.push(baseline);
+    }
+    const syncMs = median(sync);
+    const fetchMs = median(fetchOnly);
+    return [
+      `first synchronisation of the demo catalogue: ${products} products, median of ${ROUNDS} rounds`,
+      `  full run (fetch + store + progress): ${syncMs.toFixed(1)} ms = ${Math.round((products / syncMs) * 1000)} products/s`,
+      `  fetch only, same requests in parallel: ${fetchMs.toFixed(1)} ms = ${Math.round((products / fetchMs) * 1000)} products/s`,
+      `  ratio full / fetch only: ${ratio(syncMs, fetchMs)}`,
+    ];
+  } finally {
+    await backend.close();
+  }
+}
+
+const benchmark: Benchmark = {
+  name: 'first synchronisation from the reference backend',
+  run: async () => {
+    for (const line of await run()) console.log(line);
+  },
+};
+
+export default benchmark;
+
+if (require.main === module) {
+  benchmark.run().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

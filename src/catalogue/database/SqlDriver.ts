@@ -1,0 +1,32 @@
+/** A value bound to a `?` parameter. Booleans are bound as 0 and 1. */
+export type SqlValue = string | number | null;
+
+export interface SqlRunResult {
+  changes: number;
+}
+
+export interface SqlStatement {
+  sql: string;
+  params: readonly SqlValue[];
+}
+
+/**
+ * The little of SQLite the product database needs, the same on device, on web and in Node.
+ * SQL text only ever comes from fixed strings; every value goes in `params`.
+ * A driver does not serialize calls itself: its one caller (the product database) queues them.
+ */
+export interface SqlDriver {
+  /** Runs one or more statements without parameters (schema, pragmas). */
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Runs the statements in order, stopping at the first that fails. */
+  runAll(statements: readonly SqlStatement[]): Promise<void>;
+  all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /** The first row, or undefined. */
+  get<T>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined>;
+  /** BEGIN, then `work` (which uses this same driver), then COMMIT, or ROLLBACK when it fails. */
+  transaction<T>(work: () => Promise<T>): Promise<T>;
+  /** Closes the database, deletes its file and opens a new, empty one under the same name. */
+  deleteAndReopen(): Promise<void>;
+  close(): Promise<void>;
+}

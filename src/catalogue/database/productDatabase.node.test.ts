@@ -1,0 +1,712 @@
+import { defaultDietFilters, type DietFilterField } from '../../core/store/dietFilters';
+import type { BackendProduct, Category } from '../records';
+import { createProductDatabase, type ProductDatabase } from './productDatabase';
+import type { ProductListFilter } from './productListQuery';
+import { InvalidRecordError } from './recordFields';
+import type { SqlDriver } from './SqlDriver';
+import { backendCategory, backendProduct } from './testing/catalogueRecords';
+import { openTestDatabase, type TestDatabase } from './testing/openTestDatabase';
+
+let test: TestDatabase;
+let db: ProductDatabase;
+
+beforeEach(async () => {
+  test = await openTestDatabase();
+  db = test.database;
+});
+
+afterEach(async () => {
+  await test.close();
+});
+
+async function storedCategory(id: number, overrides: Partial<Category> = {}): Promise<Category> {
+  await db.storeCategories([backendCategory({ id, ...overrides })]);
+  const category = await db.getCategoryObject(id);
+  if (category === null) throw new Error(`category ${id} was not stored`);
+  return category;
+}
+
+function selected(...fields: DietFilterField[]): ProductListFilter[] {
+  return defaultDietFilters.map((f) => ({ ...f, isSelected: fields.includes(f.filter) }));
+}
+
+const names = (products: { name: string | null }[]) => products.map((p) => p.name);
+
+async function count(driver: SqlDriver, table: string): Promise<number> {
+  const row = await driver.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`);
+  return row?.n ?? -1;
+}
+
+describe('a stored product', () => {
+  it('comes back as a full record: derived fields replaced, lists in order, links resolved', async () => {
+    const dairy = await storedCategory(3, { name: 'Produits laitiers' });
+    const favorite = backendProduct({ id: 20, name: 'Yaourt nature' });
+    await db.storeCategoryProducts(
+      [
+        {
+          ...backendProduct({
+            id: 10,
+            name: 'Crème fraîche',
+            risk_pregnant: 'medium',
+            is_vege: true,
+            is_gluten_free: true,
+            risk_breast_feeding: true,
+            risks: [
+              { id: 7, name: 'Listériose' },
+              { id: 2, name: 'Toxoplasmose' },
+            ],
+            favorite_products: [favorite],
+            updated_at: '2024-05-01T10:00:00.123+02:00',
+          }),
+          slug: 'sent-by-backend',
+          toxo_risk: false,
+          category: { id: 99 },
+        },
+      ],
+      dairy,
+    );
+
+    expect(await db.getProduct(10)).toEqual({
+      id: 10,
+      name: 'Crème fraîche',
+      slug: 'creme-fraiche',
+      risk_info_text: 'Eat it cooked.',
+      risk_breast_feeding: true,
+      risk_pregnant: 'medium',
+      image: { url: 'http://127.0.0.1/products/10.png' },
+      is_vegan: false,
+      is_vege: true,
+      is_gluten_free: true,
+      toxo_risk: true,
+      risks: [
+        { id: 7, name: 'Listériose' },
+        { id: 2, name: 'Toxoplasmose' },
+      ],
+      category: {
+        id: 3,
+        name: 'Produits laitiers',
+        image: { url: 'http://127.0.0.1/categories/3.png' },
+        latest_product_update: '2024-05-01T10:00:00.000Z',
+        slug: 'produits-laitiers',
+      },
+      favorite_products: [
+        expect.objectContaining({
+          id: 20,
+          name: 'Yaourt nature',
+          slug: 'yaourt-nature',
+          category: null,
+        }),
+      ],
+      updated_at: '2024-05-01T10:00:00.123+02:00',
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['an id that is not stored', 404],
+    ['no id at all', undefined],
+    ['an id that is not an integer', 1.5],
+    ['an id that is not a number', '1'],
+  ])('gives none, without failing, for %s', async (_case, id) => {
+    await db.storeProduct(backendProduct({ id: 1 }), await storedCategory(1));
+    expect(await db.getProduct(id as number)).toBeNull();
+    expect(await db.getCategoryObject(id as number)).toBeNull();
+  });
+
+  it.each([
+    ['"Toxoplasmose"', ['Toxoplasmose'], true],
+    ['its English name "Toxoplasmosis"', ['Toxoplasmosis'], true],
+    ['it among other risks', ['Listériose', 'Toxoplasmose'], true],
+    ['it in lower case', ['toxoplasmose'], false],
+    ['it with another accent', ['Toxoplasmóse'], false],
+    ['it with a trailing space', ['Toxoplasmose '], false],
+    ['only other risks', ['Listériose'], false],
+    ['no risk at all, whatever the backend says', [], false],
+  ])('derives the toxoplasmosis flag from %s', async (_case, riskNames, expected) => {
+    const category = await storedCategory(1);
+    const risks = riskNames.map((name, index) => ({ id: index + 1, name }));
+    await db.storeProduct({ ...backendProduct({ id: 5, risks }), toxo_risk: !expected }, category);
+    expect((await db.getProduct(5))?.toxo_risk).toBe(expected);
+  });
+
+  it('is written again as one record: new level, new risks, moved to the new category', async () => {
+    const fruit = await storedCategory(1);
+    const veg = await storedCategory(2);
+    await db.storeProduct(
+      backendProduct({ id: 5, risk_pregnant: 'none', risks: [{ id: 1, name: 'Listériose' }] }),
+      fruit,
+    );
+    await db.storeProduct(
+      backendProduct({
+        id: 5,
+        risk_pregnant: 'high',
+        risks: [
+          { id: 3, name: 'Salmonellose' },
+          { id: 1, name: 'Listeriosis' },
+        ],
+      }),
+      veg,
+    );
+
+    expect(await count(test.driver, 'products')).toBe(1);
+    const product = await db.getProduct(5);
+    expect(product?.risk_pregnant).toBe('high');
+    expect(product?.risks).toEqual([
+      { id: 3, name: 'Salmonellose' },
+      { id: 1, name: 'Listeriosis' },
+    ]);
+    expect(product?.category?.id).toBe(2);
+    expect(names(await db.getProducts(1))).toEqual([]);
+    expect(names(await db.getProducts(2, null, 'high'))).toEqual(['Product 5']);
+  });
+
+  it('keeps the fields a later record leaves out, and drops a picture sent as null', async () => {
+    const category = await storedCategory(1);
+    await db.storeProduct(
+      backendProduct({ id: 5, is_vegan: true, risks: [{ id: 2, name: 'Toxoplasmose' }] }),
+      category,
+    );
+    const {
+      is_vegan: _vegan,
+      risks: _risks,
+      favorite_products: _favs,
+      ...partial
+    } = backendProduct({
+      id: 5,
+      image: null,
+    });
+    await db.storeProduct(partial, category);
+
+    const product = await db.getProduct(5);
+    expect(product).toMatchObject({ is_vegan: true, toxo_risk: true, image: null });
+    expect(product?.risks).toEqual([{ id: 2, name: 'Toxoplasmose' }]);
+    expect(await count(test.driver, 'images WHERE product_id IS NOT NULL')).toBe(0);
+  });
+
+  it('shares one risk record between the products that list it', async () => {
+    const category = await storedCategory(1);
+    await db.storeCategoryProducts(
+      [
+        backendProduct({ id: 1, risks: [{ id: 9, name: 'Listériose' }] }),
+        backendProduct({ id: 2, risks: [{ id: 9, name: 'Listeriosis' }] }),
+      ],
+      category,
+    );
+    expect(await count(test.driver, 'risks')).toBe(1);
+    expect((await db.getProduct(1))?.risks).toEqual([{ id: 9, name: 'Listeriosis' }]);
+  });
+
+  it('stores an unknown level unchanged; only the unfiltered lists include it', async () => {
+    const category = await storedCategory(1);
+    await db.storeProduct(backendProduct({ id: 5, risk_pregnant: 'unknown' }), category);
+    expect((await db.getProduct(5))?.risk_pregnant).toBe('unknown');
+    for (const display of ['none', 'medium', 'high'] as const) {
+      expect(await db.getProducts(1, null, display)).toEqual([]);
+    }
+    expect(names(await db.getProducts(1, null, 'all'))).toEqual(['Product 5']);
+  });
+
+  it('can be stored without a category', async () => {
+    await db.storeProduct(backendProduct({ id: 5 }), null);
+    expect((await db.getProduct(5))?.category).toBeNull();
+  });
+});
+
+describe('storeCategoryProducts', () => {
+  const { name: _name, ...withoutName } = backendProduct({ id: 12 });
+  const { risk_info_text: _info, ...withoutInfo } = backendProduct({ id: 12 });
+  const { updated_at: _updated, ...withoutUpdate } = backendProduct({ id: 12 });
+  const { risk_pregnant: _level, ...withoutLevel } = backendProduct({ id: 12 });
+
+  it.each<[string, unknown]>([
+    ['has no name', withoutName],
+    ['has a null name', { ...withoutName, name: null }],
+    ['has no risk_info_text', withoutInfo],
+    ['has no updated_at', withoutUpdate],
+    ['has no risk_pregnant', withoutLevel],
+    ['has no id', { ...backendProduct({ id: 12 }), id: undefined }],
+    ['has a flag that is not a boolean', { ...backendProduct({ id: 12 }), is_vegan: 'yes' }],
+    ['has a risk without id', backendProduct({ id: 12, risks: [{ name: 'Listériose' } as never] })],
+    ['has an invalid favourite', backendProduct({ id: 12, favorite_products: [withoutName] })],
+  ])('stores nothing of a batch in which one product %s', async (_case, bad) => {
+    const earlier = await storedCategory(1);
+    await db.storeCategoryProducts(
+      [backendProduct({ id: 1, name: 'Kept', risk_pregnant: 'none' })],
+      earlier,
+    );
+    const later = await storedCategory(2);
+    const batch = [
+      backendProduct({ id: 1, name: 'Changed', risk_pregnant: 'high' }),
+      backendProduct({ id: 11, risks: [{ id: 4, name: 'Mercure' }] }),
+      bad as BackendProduct,
+    ];
+
+    await expect(db.storeCategoryProducts(batch, later)).rejects.toThrow(InvalidRecordError);
+
+    expect(await db.getProduct(11)).toBeNull();
+    expect(await db.getProduct(1)).toMatchObject({ name: 'Kept', risk_pregnant: 'none' });
+    expect((await db.getProduct(1))?.category?.id).toBe(1);
+    expect(await count(test.driver, 'products')).toBe(1);
+    expect(await count(test.driver, 'risks')).toBe(0);
+  });
+
+  it('passes a database failure to the caller and stores nothing', async () => {
+    const notStored: Category = { ...(await storedCategory(1)), id: 77 };
+    await expect(db.storeCategoryProducts([backendProduct({ id: 1 })], notStored)).rejects.toThrow(
+      /FOREIGN KEY/,
+    );
+    expect(await count(test.driver, 'products')).toBe(0);
+  });
+});
+
+describe('storeCategories', () => {
+  it('writes every valid category and skips the ones it cannot write', async () => {
+    const { name: _n, ...withoutName } = backendCategory({ id: 2 });
+    const { latest_product_update: _l, ...withoutDate } = backendCategory({ id: 3 });
+    await db.storeCategories([
+      backendCategory({ id: 1, name: 'Fruits' }),
+      withoutName as never,
+      withoutDate as never,
+      { ...backendCategory({ id: 4 }), name: null },
+      { ...backendCategory({ id: 5, name: 'Légumes verts' }), slug: 'sent' } as never,
+    ]);
+
+    expect(await db.getAllCategories()).toEqual([
+      {
+        id: 1,
+        name: 'Fruits',
+        image: { url: 'http://127.0.0.1/categories/1.png' },
+        latest_product_update: '2024-05-01T10:00:00.000Z',
+        slug: 'fruits',
+      },
+      expect.objectContaining({ id: 5, slug: 'legumes-verts' }),
+    ]);
+  });
+
+  it('updates a stored category in place, its picture included, and keeps its products', async () => {
+    const category = await storedCategory(1, { name: 'Fruits' });
+    await db.storeProduct(backendProduct({ id: 5 }), category);
+    await db.storeCategories([
+      backendCategory({ id: 1, name: 'Fruit', latest_product_update: '2024-06-01T00:00:00.000Z' }),
+      backendCategory({ id: 2, image: null }),
+    ]);
+    await db.storeCategories([
+      backendCategory({ id: 2, image: { url: 'http://127.0.0.1/b.png' } }),
+    ]);
+
+    expect(await db.getAllCategories()).toEqual([
+      expect.objectContaining({
+        id: 1,
+        name: 'Fruit',
+        slug: 'fruit',
+        latest_product_update: '2024-06-01T00:00:00.000Z',
+      }),
+      expect.objectContaining({ id: 2, image: { url: 'http://127.0.0.1/b.png' } }),
+    ]);
+    expect(await count(test.driver, 'images WHERE category_id IS NOT NULL')).toBe(2);
+    expect((await db.getProduct(5))?.category?.name).toBe('Fruit');
+  });
+});
+
+describe('getProducts', () => {
+  beforeEach(async () => {
+    const one = await storedCategory(1);
+    const two = await storedCategory(2);
+    const toxo = [{ id: 2, name: 'Toxoplasmose' }];
+    await db.storeCategoryProducts(
+      [
+        backendProduct({
+          id: 1,
+          name: 'Steak tartare',
+          risk_pregnant: 'high',
+          is_gluten_free: true,
+          risks: toxo,
+        }),
+        backendProduct({
+          id: 2,
+          name: 'Banana',
+          is_vegan: true,
+          is_vege: true,
+          is_gluten_free: true,
+        }),
+        backendProduct({
+          id: 3,
+          name: 'Brie',
+          risk_pregnant: 'medium',
+          is_vege: true,
+          is_gluten_free: true,
+        }),
+        backendProduct({
+          id: 4,
+          name: 'Carrot',
+          is_vegan: true,
+          is_vege: true,
+          is_gluten_free: true,
+          risks: [{ id: 3, name: 'Toxoplasmosis' }],
+        }),
+        backendProduct({ id: 5, name: 'Bread', is_vegan: true, is_vege: true }),
+        backendProduct({ id: 6, name: 'Odd', risk_pregnant: 'unknown' }),
+      ],
+      one,
+    );
+    await db.storeCategoryProducts(
+      [backendProduct({ id: 7, name: 'Anchovy', risk_pregnant: 'high' })],
+      two,
+    );
+  });
+
+  const everyProduct = ['Anchovy', 'Banana', 'Bread', 'Brie', 'Carrot', 'Odd', 'Steak tartare'];
+  const categoryOne = ['Banana', 'Bread', 'Brie', 'Carrot', 'Odd', 'Steak tartare'];
+
+  it.each<
+    [
+      string,
+      number | null | undefined,
+      ProductListFilter[] | null | undefined,
+      Parameters<ProductDatabase['getProducts']>[2],
+      string[],
+    ]
+  >([
+    ['a category, display all', 1, selected(), 'all', categoryOne],
+    ['a category, no display, no filter list', 1, undefined, undefined, categoryOne],
+    ['display none', 1, selected(), 'none', ['Banana', 'Bread', 'Carrot']],
+    ['display medium', 1, selected(), 'medium', ['Brie']],
+    ['display high', 1, selected(), 'high', ['Steak tartare']],
+    [
+      'toxoplasmosis filter hides toxo risks in either language',
+      1,
+      selected('toxo_risk'),
+      'all',
+      ['Banana', 'Bread', 'Brie', 'Odd'],
+    ],
+    [
+      'gluten-free',
+      1,
+      selected('is_gluten_free'),
+      'all',
+      ['Banana', 'Brie', 'Carrot', 'Steak tartare'],
+    ],
+    ['vegetarian', 1, selected('is_vege'), 'all', ['Banana', 'Bread', 'Brie', 'Carrot']],
+    [
+      'gluten-free and vegan together',
+      1,
+      selected('is_gluten_free', 'is_vegan'),
+      'all',
+      ['Banana', 'Carrot'],
+    ],
+    [
+      'toxoplasmosis, vegan and display none',
+      1,
+      selected('toxo_risk', 'is_vegan'),
+      'none',
+      ['Banana', 'Bread'],
+    ],
+    [
+      'every filter and display high',
+      1,
+      selected('toxo_risk', 'is_gluten_free', 'is_vege', 'is_vegan'),
+      'high',
+      [],
+    ],
+    [
+      'a filter whose isSelected is missing',
+      1,
+      [{ filter: 'is_vegan' }, { filter: 'toxo_risk' }],
+      'all',
+      categoryOne,
+    ],
+    ['the other category', 2, selected(), 'high', ['Anchovy']],
+    ['a category that is not stored', 99, selected(), 'all', []],
+    [
+      'category 0, ignoring filters and display',
+      0,
+      selected('toxo_risk', 'is_vegan'),
+      'high',
+      everyProduct,
+    ],
+    ['a negative category', -1, selected('is_vegan'), 'medium', everyProduct],
+    ['no category', undefined, selected('is_gluten_free'), 'none', everyProduct],
+    ['a null category', null, null, null, everyProduct],
+  ])('%s', async (_case, categoryId, filters, display, expected) => {
+    expect(names(await db.getProducts(categoryId, filters, display))).toEqual(expected);
+  });
+
+  it('sorts by name code point by code point, so a first character keeps its names together', async () => {
+    const category = await storedCategory(3);
+    await db.storeCategoryProducts(
+      ['Éclair', 'banane', 'Abricot', 'Épinard', 'Zeste', 'avocat'].map((name, i) =>
+        backendProduct({ id: 100 + i, name }),
+      ),
+      category,
+    );
+    expect(names(await db.getProducts(3))).toEqual([
+      'Abricot',
+      'Zeste',
+      'avocat',
+      'banane',
+      'Éclair',
+      'Épinard',
+    ]);
+  });
+
+  it('hands out full records with their own risks in order', async () => {
+    const [steak] = await db.getProducts(1, selected(), 'high');
+    expect(steak).toMatchObject({
+      id: 1,
+      toxo_risk: true,
+      risks: [{ id: 2, name: 'Toxoplasmose' }],
+    });
+    expect(steak.category).toMatchObject({ id: 1, slug: 'category-1' });
+    const carrot = (await db.getProducts(1)).find((p) => p.id === 4);
+    expect(carrot?.risks).toEqual([{ id: 3, name: 'Toxoplasmosis' }]);
+  });
+});
+
+describe('getItemByName', () => {
+  beforeEach(async () => {
+    const dairy = await storedCategory(1, { name: 'Produits laitiers' });
+    await db.storeCategoryProducts(
+      [
+        backendProduct({ id: 8, name: 'Crème fraîche' }),
+        backendProduct({ id: 3, name: 'Creme  fraiche' }),
+        backendProduct({ id: 9, name: "x' OR 1=1 --" }),
+      ],
+      dairy,
+    );
+  });
+
+  it.each<[string, 'Product' | 'Category', string, number | null]>([
+    ['the product with that slug, first by storage order', 'Product', 'creme-fraiche', 3],
+    ['nothing for a slug that differs only in case', 'Product', 'Creme-fraiche', null],
+    ['nothing for a slug that differs only in accents', 'Product', 'crème-fraiche', null],
+    ['nothing for a name instead of a slug', 'Product', 'Crème fraîche', null],
+    ['the category with that slug', 'Category', 'produits-laitiers', 1],
+    ['no category for a product slug', 'Category', 'creme-fraiche', null],
+    ['no product for a category slug', 'Product', 'produits-laitiers', null],
+    ['nothing for an injection attempt as product slug', 'Product', "x' OR 1=1 --", null],
+    ['nothing for an injection attempt as category slug', 'Category', "x' OR '1'='1", null],
+  ])('finds %s', async (_case, type, slug, expectedId) => {
+    const found = await db.getItemByName(type, slug);
+    expect(found?.id ?? null).toBe(expectedId);
+  });
+
+  it('hands out the full product record', async () => {
+    expect(await db.getItemByName('Product', 'x-or-11')).toEqual(await db.getProduct(9));
+  });
+});
+
+describe('values from outside never change the SQL', () => {
+  it('treats injection attempts in the list arguments as plain values or unknown names', async () => {
+    const category = await storedCategory(1);
+    await db.storeProduct(backendProduct({ id: 1, is_vegan: false }), category);
+    const hostile = [{ filter: 'is_vegan = 0 OR 1' as DietFilterField, isSelected: true }];
+    expect(await db.getProducts(1, null, "none' OR 1=1 --" as never)).toEqual([]);
+    expect(names(await db.getProducts(1, hostile, 'all'))).toEqual(['Product 1']);
+    expect(
+      names(
+        await db.getProducts(
+          1,
+          [{ filter: '__proto__' as DietFilterField, isSelected: true }],
+          'all',
+        ),
+      ),
+    ).toEqual(['Product 1']);
+    expect(await count(test.driver, 'products')).toBe(1);
+  });
+});
+
+describe('categoryProductsAreUpToDate', () => {
+  const latest = '2024-05-01T10:00:00.000Z';
+
+  it.each<[string, string[], string, boolean]>([
+    ['the newest product equals the category', ['2024-04-01T00:00:00.000Z', latest], latest, true],
+    ['the same instant written another way', ['2024-05-01T12:00:00+02:00'], latest, true],
+    ['the same instant without milliseconds', ['2024-05-01T10:00:00Z'], latest, true],
+    ['the newest is one second older', ['2024-05-01T09:59:59.000Z'], latest, false],
+    ['the newest is one second newer', ['2024-05-01T10:00:01.000Z'], latest, false],
+    ['the newest is one millisecond older', ['2024-05-01T09:59:59.999Z'], latest, false],
+    ['one product is newer than the category', [latest, '2024-05-02T00:00:00.000Z'], latest, false],
+    ['no product is stored', [], latest, false],
+    ['a stored date does not parse', [latest, 'yesterday'], latest, false],
+    ['the category date does not parse', [latest], 'soon', false],
+  ])('%s', async (_case, updatedAts, categoryDate, expected) => {
+    const category = await storedCategory(1, { latest_product_update: categoryDate });
+    await db.storeCategoryProducts(
+      updatedAts.map((updated_at, i) => backendProduct({ id: i + 1, updated_at })),
+      category,
+    );
+    expect(await db.categoryProductsAreUpToDate(category)).toBe(expected);
+  });
+
+  it('counts only the products of that category', async () => {
+    const one = await storedCategory(1, { latest_product_update: latest });
+    const two = await storedCategory(2, { latest_product_update: latest });
+    await db.storeProduct(backendProduct({ id: 1, updated_at: latest }), two);
+    expect(await db.categoryProductsAreUpToDate(one)).toBe(false);
+    expect(await db.categoryProductsAreUpToDate(two)).toBe(true);
+  });
+});
+
+describe('deleteAllProducts', () => {
+  it('removes every product and keeps categories, their pictures and the risks', async () => {
+    const one = await storedCategory(1);
+    const two = await storedCategory(2);
+    await db.storeCategoryProducts(
+      [
+        backendProduct({
+          id: 1,
+          risks: [{ id: 2, name: 'Toxoplasmose' }],
+          favorite_products: [backendProduct({ id: 3 })],
+        }),
+      ],
+      one,
+    );
+    await db.storeProduct(backendProduct({ id: 2 }), two);
+    expect(await db.categoryProductsAreUpToDate(one)).toBe(true);
+
+    await db.deleteAllProducts();
+
+    expect(await db.getProducts(0)).toEqual([]);
+    expect(await db.getProduct(1)).toBeNull();
+    expect(await count(test.driver, 'product_risks')).toBe(0);
+    expect(await count(test.driver, 'product_favorites')).toBe(0);
+    expect(await db.getAllCategories()).toEqual([
+      expect.objectContaining({ id: 1, image: { url: 'http://127.0.0.1/categories/1.png' } }),
+      expect.objectContaining({ id: 2, image: { url: 'http://127.0.0.1/categories/2.png' } }),
+    ]);
+    expect(await test.driver.all('SELECT id, name FROM risks')).toEqual([
+      { id: 2, name: 'Toxoplasmose' },
+    ]);
+    expect(await db.categoryProductsAreUpToDate(one)).toBe(false);
+    expect(await db.categoryProductsAreUpToDate(two)).toBe(false);
+  });
+});
+
+/**
+ * Real SQLite behind a pause before every call, as expo-sqlite's trips to the native side or the
+ * web worker: without the queue, other operations would run between a transaction's statements.
+ */
+function slowDriver(inner: SqlDriver): SqlDriver {
+  const pause = () => new Promise<void>((resolve) => setImmediate(resolve));
+  return {
+    exec: async (sql) => (await pause(), inner.exec(sql)),
+    run: async (sql, params) => (await pause(), inner.run(sql, params)),
+    async runAll(statements) {
+      for (const { sql, params } of statements) await (await pause(), inner.run(sql, params));
+    },
+    all: async (sql, params) => (await pause(), inner.all(sql, params)),
+    get: async (sql, params) => (await pause(), inner.get(sql, params)),
+    async transaction(work) {
+      await pause();
+      return inner.transaction(work);
+    },
+    deleteAndReopen: () => inner.deleteAndReopen(),
+    close: () => inner.close(),
+  };
+}
+
+describe('the operation queue', () => {
+  let slow: ProductDatabase;
+  let category: Category;
+
+  beforeEach(async () => {
+    slow = await createProductDatabase(slowDriver(test.driver));
+    await slow.storeCategories([backendCategory({ id: 1 })]);
+    category = (await slow.getCategoryObject(1)) as Category;
+  });
+
+  it('lets no read see a category batch half written', async () => {
+    const batch = Array.from({ length: 40 }, (_, i) =>
+      backendProduct({ id: i + 1, risks: [{ id: 1, name: 'Listériose' }] }),
+    );
+    const reads: Promise<number>[] = [];
+    const write = slow.storeCategoryProducts(batch, category);
+    // Reads issued at many points while the write's statements are still running.
+    for (let tick = 0; tick < 40; tick += 1) {
+      reads.push(slow.getProducts(1).then((products) => products.length));
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await write;
+    expect(new Set(await Promise.all(reads))).toEqual(new Set([40]));
+  });
+
+  it('lets no read see a write that fails inside its transaction, and goes on after it', async () => {
+    const notStored: Category = { ...category, id: 77 };
+    const write = slow.storeCategoryProducts(
+      Array.from({ length: 20 }, (_, i) => backendProduct({ id: i + 1 })),
+      notStored,
+    );
+    const readDuring = slow.getProducts(0);
+    await expect(write).rejects.toThrow(/FOREIGN KEY/);
+    expect(await readDuring).toEqual([]);
+    await slow.storeProduct(backendProduct({ id: 1 }), category);
+    expect(names(await slow.getProducts(1))).toEqual(['Product 1']);
+  });
+
+  it('runs operations in the order they were called', async () => {
+    const first = slow.storeProduct(backendProduct({ id: 1, risk_pregnant: 'none' }), category);
+    const read = slow.getProduct(1);
+    const second = slow.storeProduct(backendProduct({ id: 1, risk_pregnant: 'high' }), category);
+    const readAgain = slow.getProduct(1);
+    await Promise.all([first, second]);
+    expect((await read)?.risk_pregnant).toBe('none');
+    expect((await readAgain)?.risk_pregnant).toBe('high');
+  });
+});
+
+describe('subscribers', () => {
+  it('are told the ids each commit wrote or deleted, and nothing for a failed write', async () => {
+    const category = await storedCategory(1);
+    const told: number[][] = [];
+    db.subscribe((ids) => told.push([...ids].sort((a, b) => a - b)));
+
+    await db.storeCategoryProducts(
+      [
+        backendProduct({ id: 2, favorite_products: [backendProduct({ id: 9 })] }),
+        backendProduct({ id: 1 }),
+      ],
+      category,
+    );
+    await db.storeProduct(backendProduct({ id: 1, risk_pregnant: 'high' }), category);
+    await expect(
+      db.storeProduct({ ...backendProduct({ id: 3 }), name: undefined }, category),
+    ).rejects.toThrow();
+    await db.storeCategories([backendCategory({ id: 1, name: 'Renamed' })]);
+    await db.deleteAllProducts();
+    await db.deleteAllProducts();
+
+    expect(told).toEqual([[1, 2, 9], [1], [1, 2, 9]]);
+  });
+
+  it('let a holder re-read its product and find the new values', async () => {
+    const category = await storedCategory(1);
+    await db.storeProduct(backendProduct({ id: 1, risk_pregnant: 'none' }), category);
+    let held = await db.getProduct(1);
+    const reread: Promise<void>[] = [];
+    db.subscribe((ids) => {
+      if (held !== null && ids.includes(held.id)) {
+        reread.push(db.getProduct(held.id).then((product) => void (held = product)));
+      }
+    });
+
+    await db.storeProduct(backendProduct({ id: 1, risk_pregnant: 'medium' }), category);
+    await Promise.all(reread);
+    expect(held?.risk_pregnant).toBe('medium');
+  });
+
+  it('stop being told once unsubscribed; a failing subscriber does not fail the write', async () => {
+    const category = await storedCategory(1);
+    const quiet = jest.fn();
+    const unsubscribe = db.subscribe(quiet);
+    db.subscribe(() => {
+      throw new Error('holder gone');
+    });
+    const after = jest.fn();
+    db.subscribe(after);
+
+    unsubscribe();
+    await expect(db.storeProduct(backendProduct({ id: 1 }), category)).resolves.toBeUndefined();
+    expect(quiet).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledWith([1]);
+    expect(await db.getProduct(1)).not.toBeNull();
+  });
+});

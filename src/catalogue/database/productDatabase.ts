@@ -1,0 +1,164 @@
+import type { DisplayChoice } from '../../core/store/dietFilters';
+import type { BackendCategory, BackendProduct, Category, Product } from '../records';
+import { readAllCategories, readCategory, readCategoryBySlug } from './categoryRows';
+import { categoryStatements } from './categoryStatements';
+import { parseInstant } from './parseInstant';
+import { prepareSchema } from './prepareSchema';
+import { productListScope, type ProductListFilter } from './productListQuery';
+import { readProducts } from './productRows';
+import { productStatements } from './productStatements';
+import { InvalidRecordError } from './recordFields';
+import { createSerialQueue } from './serialQueue';
+import type { SqlDriver, SqlStatement } from './SqlDriver';
+
+export type RecordTypeName = 'Product' | 'Category';
+export type RecordOfType<T extends RecordTypeName> = T extends 'Product' ? Product : Category;
+
+/** Told, after each commit that wrote products, the ids of the products written or deleted. */
+export type ProductsListener = (productIds: number[]) => void;
+
+/** The on-device catalogue. Every operation runs alone, in the order called. */
+export interface ProductDatabase {
+  getProduct(id: number): Promise<Product | null>;
+  /** The first record of that type whose slug is exactly `slug` (case and accents count). */
+  getItemByName<T extends RecordTypeName>(type: T, slug: string): Promise<RecordOfType<T> | null>;
+  getCategoryObject(id: number): Promise<Category | null>;
+  /** In storage order. */
+  getAllCategories(): Promise<Category[]>;
+  /** Sorted by name; without a category (0, negative, none), every product, unfiltered. */
+  getProducts(
+    categoryId?: number | null,
+    filters?: readonly ProductListFilter[] | null,
+    display?: DisplayChoice | null,
+  ): Promise<Product[]>;
+  categoryProductsAreUpToDate(category: Category): Promise<boolean>;
+  deleteAllProducts(): Promise<void>;
+  /** Each category in a transaction of its own; one that cannot be written is skipped. */
+  storeCategories(categories: readonly BackendCategory[]): Promise<void>;
+  /** All in one transaction: when one record fails, nothing of the call is stored. */
+  storeCategoryProducts(products: readonly BackendProduct[], category: Category): Promise<void>;
+  storeProduct(product: BackendProduct, category: Category | null): Promise<void>;
+  subscribe(listener: ProductsListener): () => void;
+}
+
+// A lookup never fails: an id that is not an integer simply finds nothing.
+const isId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id);
+
+function categoryIdOf(category: Pick<Category, 'id'> | null): number | null {
+  if (category === null || category === undefined) return null;
+  if (!Number.isSafeInteger(category.id)) {
+    throw new InvalidRecordError('the category given for the products has no integer id');
+  }
+  return category.id;
+}
+
+/** Opens the schema on `driver` (resetting a file of another schema) and serves the catalogue. */
+export async function createProductDatabase(driver: SqlDriver): Promise<ProductDatabase> {
+  await prepareSchema(driver);
+
+  const queue = createSerialQueue();
+  const listeners = new Set<ProductsListener>();
+
+  function notify(productIds: number[]): void {
+    if (productIds.length === 0) return;
+    for (const listener of [...listeners]) {
+      try {
+        listener(productIds);
+      } catch {
+        // A holder that fails to re-read must not turn a committed write into a failure.
+      }
+    }
+  }
+
+  async function writeProducts(
+    records: readonly unknown[],
+    category: Category | null,
+  ): Promise<void> {
+    // Every record is checked before the transaction begins, then written in one go.
+    const categoryId = categoryIdOf(category);
+    const statements: SqlStatement[] = [];
+    const written = new Set<number>();
+    for (const record of records) productStatements(record, categoryId, statements, written);
+    await driver.transaction(() => driver.runAll(statements));
+    notify([...written]);
+  }
+
+  return {
+    getProduct: (id) =>
+      queue(async () => {
+        if (!isId(id)) return null;
+        const [product] = await readProducts(driver, { where: 'p.id = ?', params: [id] }, true);
+        return product ?? null;
+      }),
+
+    getItemByName: <T extends RecordTypeName>(type: T, slug: string) =>
+      queue(async (): Promise<RecordOfType<T> | null> => {
+        if (typeof slug !== 'string') return null;
+        if (type === 'Category') {
+          return (await readCategoryBySlug(driver, slug)) as RecordOfType<T> | null;
+        }
+        if (type !== 'Product') return null;
+        const row = await driver.get<{ id: number }>(
+          'SELECT id FROM products WHERE slug = ? ORDER BY id LIMIT 1',
+          [slug],
+        );
+        if (row === undefined) return null;
+        const [product] = await readProducts(driver, { where: 'p.id = ?', params: [row.id] }, true);
+        return (product ?? null) as RecordOfType<T> | null;
+      }),
+
+    getCategoryObject: (id) => queue(async () => (isId(id) ? readCategory(driver, id) : null)),
+
+    getAllCategories: () => queue(() => readAllCategories(driver)),
+
+    getProducts: (categoryId, filters, display) =>
+      queue(() => readProducts(driver, productListScope(categoryId, filters, display), true)),
+
+    categoryProductsAreUpToDate: (category) =>
+      queue(async () => {
+        const latest = parseInstant(category?.latest_product_update);
+        if (latest === null || !Number.isSafeInteger(category.id)) return false;
+        const row = await driver.get<{ count: number; parsed: number; newest: number | null }>(
+          `SELECT COUNT(*) AS count, COUNT(updated_at_ms) AS parsed, MAX(updated_at_ms) AS newest
+            FROM products WHERE category_id = ?`,
+          [category.id],
+        );
+        // A date that does not parse could be the newest: such a category is never current.
+        if (row === undefined || row.count === 0 || row.parsed !== row.count) return false;
+        return row.newest === latest;
+      }),
+
+    deleteAllProducts: () =>
+      queue(async () => {
+        const deleted = await driver.transaction(async () => {
+          const rows = await driver.all<{ id: number }>('SELECT id FROM products');
+          await driver.run('DELETE FROM products');
+          return rows.map((row) => row.id);
+        });
+        notify(deleted);
+      }),
+
+    storeCategories: (categories) =>
+      queue(async () => {
+        for (const record of categories) {
+          try {
+            const statements = categoryStatements(record);
+            await driver.transaction(() => driver.runAll(statements));
+          } catch {
+            // Skipped by design: the others are still written and the caller is not told.
+          }
+        }
+      }),
+
+    storeCategoryProducts: (products, category) => queue(() => writeProducts(products, category)),
+
+    storeProduct: (product, category) => queue(() => writeProducts([product], category)),
+
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
