@@ -1,6 +1,11 @@
 // Load order matters: the language is set from the device when i18n loads, before the store exists.
 import '../i18n/i18n';
 
+import { createBackendApi } from '../backend/backendApi';
+import { createBackendClient } from '../backend/backendClient';
+import { deferredDatabase } from '../catalogue/database/deferredDatabase';
+import { openAppDatabase } from '../catalogue/database/openAppDatabase';
+import { settings } from '../config/settings';
 import { platformServices } from '../platform/platformServices';
 import type { AppServices } from './AppServices';
 import { navigationService } from './navigation/navigationService';
@@ -10,6 +15,9 @@ import { workflowGroups } from './workflowGroups';
 export const appServices: AppServices = {
   platform: platformServices,
   navigation: navigationService,
+  backend: createBackendApi(createBackendClient(settings.backendBaseUrl)),
+  // Opened now; operations issued before it is open wait for it.
+  database: deferredDatabase(openAppDatabase()),
 };
 
 /** The process-wide store; the root workflow is already listening when this module has loaded. */
