@@ -18,10 +18,6 @@ import { createFakePlatformServices } from '../platform/fakePlatformServices';
 import { accountSagas, setDeviceLanguageSource } from './accountSagas';
 import { closedOrigin, startRecordingProxy, type RecordingProxy } from './testing/recordingProxy';
 
-// The native localization module cannot load under Node; the device language itself comes
-// through the workflows' own seam (setDeviceLanguageSource).
-jest.mock('expo-localization', () => ({ getLocales: () => [] }));
-
 let backend: StartedBackend;
 let proxy: RecordingProxy;
 let db: TestDatabase;

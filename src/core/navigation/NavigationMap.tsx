@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../screens/catalogue/BottomSheet';
 
+import { ProductScreen } from '../../screens/catalogue/ProductScreen';
 import { PendingScreen } from './PendingScreen';
 import { navigationRef } from './navigationService';
 import type { RootStackParamList } from './routes';
@@ -35,7 +36,7 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
           screenOptions={{ headerShown: false, gestureEnabled: false }}
         >
           <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
-          <RootStack.Screen name="Product" component={PendingScreen} />
+          <RootStack.Screen name="Product" component={ProductScreen} />
           <RootStack.Screen name="CGU" component={PendingScreen} />
           <RootStack.Screen name="Notice" component={PendingScreen} />
           <RootStack.Screen name="Onboarding" component={PendingScreen} />

@@ -14,10 +14,14 @@ import type { IconProps } from '../../theme/icons/IconProps';
 import { SearchIcon } from '../../theme/icons/SearchIcon';
 import { StarIcon } from '../../theme/icons/StarIcon';
 import { UserIcon } from '../../theme/icons/UserIcon';
+import { CategoryListScreen } from '../../screens/catalogue/CategoryListScreen';
+import { HomeScreen } from '../../screens/catalogue/HomeScreen';
+import { ProductScreen } from '../../screens/catalogue/ProductScreen';
 import { PendingScreen } from './PendingScreen';
 import type {
   AccountStackParamList,
   ArticlesStackParamList,
+  ClonedParamList,
   FavoritesStackParamList,
   RecipesStackParamList,
   SearchStackParamList,
@@ -25,8 +29,8 @@ import type {
 } from './routes';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
-const ArticlesStack = createNativeStackNavigator<ArticlesStackParamList>();
-const RecipesStack = createNativeStackNavigator<RecipesStackParamList>();
+const ArticlesStack = createNativeStackNavigator<ArticlesStackParamList & ClonedParamList>();
+const RecipesStack = createNativeStackNavigator<RecipesStackParamList & ClonedParamList>();
 const SearchStack = createNativeStackNavigator<SearchStackParamList>();
 const FavoritesStack = createNativeStackNavigator<FavoritesStackParamList>();
 const AccountStack = createNativeStackNavigator<AccountStackParamList>();
@@ -38,6 +42,8 @@ function ArticlesTab() {
     <ArticlesStack.Navigator screenOptions={stackOptions}>
       <ArticlesStack.Screen name="articles" component={PendingScreen} />
       <ArticlesStack.Screen name="ArticlesDetails" component={PendingScreen} />
+      <ArticlesStack.Screen name="Product" component={ProductScreen} />
+      <ArticlesStack.Screen name="CGU" component={PendingScreen} />
     </ArticlesStack.Navigator>
   );
 }
@@ -48,6 +54,8 @@ function RecipesTab() {
       <RecipesStack.Screen name="recipes" component={PendingScreen} />
       <RecipesStack.Screen name="RecipesPackDetails" component={PendingScreen} />
       <RecipesStack.Screen name="Recipe" component={PendingScreen} />
+      <RecipesStack.Screen name="Product" component={ProductScreen} />
+      <RecipesStack.Screen name="CGU" component={PendingScreen} />
     </RecipesStack.Navigator>
   );
 }
@@ -55,10 +63,10 @@ function RecipesTab() {
 function SearchTab() {
   return (
     <SearchStack.Navigator screenOptions={stackOptions}>
-      <SearchStack.Screen name="home" component={PendingScreen} />
-      <SearchStack.Screen name="List" component={PendingScreen} />
+      <SearchStack.Screen name="home" component={HomeScreen} />
+      <SearchStack.Screen name="List" component={CategoryListScreen} />
       <SearchStack.Screen name="Search" component={PendingScreen} />
-      <SearchStack.Screen name="Product" component={PendingScreen} />
+      <SearchStack.Screen name="Product" component={ProductScreen} />
       <SearchStack.Screen name="CGU" component={PendingScreen} />
     </SearchStack.Navigator>
   );
@@ -68,7 +76,7 @@ function FavoritesTab() {
   return (
     <FavoritesStack.Navigator screenOptions={stackOptions}>
       <FavoritesStack.Screen name="favorites" component={PendingScreen} />
-      <FavoritesStack.Screen name="Product" component={PendingScreen} />
+      <FavoritesStack.Screen name="Product" component={ProductScreen} />
       <FavoritesStack.Screen name="CGU" component={PendingScreen} />
     </FavoritesStack.Navigator>
   );
@@ -81,7 +89,7 @@ function AccountTab() {
       <AccountStack.Screen name="Profile" component={PendingScreen} />
       <AccountStack.Screen name="AboutUs" component={PendingScreen} />
       <AccountStack.Screen name="Confidentiality" component={PendingScreen} />
-      <AccountStack.Screen name="Product" component={PendingScreen} />
+      <AccountStack.Screen name="Product" component={ProductScreen} />
       <AccountStack.Screen name="CGU" component={PendingScreen} />
     </AccountStack.Navigator>
   );

@@ -1,0 +1,361 @@
+import { startBackend, type StartedBackend } from '../../server/testing/startBackend';
+import { CatalogueStore } from '../../server/storage/catalogueStore';
+import { openDatabase } from '../../server/storage/openDatabase';
+import { createBackendApi } from '../backend/backendApi';
+import { createBackendClient } from '../backend/backendClient';
+import { actions } from '../core/store/actions';
+import { defaultDietFilters } from '../core/store/dietFilters';
+import type { BackendProduct, Category } from './records';
+import type { Interception } from './testing/backendProxy';
+import { pause, startCatalogueHarness, type CatalogueHarness } from './testing/catalogueHarness';
+
+jest.setTimeout(60_000);
+
+let backend: StartedBackend;
+const harnesses: CatalogueHarness[] = [];
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+
+afterEach(async () => {
+  while (harnesses.length > 0) await harnesses.pop()?.close();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+async function harness(options?: Parameters<typeof startCatalogueHarness>[1]) {
+  const started = await startCatalogueHarness(backend.origin, options);
+  harnesses.push(started);
+  return started;
+}
+
+const productsPath = (categoryId: number) => `/categories/${categoryId}/products`;
+
+/** The category id of a GET /categories/{id}/products path, or null. */
+function categoryOfPath(path: string): number | null {
+  const match = /^\/categories\/(\d+)\/products$/.exec(path);
+  return match ? Number(match[1]) : null;
+}
+
+async function backendProductIds(token: string, categoryId: number): Promise<number[]> {
+  const api = createBackendApi(createBackendClient(backend.origin));
+  api.setToken(token);
+  const { body } = await api.fetchCategoryProducts(categoryId);
+  return body.map((product) => product.id).sort((a, b) => a - b);
+}
+
+async function storedProductIds(h: CatalogueHarness, categoryId: number): Promise<number[]> {
+  const products = await h.app.services.database.getProducts(categoryId);
+  return products.map((product) => product.id).sort((a, b) => a - b);
+}
+
+async function upToDateIds(h: CatalogueHarness): Promise<number[]> {
+  const { database } = h.app.services;
+  const categories = await database.getAllCategories();
+  const current: number[] = [];
+  for (const category of categories) {
+    if (await database.categoryProductsAreUpToDate(category)) current.push(category.id);
+  }
+  return current;
+}
+
+/** Dispatches INIT_PRODUCTS and waits until the run has tested every stored category. */
+async function initProductsAndWaitForTests(h: CatalogueHarness, categoryCount: number) {
+  const before = h.observed.settled('categoryProductsAreUpToDate');
+  h.app.dispatch(actions.initProducts());
+  await h.observed.waitForSettled('categoryProductsAreUpToDate', before + categoryCount);
+}
+
+async function synchronise(h: CatalogueHarness) {
+  const loaded = h.app.actionsOf('PRODUCTS_LOADING_CATEGORY_LOADED').length;
+  h.app.dispatch(actions.initProducts());
+  await h.app.waitForAction(
+    'PRODUCTS_LOADING_CATEGORY_LOADED',
+    loaded + h.init.categories.length,
+    30_000,
+  );
+}
+
+function markCategoryChanged(categoryId: number): void {
+  const db = openDatabase(backend.dataDir);
+  try {
+    expect(new CatalogueStore(db).markCategoryChanged(categoryId)).toBeGreaterThan(0);
+  } finally {
+    db.close();
+  }
+}
+
+describe('the first synchronisation', () => {
+  it('loads every category of the demo catalogue with one progress action each', async () => {
+    const h = await harness();
+    const categories = h.init.categories;
+    expect(categories.length).toBeGreaterThanOrEqual(30);
+
+    await synchronise(h);
+
+    expect(h.app.actionsOf('PRODUCTS_LOADING_START')).toEqual([
+      { type: 'PRODUCTS_LOADING_START', nbCategoriesLoading: categories.length },
+    ]);
+    expect(h.app.actionsOf('PRODUCTS_LOADING_CATEGORY_LOADED')).toHaveLength(categories.length);
+    const { Products } = h.app.store.getState();
+    expect(Products.loadingPercentage).toBeCloseTo(100, 6);
+    // The home screen ends the progress display; the run itself never does.
+    expect(Products.fetching).toBe(true);
+
+    const asked = h.proxy.requests.map((request) => categoryOfPath(request.path));
+    expect([...asked].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(
+      categories.map((category) => category.id).sort((a, b) => a - b),
+    );
+
+    let total = 0;
+    for (const category of categories) {
+      const expected = await backendProductIds(h.token, category.id);
+      expect(await storedProductIds(h, category.id)).toEqual(expected);
+      total += expected.length;
+    }
+    expect(total).toBeGreaterThanOrEqual(2000);
+    expect(await upToDateIds(h)).toHaveLength(categories.length);
+    expect(h.app.actionsOf('PRODUCTS_LOADING_FAILURE')).toHaveLength(0);
+    expect(h.app.platform.crashReporter.captured).toEqual([]);
+  });
+
+  it('passes a third and two thirds of the way with three categories', async () => {
+    const h = await harness({ categoryCount: 3 });
+    const seen: number[] = [];
+    const unsubscribe = h.app.store.subscribe(() => {
+      const { loadingPercentage } = h.app.store.getState().Products;
+      if (seen[seen.length - 1] !== loadingPercentage) seen.push(loadingPercentage);
+    });
+    await synchronise(h);
+    unsubscribe();
+
+    expect(h.app.actionsOf('PRODUCTS_LOADING_START')).toEqual([
+      { type: 'PRODUCTS_LOADING_START', nbCategoriesLoading: 3 },
+    ]);
+    expect(seen.slice(-3).map((value) => Number(value.toFixed(1)))).toEqual([33.3, 66.7, 100]);
+  });
+});
+
+describe('a later synchronisation', () => {
+  it('makes no product request and dispatches nothing on a relaunch with nothing changed', async () => {
+    const first = await harness();
+    await synchronise(first);
+    await first.close({ keepDatabase: true });
+    harnesses.splice(harnesses.indexOf(first), 1);
+
+    // A new process on the same database file and the same account.
+    const relaunched = await harness({ driver: first.driver, token: first.token });
+    await initProductsAndWaitForTests(relaunched, relaunched.init.categories.length);
+
+    expect(relaunched.proxy.requests).toEqual([]);
+    expect(relaunched.app.actions.map((action) => action.type)).toEqual([
+      'INIT',
+      'APP_LOADING_SUCCESS',
+      'INIT_PRODUCTS',
+    ]);
+    expect(relaunched.app.store.getState().Products.fetching).toBe(false);
+  });
+
+  it('reloads a category changed at the backend, and that one alone', async () => {
+    const h = await harness({ categoryCount: 5 });
+    await synchronise(h);
+    const changed = h.init.categories[2];
+    const before = await storedProductIds(h, changed.id);
+
+    markCategoryChanged(changed.id);
+    // As the next session's start does: /init's categories are written again.
+    const { body } = await h.app.services.backend.getInitRequest();
+    await h.app.services.database.storeCategories(body.categories.slice(0, 5));
+    expect(await upToDateIds(h)).not.toContain(changed.id);
+    h.proxy.requests.length = 0;
+
+    h.app.dispatch(actions.initProducts());
+    await h.app.waitForAction('PRODUCTS_LOADING_CATEGORY_LOADED', 6);
+
+    expect(h.app.actionsOf('PRODUCTS_LOADING_START').at(-1)).toEqual({
+      type: 'PRODUCTS_LOADING_START',
+      nbCategoriesLoading: 1,
+    });
+    expect(h.proxy.requests.map((request) => request.path)).toEqual([productsPath(changed.id)]);
+    expect(h.app.store.getState().Products.loadingPercentage).toBeCloseTo(100, 6);
+    expect(await upToDateIds(h)).toHaveLength(5);
+    expect(await storedProductIds(h, changed.id)).toEqual(before);
+  });
+
+  it('restarts the count when a newer INIT_PRODUCTS arrives during a run, and drops the old loads', async () => {
+    const h = await harness({ categoryCount: 3 });
+    const slow = h.init.categories[2];
+    let firstRun = true;
+    h.proxy.intercept = (request) =>
+      firstRun && request.path === productsPath(slow.id) ? { delayMs: 800 } : undefined;
+
+    h.app.dispatch(actions.initProducts());
+    await h.app.waitForAction('PRODUCTS_LOADING_CATEGORY_LOADED', 2);
+    expect(h.app.store.getState().Products.loadingPercentage).toBeCloseTo(200 / 3, 6);
+
+    firstRun = false;
+    h.app.dispatch(actions.initProducts());
+    await h.app.waitForAction('PRODUCTS_LOADING_CATEGORY_LOADED', 3);
+
+    expect(h.app.actionsOf('PRODUCTS_LOADING_START')).toEqual([
+      { type: 'PRODUCTS_LOADING_START', nbCategoriesLoading: 3 },
+      { type: 'PRODUCTS_LOADING_START', nbCategoriesLoading: 1 },
+    ]);
+    expect(h.app.store.getState().Products.loadingPercentage).toBeCloseTo(100, 6);
+
+    // The first run's answer for the slow category arrives late and is no longer counted.
+    const [dropped] = h.proxy.requestsTo(productsPath(slow.id));
+    await dropped.answered;
+    await pause(200);
+    expect(h.app.actionsOf('PRODUCTS_LOADING_CATEGORY_LOADED')).toHaveLength(3);
+    expect(h.app.store.getState().Products.loadingPercentage).toBeCloseTo(100, 6);
+    expect(h.proxy.requestsTo(productsPath(slow.id))).toHaveLength(2);
+    expect(await upToDateIds(h)).toHaveLength(3);
+    expect(h.app.actionsOf('PRODUCTS_LOADING_FAILURE')).toHaveLength(0);
+  });
+
+  it('keeps other listeners working while a category answers slowly, then ends normally', async () => {
+    const h = await harness({ categoryCount: 3 });
+    const [first, , slow] = h.init.categories;
+    h.proxy.intercept = (request) =>
+      request.path === productsPath(slow.id) ? { delayMs: 1500 } : undefined;
+
+    h.app.dispatch(actions.initProducts());
+    await h.app.waitForAction('PRODUCTS_LOADING_CATEGORY_LOADED', 2);
+
+    const [stored] = await h.app.services.database.getProducts(first.id);
+    h.app.dispatch(actions.getProductName(stored.slug ?? ''));
+    h.app.dispatch(actions.updateFilters(defaultDietFilters, 'high'));
+    await h.app.waitForAction('PRODUCT_SUCCESS');
+    await h.app.waitForAction('UPDATE_FILTERS_SUCCESS');
+    expect(h.app.actionsOf('PRODUCTS_LOADING_CATEGORY_LOADED')).toHaveLength(2);
+    expect(h.app.navigation.calls).toEqual([{ operation: 'open', route: 'Product' }]);
+
+    await h.app.waitForAction('PRODUCTS_LOADING_CATEGORY_LOADED', 3);
+    expect(h.app.store.getState().Products.loadingPercentage).toBeCloseTo(100, 6);
+    expect(h.app.actionsOf('PRODUCTS_LOADING_FAILURE')).toHaveLength(0);
+    expect(h.app.platform.crashReporter.captured).toEqual([]);
+  });
+});
+
+interface FaultCase {
+  name: string;
+  inject(h: CatalogueHarness, target: Category['id']): Promise<void> | void;
+  heal(h: CatalogueHarness): Promise<void> | void;
+  /** Categories of the three still stored and up to date after the failed run. */
+  keptUpToDate: number;
+}
+
+/** Lets the first two categories through, then hits the third with `plan` after a short wait. */
+const onTarget =
+  (target: number, plan: Interception) =>
+  (request: { path: string }): Interception | undefined =>
+    request.path === productsPath(target) ? { delayMs: 300, ...plan } : undefined;
+
+const withoutNameInTheMiddle = (body: unknown): unknown => {
+  const products = body as BackendProduct[];
+  const middle = Math.floor(products.length / 2);
+  return products.map((product, index) => {
+    if (index !== middle) return product;
+    const { name: _dropped, ...rest } = product;
+    return rest;
+  });
+};
+
+const faults: FaultCase[] = [
+  {
+    name: 'the backend unreachable',
+    inject: (h) => h.proxy.goOffline(),
+    heal: (h) => h.proxy.goOnline(),
+    keptUpToDate: 0,
+  },
+  {
+    name: 'a 500 answer',
+    inject: (h, target) => {
+      h.proxy.intercept = onTarget(target, {
+        answer: { status: 500, body: { message: 'Internal server error' } },
+      });
+    },
+    heal: (h) => {
+      h.proxy.intercept = null;
+    },
+    keptUpToDate: 2,
+  },
+  {
+    name: 'a malformed product in a category batch',
+    inject: (h, target) => {
+      h.proxy.intercept = onTarget(target, { transform: withoutNameInTheMiddle });
+    },
+    heal: (h) => {
+      h.proxy.intercept = null;
+    },
+    keptUpToDate: 2,
+  },
+  {
+    name: 'a database error',
+    inject: (h) => {
+      h.driver.failTransactions = new Error('disk I/O error');
+    },
+    heal: (h) => {
+      h.driver.failTransactions = null;
+    },
+    keptUpToDate: 0,
+  },
+];
+
+describe('a failed synchronisation', () => {
+  it.each(faults)(
+    'with $name ends in a clear state, keeps the other listeners, and the next run retries',
+    async ({ inject, heal, keptUpToDate }) => {
+      const h = await harness({ categoryCount: 3 });
+      const target = h.init.categories[2];
+      await inject(h, target.id);
+
+      h.app.dispatch(actions.initProducts());
+      await h.app.waitForAction('PRODUCTS_LOADING_FAILURE');
+
+      const { Products } = h.app.store.getState();
+      expect(Products).toMatchObject({
+        fetching: false,
+        loadingPercentage: 0,
+        nbCategoriesLoading: 0,
+      });
+      expect(h.app.platform.crashReporter.captured).toHaveLength(1);
+      expect(h.app.platform.alerts.shown).toEqual([]);
+      expect(await upToDateIds(h)).toHaveLength(keptUpToDate);
+      // Nothing of the failed batch is stored, not even the products before the bad one.
+      expect(await storedProductIds(h, target.id)).toEqual([]);
+
+      // Nothing is retried on its own.
+      await pause(400);
+      expect(h.app.actionsOf('PRODUCTS_LOADING_START')).toHaveLength(1);
+      expect(h.app.actionsOf('PRODUCTS_LOADING_FAILURE')).toHaveLength(1);
+
+      // Other listeners still answer.
+      h.app.dispatch(actions.updateFilters(defaultDietFilters, 'medium'));
+      await h.app.waitForAction('UPDATE_FILTERS_SUCCESS');
+      expect(h.app.store.getState().Products.display).toBe('medium');
+
+      await heal(h);
+      const loadedBefore = h.app.actionsOf('PRODUCTS_LOADING_CATEGORY_LOADED').length;
+      h.app.dispatch(actions.initProducts());
+      await h.app.waitForAction('PRODUCTS_LOADING_START', 2);
+      expect(h.app.actionsOf('PRODUCTS_LOADING_START')[1]).toEqual({
+        type: 'PRODUCTS_LOADING_START',
+        nbCategoriesLoading: 3 - keptUpToDate,
+      });
+      await h.app.waitForAction(
+        'PRODUCTS_LOADING_CATEGORY_LOADED',
+        loadedBefore + 3 - keptUpToDate,
+      );
+      expect(h.app.store.getState().Products.loadingPercentage).toBeCloseTo(100, 6);
+      expect(await upToDateIds(h)).toHaveLength(3);
+      expect(await storedProductIds(h, target.id)).toEqual(
+        await backendProductIds(h.token, target.id),
+      );
+    },
+  );
+});

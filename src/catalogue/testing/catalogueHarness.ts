@@ -1,0 +1,84 @@
+import { createTestApp } from '../../core/testing/createTestApp';
+import type { WorkflowGroup } from '../../core/rootSaga';
+import type { InitRecord } from '../../backend/backendApi';
+import type { Language } from '../../core/store/User';
+import { catalogueSagas } from '../catalogueSagas';
+import { openBetterSqliteDriver } from '../database/betterSqliteDriver';
+import { createProductDatabase } from '../database/productDatabase';
+import { startBackendProxy, type BackendProxy } from './backendProxy';
+import { openSession, signUpTestUser } from './catalogueTestSession';
+import { withFailingTransactions, type FailingDriver } from './failingDriver';
+import { observeDatabase, type ObservedDatabase } from './settledOperations';
+
+export interface CatalogueHarness {
+  app: ReturnType<typeof createTestApp>;
+  proxy: BackendProxy;
+  driver: FailingDriver;
+  observed: ObservedDatabase;
+  init: InitRecord;
+  token: string;
+  /** Stops the app and the proxy; the database stays open when it is to be reused. */
+  close(options?: { keepDatabase?: boolean }): Promise<void>;
+}
+
+export interface HarnessOptions {
+  /** Store only the first categories of `/init`. */
+  categoryCount?: number;
+  language?: Language;
+  groups?: readonly WorkflowGroup[];
+  /** Reuse a signed-up account (a relaunch). */
+  token?: string;
+  /** Reuse a database driver (a relaunch on the same file). */
+  driver?: FailingDriver;
+}
+
+/**
+ * The catalogue workflows on a real store, a fresh in-memory SQLite database and the reference
+ * backend behind a recording proxy, with a signed-in user whose categories are stored.
+ */
+export async function startCatalogueHarness(
+  backendOrigin: string,
+  options: HarnessOptions = {},
+): Promise<CatalogueHarness> {
+  const proxy = await startBackendProxy(backendOrigin);
+  const driver = options.driver ?? withFailingTransactions(openBetterSqliteDriver(':memory:'));
+  const observed = observeDatabase(await createProductDatabase(driver));
+  const app = createTestApp({
+    backendOrigin: proxy.origin,
+    database: observed.database,
+    groups: options.groups ?? [catalogueSagas],
+  });
+  const token = options.token ?? (await signUpTestUser(backendOrigin, options.language));
+  const init = await openSession(app, token, { categoryCount: options.categoryCount });
+  // Only what the workflows ask from here on.
+  proxy.requests.length = 0;
+  return {
+    app,
+    proxy,
+    driver,
+    observed,
+    init,
+    token,
+    close: async ({ keepDatabase = false } = {}) => {
+      app.stop();
+      await proxy.close();
+      if (!keepDatabase) await driver.close();
+    },
+  };
+}
+
+/** Resolves after `ms` of real time: for letting a dropped answer arrive. */
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Polls `test` until it holds, for effects that dispatch nothing (crash reports, requests). */
+export async function eventually(
+  test: () => boolean,
+  description: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!test()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${description}`);
+    await pause(10);
+  }
+}

@@ -1,0 +1,47 @@
+import { randomUUID } from 'node:crypto';
+
+import { createBackendApi, type InitRecord } from '../../backend/backendApi';
+import { createBackendClient } from '../../backend/backendClient';
+import { actions } from '../../core/store/actions';
+import type { Language } from '../../core/store/User';
+import type { createTestApp } from '../../core/testing/createTestApp';
+
+type TestApp = ReturnType<typeof createTestApp>;
+
+/** Signs a new account up at the backend and gives its session token. */
+export async function signUpTestUser(origin: string, language: Language = 'en'): Promise<string> {
+  const api = createBackendApi(createBackendClient(origin));
+  const answer = await api.signUpEmail({
+    first_name: 'Test',
+    email: `catalogue-${randomUUID()}@example.org`,
+    password: 'correct horse',
+    language,
+  });
+  return answer.body.auth_token;
+}
+
+export interface OpenSessionOptions {
+  /** Store only the first `categoryCount` categories of `/init` (all when absent). */
+  categoryCount?: number;
+}
+
+/**
+ * What a session's start leaves behind for the catalogue: the token on the client, the categories
+ * of `/init` in the database and the user in the store.
+ */
+export async function openSession(
+  app: TestApp,
+  token: string,
+  options: OpenSessionOptions = {},
+): Promise<InitRecord> {
+  app.services.backend.setToken(token);
+  const { body } = await app.services.backend.getInitRequest();
+  const categories =
+    options.categoryCount === undefined
+      ? body.categories
+      : body.categories.slice(0, options.categoryCount);
+  await app.services.database.storeCategories(categories);
+  app.dispatch(actions.init(categories, body.user.last_seen_products, body.recipes_packs));
+  app.dispatch(actions.appLoadingSuccess(body.user));
+  return { ...body, categories };
+}

@@ -1,0 +1,73 @@
+import type { ProductDatabase } from '../database/productDatabase';
+
+type OperationName = Exclude<keyof ProductDatabase, 'subscribe'>;
+
+export interface ObservedDatabase {
+  /** The same database; every operation is counted when it settles. */
+  database: ProductDatabase;
+  settled(operation: OperationName): number;
+  /** Resolves once `operation` has settled `count` times in all. */
+  waitForSettled(operation: OperationName, count: number, timeoutMs?: number): Promise<void>;
+}
+
+/** Lets a test know when a workflow that dispatches nothing has finished its database work. */
+export function observeDatabase(inner: ProductDatabase): ObservedDatabase {
+  const counts = new Map<OperationName, number>();
+  const waiters = new Set<() => void>();
+  const bump = (operation: OperationName) => {
+    counts.set(operation, (counts.get(operation) ?? 0) + 1);
+    for (const waiter of [...waiters]) waiter();
+  };
+  const counted =
+    <A extends unknown[], R>(operation: OperationName, run: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      const result = run(...args);
+      result.then(
+        () => bump(operation),
+        () => bump(operation),
+      );
+      return result;
+    };
+
+  const database: ProductDatabase = {
+    getProduct: counted('getProduct', inner.getProduct),
+    getItemByName: ((type, slug) =>
+      counted('getItemByName', () =>
+        inner.getItemByName(type, slug),
+      )()) as ProductDatabase['getItemByName'],
+    getCategoryObject: counted('getCategoryObject', inner.getCategoryObject),
+    getAllCategories: counted('getAllCategories', inner.getAllCategories),
+    getProducts: counted('getProducts', inner.getProducts),
+    categoryProductsAreUpToDate: counted(
+      'categoryProductsAreUpToDate',
+      inner.categoryProductsAreUpToDate,
+    ),
+    deleteAllProducts: counted('deleteAllProducts', inner.deleteAllProducts),
+    storeCategories: counted('storeCategories', inner.storeCategories),
+    storeCategoryProducts: counted('storeCategoryProducts', inner.storeCategoryProducts),
+    storeProduct: counted('storeProduct', inner.storeProduct),
+    subscribe: inner.subscribe,
+  };
+
+  const settled = (operation: OperationName) => counts.get(operation) ?? 0;
+  return {
+    database,
+    settled,
+    waitForSettled: (operation, count, timeoutMs = 10_000) =>
+      new Promise((resolve, reject) => {
+        const check = () => {
+          if (settled(operation) < count) return;
+          waiters.delete(check);
+          clearTimeout(timer);
+          // Let the workflow take its next step after the result.
+          setImmediate(resolve);
+        };
+        const timer = setTimeout(() => {
+          waiters.delete(check);
+          reject(new Error(`timed out waiting for ${count} × ${operation}`));
+        }, timeoutMs);
+        waiters.add(check);
+        check();
+      }),
+  };
+}
