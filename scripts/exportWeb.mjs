@@ -10,7 +10,9 @@ const outDir = outIndex > 0 ? process.argv[outIndex + 1] : path.join(root, 'dist
 export function exportWeb(dir, env = {}) {
   const result = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', dir],
+    // --clear: the build carries its service addresses, which Metro's cache would keep from an
+    // earlier build made for another address.
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', dir],
     {
       cwd: root,
       stdio: 'inherit',

@@ -27,6 +27,8 @@ export default async function globalSetup(): Promise<void> {
       'export',
       '--platform',
       'web',
+      // The build carries its addresses, and Metro's cache would keep those of an earlier port.
+      '--clear',
       '--output-dir',
       webDir,
     ],
