@@ -1,0 +1,26 @@
+import { startBackend, type StartedBackend } from '../testing/startBackend';
+import { ContractClient } from './contractClient';
+import { contractCases } from './contractSuite';
+
+let backend: StartedBackend;
+let api: ContractClient;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  api = new ContractClient(backend.origin);
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+const groups = [...new Set(contractCases.map((c) => c.group))];
+
+describe.each(groups)('contract: %s', (group) => {
+  it.each(contractCases.filter((c) => c.group === group).map((c) => [c.name, c] as const))(
+    '%s',
+    async (_name, test) => {
+      await test.run(api);
+    },
+  );
+});

@@ -1,0 +1,26 @@
+import type { IdentityVerifier } from '../identity/identityVerifier';
+import type { DevIdentityTokens } from '../identity/devIdentityTokens';
+import type { ProductSearchIndex } from '../search/productSearchIndex';
+import type { AccountStore } from '../storage/accountStore';
+import type { CatalogueStore } from '../storage/catalogueStore';
+import type { Language } from '../wire/wireTypes';
+import type { WireRecipePack } from '../demo/recipePacks';
+
+export interface SearchCredentials {
+  appId: string;
+  apiKey: string;
+}
+
+/** What every route module is given. */
+export interface AppContext {
+  catalogue: CatalogueStore;
+  accounts: AccountStore;
+  search: ProductSearchIndex;
+  verifier: IdentityVerifier;
+  /** Present when the development identity endpoints are served. */
+  devIdentity?: DevIdentityTokens;
+  searchCredentials: SearchCredentials;
+  recipePacks(language: Language, origin: string): WireRecipePack[];
+  /** Used when a request's Host header cannot be trusted to build addresses. */
+  fallbackOrigin?: string;
+}

@@ -1,0 +1,103 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { AppContext } from '../http/appContext';
+import { readSearchQuery, SearchRequestError, type SearchQuery } from '../search/searchRequest';
+
+const INDEX = 'Product';
+
+function header(request: FastifyRequest, name: string): string | undefined {
+  const fromHeader = request.headers[name];
+  if (typeof fromHeader === 'string') return fromHeader;
+  const query = request.query as Record<string, unknown> | undefined;
+  const fromQuery = query?.[name];
+  return typeof fromQuery === 'string' ? fromQuery : undefined;
+}
+
+/** Parses a text/plain body as JSON: browsers send it that way to skip the CORS preflight. */
+function jsonBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    throw new SearchRequestError('body is not valid JSON');
+  }
+}
+
+/** The hosted search service's query protocol, for the `Product` index. */
+export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { appId, apiKey } = ctx.searchCredentials;
+
+  function authorised(request: FastifyRequest, reply: FastifyReply): boolean {
+    if (
+      header(request, 'x-algolia-application-id') === appId &&
+      header(request, 'x-algolia-api-key') === apiKey
+    )
+      return true;
+    void reply.code(403).send({ message: 'Invalid Application-ID or API key', status: 403 });
+    return false;
+  }
+
+  function answer(query: SearchQuery) {
+    const started = process.hrtime.bigint();
+    const page = ctx.search.search(query.query, query.page, query.hitsPerPage);
+    return {
+      ...page,
+      exhaustiveNbHits: true,
+      exhaustive: { nbHits: true },
+      query: query.query,
+      params: query.params,
+      index: INDEX,
+      processingTimeMS: Number((process.hrtime.bigint() - started) / 1_000_000n),
+    };
+  }
+
+  function fail(reply: FastifyReply, error: unknown) {
+    if (error instanceof SearchRequestError)
+      return reply.code(400).send({ message: error.message, status: 400 });
+    throw error;
+  }
+
+  const missingIndex = (reply: FastifyReply) =>
+    reply.code(404).send({ message: 'Index does not exist', status: 404 });
+
+  // The multi-index form is addressed to the index name "*".
+  app.post<{ Params: { index: string } }>('/1/indexes/:index/queries', async (request, reply) => {
+    if (request.params.index !== '*') return missingIndex(reply);
+    if (!authorised(request, reply)) return reply;
+    try {
+      const body = jsonBody(request.body);
+      const requests = (body as { requests?: unknown } | null)?.requests;
+      if (!Array.isArray(requests) || requests.length === 0 || requests.length > 50) {
+        throw new SearchRequestError('requests must be a list of 1 to 50 queries');
+      }
+      const queries = requests.map((r) => readSearchQuery(r));
+      if (queries.some((q) => q.indexName !== INDEX)) return missingIndex(reply);
+      return { results: queries.map(answer) };
+    } catch (error) {
+      return fail(reply, error);
+    }
+  });
+
+  app.post<{ Params: { index: string } }>('/1/indexes/:index/query', async (request, reply) => {
+    if (!authorised(request, reply)) return reply;
+    if (request.params.index !== INDEX) return missingIndex(reply);
+    try {
+      return answer(readSearchQuery(jsonBody(request.body) ?? {}, INDEX));
+    } catch (error) {
+      return fail(reply, error);
+    }
+  });
+
+  app.get<{ Params: { index: string }; Querystring: Record<string, string> }>(
+    '/1/indexes/:index',
+    async (request, reply) => {
+      if (!authorised(request, reply)) return reply;
+      if (request.params.index !== INDEX) return missingIndex(reply);
+      try {
+        return answer(readSearchQuery(request.query, INDEX));
+      } catch (error) {
+        return fail(reply, error);
+      }
+    },
+  );
+}

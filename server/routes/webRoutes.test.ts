@@ -1,0 +1,100 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ContractClient } from '../contract/contractClient';
+import { startBackend, type StartedBackend } from '../testing/startBackend';
+
+let webDir: string;
+let backend: StartedBackend;
+let api: ContractClient;
+
+beforeAll(async () => {
+  const outer = mkdtempSync(join(tmpdir(), 'bramelle-web-'));
+  webDir = join(outer, 'dist');
+  mkdirSync(join(webDir, '_expo', 'static'), { recursive: true });
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(webDir, '_expo', 'static', 'entry.js'), 'console.log(1)');
+  writeFileSync(join(outer, 'secret.txt'), 'outside the web folder');
+  backend = await startBackend({ webDir, allowedOrigins: ['http://localhost:8081'] });
+  api = new ContractClient(backend.origin);
+});
+
+afterAll(async () => {
+  await backend.close();
+  rmSync(join(webDir, '..'), { recursive: true, force: true });
+});
+
+describe('serving the web build', () => {
+  it.each([
+    ['/', 'text/html', '<title>app</title>'],
+    ['/_expo/static/entry.js', 'text/javascript', 'console.log(1)'],
+    ['/account/profile', 'text/html', '<title>app</title>'],
+  ])('GET %s gives %s', async (path, type, body) => {
+    const result = await api.call('GET', path, { headers: { accept: 'text/html,*/*' } });
+    expect(result.status).toBe(200);
+    expect(String(result.headers['content-type'])).toContain(type);
+    expect(result.text).toContain(body);
+  });
+
+  it('answers unknown non-HTML requests with 404 and never leaves the folder', async () => {
+    expect(
+      (await api.call('GET', '/missing.js', { headers: { accept: 'application/json' } })).status,
+    ).toBe(404);
+    for (const path of ['/../secret.txt', '/%2e%2e/secret.txt', '/_expo/..%2f..%2fsecret.txt']) {
+      const result = await api.call('GET', path, { headers: { accept: '*/*' } });
+      expect(result.text).not.toContain('outside the web folder');
+    }
+  });
+
+  it('still answers the API beside the web build', async () => {
+    expect((await api.call('GET', '/init')).status).toBe(401);
+  });
+});
+
+describe('CORS', () => {
+  it('allows the listed web origin, with the headers the app and the search client send', async () => {
+    const result = await api.call('OPTIONS', '/init', {
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(result.status).toBeLessThan(300);
+    expect(result.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(String(result.headers['access-control-allow-headers']).toLowerCase()).toContain(
+      'authorization',
+    );
+  });
+
+  it('allows loopback web origins on any port when none are configured', async () => {
+    const open = await startBackend();
+    try {
+      const client = new ContractClient(open.origin);
+      for (const [origin, allowed] of [
+        ['http://127.0.0.1:41234', true],
+        ['http://localhost:8081', true],
+        ['http://127.0.0.1.evil.example', false],
+        ['https://localhost:8081', false],
+      ] as const) {
+        const result = await client.call('GET', '/blog/wp-json/wp/v2/posts', {
+          headers: { origin },
+        });
+        expect([origin, result.headers['access-control-allow-origin']]).toEqual([
+          origin,
+          allowed ? origin : undefined,
+        ]);
+      }
+    } finally {
+      await open.close();
+    }
+  });
+
+  it('gives other origins no CORS permission', async () => {
+    const result = await api.call('GET', '/blog/wp-json/wp/v2/posts', {
+      headers: { origin: 'https://elsewhere.example' },
+    });
+    expect(result.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

@@ -1,0 +1,200 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { Database } from 'better-sqlite3';
+
+import type { Language } from '../wire/wireTypes';
+
+export interface UserRow {
+  id: number;
+  email: string | null;
+  password_hash: string | null;
+  first_name: string;
+  last_name: string | null;
+  phone: string | null;
+  gender: string | null;
+  profile_type: string | null;
+  language: Language;
+  expected_birth_date: string | null;
+  baby_gender: string | null;
+  exp_enhancement_screen_seen: number;
+  nb_searches: number;
+  created_at: number;
+  facebook_subject: string | null;
+  apple_subject: string | null;
+}
+
+export type Provider = 'facebook' | 'apple';
+
+export interface NewUser {
+  first_name: string;
+  email: string | null;
+  password_hash: string | null;
+  language: Language;
+  provider?: Provider;
+  subject?: string;
+}
+
+/** Profile columns a user may change. */
+export const PROFILE_FIELDS = [
+  'first_name',
+  'last_name',
+  'email',
+  'phone',
+  'gender',
+  'profile_type',
+  'language',
+  'expected_birth_date',
+  'baby_gender',
+] as const;
+export type ProfileField = (typeof PROFILE_FIELDS)[number];
+export type ProfileChanges = Partial<Record<ProfileField, string | null>> & {
+  password_hash?: string;
+};
+
+const RECENT_LIMIT = 5;
+
+export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/** Accounts, sessions, favourites, look-up history and push devices. */
+export class AccountStore {
+  constructor(private readonly db: Database) {}
+
+  user(id: number): UserRow | undefined {
+    return this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  }
+
+  userByEmail(email: string): UserRow | undefined {
+    return this.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+  }
+
+  userBySubject(provider: Provider, subject: string): UserRow | undefined {
+    const column = provider === 'facebook' ? 'facebook_subject' : 'apple_subject';
+    return this.db.prepare(`SELECT * FROM users WHERE ${column} = ?`).get(subject) as
+      UserRow | undefined;
+  }
+
+  emailTaken(email: string, exceptUserId?: number): boolean {
+    const row = this.userByEmail(email);
+    return row !== undefined && row.id !== exceptUserId;
+  }
+
+  createUser(user: NewUser, now: number = Date.now()): number {
+    const result = this.db
+      .prepare(
+        `INSERT INTO users (first_name, email, password_hash, language, created_at, facebook_subject, apple_subject)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        user.first_name,
+        user.email,
+        user.password_hash,
+        user.language,
+        now,
+        user.provider === 'facebook' ? user.subject : null,
+        user.provider === 'apple' ? user.subject : null,
+      );
+    return Number(result.lastInsertRowid);
+  }
+
+  updateProfile(id: number, changes: ProfileChanges, markEnhanced = false): void {
+    const entries = Object.entries(changes).filter(([, value]) => value !== undefined);
+    const sets = entries.map(([column]) => `${column} = ?`);
+    if (markEnhanced) sets.push('exp_enhancement_screen_seen = 1');
+    if (sets.length === 0) return;
+    // Column names come from PROFILE_FIELDS and password_hash only, never from the request.
+    this.db
+      .prepare(`UPDATE users SET ${sets.join(', ')} WHERE id = ?`)
+      .run(...entries.map(([, v]) => v), id);
+  }
+
+  deleteUser(id: number): void {
+    this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+  }
+
+  /** A new random session token; only its hash is stored. */
+  createSession(userId: number): string {
+    const token = randomBytes(32).toString('base64url');
+    this.db
+      .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
+      .run(hashToken(token), userId, Date.now());
+    return token;
+  }
+
+  userIdForToken(token: string): number | undefined {
+    const row = this.db
+      .prepare('SELECT user_id FROM sessions WHERE token_hash = ?')
+      .get(hashToken(token)) as { user_id: number } | undefined;
+    return row?.user_id;
+  }
+
+  addFavorite(userId: number, productId: number): void {
+    this.db
+      .prepare(
+        `INSERT OR IGNORE INTO favorites (user_id, product_id, seq)
+         VALUES (?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM favorites WHERE user_id = ?))`,
+      )
+      .run(userId, productId, userId);
+  }
+
+  removeFavorite(userId: number, productId: number): void {
+    this.db
+      .prepare('DELETE FROM favorites WHERE user_id = ? AND product_id = ?')
+      .run(userId, productId);
+  }
+
+  favoriteIds(userId: number): number[] {
+    return (
+      this.db
+        .prepare('SELECT product_id FROM favorites WHERE user_id = ? ORDER BY seq')
+        .all(userId) as { product_id: number }[]
+    ).map((r) => r.product_id);
+  }
+
+  /** Counts one look-up and moves the product to the front of the recent list. */
+  recordLookup(userId: number, productId: number): void {
+    this.db.transaction(() => {
+      this.db.prepare('UPDATE users SET nb_searches = nb_searches + 1 WHERE id = ?').run(userId);
+      this.db
+        .prepare(
+          `INSERT INTO seen_products (user_id, product_id, seq)
+           VALUES (?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM seen_products WHERE user_id = ?))
+           ON CONFLICT (user_id, product_id) DO UPDATE SET seq = excluded.seq`,
+        )
+        .run(userId, productId, userId);
+      this.db
+        .prepare(
+          `DELETE FROM seen_products WHERE user_id = ? AND product_id NOT IN
+             (SELECT product_id FROM seen_products WHERE user_id = ? ORDER BY seq DESC LIMIT ?)`,
+        )
+        .run(userId, userId, RECENT_LIMIT);
+    })();
+  }
+
+  recentIds(userId: number): number[] {
+    return (
+      this.db
+        .prepare('SELECT product_id FROM seen_products WHERE user_id = ? ORDER BY seq DESC LIMIT ?')
+        .all(userId, RECENT_LIMIT) as {
+        product_id: number;
+      }[]
+    ).map((r) => r.product_id);
+  }
+
+  addDevice(userId: number, token: string): void {
+    this.db
+      .prepare('INSERT OR IGNORE INTO devices (user_id, token, created_at) VALUES (?, ?, ?)')
+      .run(userId, token, Date.now());
+  }
+
+  removeDevice(userId: number, token: string): void {
+    this.db.prepare('DELETE FROM devices WHERE user_id = ? AND token = ?').run(userId, token);
+  }
+
+  deviceTokens(userId: number): string[] {
+    return (
+      this.db
+        .prepare('SELECT token FROM devices WHERE user_id = ? ORDER BY created_at')
+        .all(userId) as { token: string }[]
+    ).map((r) => r.token);
+  }
+}
