@@ -1,6 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { setCurrentLanguage } from '../../i18n/i18n';
+import {
+  openTestDatabase,
+  type TestDatabase,
+} from '../../catalogue/database/testing/openTestDatabase';
 import { createMapTestProviders } from '../testing/MapTestProviders';
 import { NavigationMap } from './NavigationMap';
 import { navigationRef } from './navigationService';
@@ -11,28 +15,37 @@ function tabNames(): string[] {
   return loggedIn?.routeNames ?? [];
 }
 
+let testDatabase: TestDatabase;
+beforeEach(async () => {
+  testDatabase = await openTestDatabase();
+});
+afterEach(async () => {
+  await testDatabase.close();
+});
+
 describe('navigation map rebuild', () => {
   afterEach(() => setCurrentLanguage('en'));
 
   it('rebuilds only for a new, non-empty language', async () => {
     const onFirstDisplay = jest.fn();
     const view = render(<NavigationMap lang="en" onFirstDisplay={onFirstDisplay} />, {
-      wrapper: createMapTestProviders().Providers,
+      wrapper: createMapTestProviders(testDatabase.database).Providers,
     });
-    await screen.findByTestId('pending-home');
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await waitFor(() => expect(tabNames()).toHaveLength(4));
     expect(tabNames()).not.toContain('articlesTab');
-    expect(screen.getByText('Search')).toBeTruthy();
+    expect(screen.getAllByText('Search').length).toBeGreaterThan(0);
 
     setCurrentLanguage('fr');
     view.rerender(<NavigationMap lang="fr" onFirstDisplay={onFirstDisplay} />);
     expect(tabNames()[0]).toBe('articlesTab');
-    expect(await screen.findByText('Recherche')).toBeTruthy();
+    expect((await screen.findAllByText('Recherche')).length).toBeGreaterThan(0);
 
     // Sign-out empties the language: the map stays as it was.
     setCurrentLanguage('en');
     view.rerender(<NavigationMap lang="" onFirstDisplay={onFirstDisplay} />);
     expect(tabNames()[0]).toBe('articlesTab');
-    expect(screen.getByText('Recherche')).toBeTruthy();
+    expect(screen.getAllByText('Recherche').length).toBeGreaterThan(0);
     expect(onFirstDisplay).toHaveBeenCalledTimes(1);
   });
 });

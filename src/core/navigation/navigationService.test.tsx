@@ -1,8 +1,20 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
+import {
+  openTestDatabase,
+  type TestDatabase,
+} from '../../catalogue/database/testing/openTestDatabase';
 import { createMapTestProviders } from '../testing/MapTestProviders';
 import { NavigationMap } from './NavigationMap';
 import { navigationRef, navigationService } from './navigationService';
+
+let testDatabase: TestDatabase;
+beforeEach(async () => {
+  testDatabase = await openTestDatabase();
+});
+afterEach(async () => {
+  await testDatabase.close();
+});
 
 /** Route names along the focused branch, from the root stack down. */
 function focusedPath(): string[] {
@@ -29,9 +41,9 @@ function stackOf(tab: string): string[] {
 
 async function renderMap(lang = 'fr') {
   render(<NavigationMap lang={lang} onFirstDisplay={() => {}} />, {
-    wrapper: createMapTestProviders().Providers,
+    wrapper: createMapTestProviders(testDatabase.database).Providers,
   });
-  await screen.findByTestId('pending-home');
+  await waitFor(() => expect(focusedPath()).toEqual(['loggedIn', 'searchTab', 'home']));
 }
 
 describe('navigation service', () => {

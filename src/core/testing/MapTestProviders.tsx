@@ -11,12 +11,12 @@ import { ServicesContext } from '../ServicesContext';
 import { createAppStore } from '../store/createAppStore';
 
 /** Store, services and safe area around the whole navigation map, as the root view gives them. */
-export function createMapTestProviders() {
+export function createMapTestProviders(database: ProductDatabase) {
   const services: AppServices = {
     platform: createFakePlatformServices(),
     navigation: navigationService,
     backend: {} as BackendApi,
-    database: {} as ProductDatabase,
+    database,
   };
   const { store } = createAppStore({ services, groups: [] });
   function Providers({ children }: { children: ReactNode }) {

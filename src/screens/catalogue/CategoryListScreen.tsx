@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { Animated, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Product } from '../../catalogue/records';
+import { useServices } from '../../core/ServicesContext';
+import { actions } from '../../core/store/actions';
+import type { AppState } from '../../core/store/AppState';
+import type { DietFilter, DisplayChoice } from '../../core/store/dietFilters';
+import { Margin } from '../../theme/Margin';
+import { mergeStyles } from '../../theme/mergeStyles';
+import { AppText } from '../../widgets/AppText';
+import { Loader } from '../../widgets/Loader';
+import { useDebouncedPress } from '../../widgets/useDebouncedPress';
+import { CategoryProductList } from './CategoryProductList';
+import { ScreenFrame } from './ScreenFrame';
+
+// French whatever the language.
+export const EMPTY_LIST_TEXT = 'Aucun résultat avec vos filtres dans cette catégorie';
+
+type ProductQuery = {
+  categoryId: number | null;
+  filters: DietFilter[];
+  display: DisplayChoice;
+  /** Caused by a filter change, which the list acknowledges with RESET_LISTNER. */
+  afterFilterChange: boolean;
+};
+
+type Answer = { query: ProductQuery; products: Product[] };
+
+/** The products of `Products.currentCategory`, read from the database under the filters. */
+export function CategoryListScreen() {
+  const dispatch = useDispatch();
+  const { database, platform } = useServices();
+  const categories = useSelector((state: AppState) => state.Products.categories);
+  const currentCategory = useSelector((state: AppState) => state.Products.currentCategory);
+  const filters = useSelector((state: AppState) => state.Products.filters);
+  const display = useSelector((state: AppState) => state.Products.display);
+  const isUpdatedFilters = useSelector((state: AppState) => state.Products.isUpdatedFilters);
+  const categoryId = currentCategory === false ? null : currentCategory;
+  const category = categories.find((candidate) => candidate.id === currentCategory);
+
+  // The first display reads with the filters then in force.
+  const [query, setQuery] = useState<ProductQuery>(() => ({
+    categoryId,
+    filters,
+    display,
+    afterFilterChange: false,
+  }));
+  const [seen, setSeen] = useState({ isUpdatedFilters, display, categoryId });
+  if (
+    seen.isUpdatedFilters !== isUpdatedFilters ||
+    seen.display !== display ||
+    seen.categoryId !== categoryId
+  ) {
+    setSeen({ isUpdatedFilters, display, categoryId });
+    if (isUpdatedFilters) {
+      setQuery({ categoryId, filters, display, afterFilterChange: true });
+    } else if (seen.categoryId !== categoryId) {
+      // The same list reopened on another category (a category link from the blog).
+      setQuery({ categoryId, filters, display, afterFilterChange: false });
+    }
+  }
+
+  useEffect(() => {
+    // A failed analytics call must not surface as an unhandled rejection.
+    platform.analytics
+      .logScreenView(`CategoryScreen - ${category?.name ?? ''}`)
+      .catch(() => undefined);
+    // Logged once, under the category shown first.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [answer, setAnswer] = useState<Answer | null>(null);
+  useEffect(() => {
+    // Only the newest query may fill the list, so a slow earlier read cannot bring back old filters.
+    let newest = true;
+    database.getProducts(query.categoryId, query.filters, query.display).then(
+      (products) => {
+        if (newest) setAnswer({ query, products });
+      },
+      () => {
+        // A failed read keeps the last list rather than leaving the loader up for good.
+        if (newest) setAnswer((last) => ({ query, products: last?.products ?? [] }));
+      },
+    );
+    if (query.afterFilterChange) dispatch(actions.resetListner());
+    return () => {
+      newest = false;
+    };
+  }, [database, dispatch, query]);
+
+  const products = answer?.products ?? [];
+  const loading = answer?.query !== query;
+  const [y] = useState(() => new Animated.Value(0));
+
+  const openProduct = useDebouncedPress((product: Product) => {
+    dispatch(actions.getProduct(product.id));
+  });
+
+  return (
+    <ScreenFrame title={category?.name ?? null} titleOpacity={1} back>
+      <View style={styles.content}>
+        {products.length === 0 ? (
+          <AppText style={[styles.description, styles.empty]}>{EMPTY_LIST_TEXT}</AppText>
+        ) : (
+          <CategoryProductList products={products} onProductPress={openProduct} y={y} />
+        )}
+        {loading ? <Loader /> : null}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = mergeStyles({
+  content: {
+    flex: 1,
+    paddingLeft: Margin.double,
+  },
+  empty: {
+    marginTop: Margin.double,
+  },
+});

@@ -1,0 +1,117 @@
+import { TouchableOpacity, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../../core/store/AppState';
+import { Colors } from '../../theme/Colors';
+import { Margin } from '../../theme/Margin';
+import { mergeStyles } from '../../theme/mergeStyles';
+import { AppText } from '../../widgets/AppText';
+import { RiskBullet } from './RiskBullet';
+
+/** What the row needs of a stored product (or of one held in the user record). */
+export type ProductRowRecord = {
+  id: number;
+  name?: string | null;
+  risk_pregnant?: string | null;
+};
+
+/** What the row needs of a hit of the search index. */
+export type ProductRowHit = ProductRowRecord & {
+  name_fr?: string | null;
+  name_en?: string | null;
+};
+
+type RowTarget = { hit?: false; product: ProductRowRecord } | { hit: true; product: ProductRowHit };
+
+export type ProductRowProps = RowTarget & {
+  onPress: () => void;
+  displayBullet?: boolean;
+  /** Compact form: no top margin, no vertical inner spacing. */
+  thin?: boolean;
+};
+
+function shownName(target: RowTarget, language: unknown): string {
+  if (target.hit !== true) return target.product.name ?? '';
+  const { product } = target;
+  if (language === 'fr') return product.name_fr ?? '';
+  if (language === 'en') return product.name_en ?? '';
+  return product.name ?? '';
+}
+
+/** One product in a list: its name, optionally its risk bullet, and a chevron. */
+export function ProductRow({
+  onPress,
+  displayBullet = false,
+  thin = false,
+  ...target
+}: ProductRowProps) {
+  const language = useSelector((state: AppState) => state.Users.data?.language);
+  return (
+    <View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.row, thin ? styles.thin : styles.regular]}
+      >
+        <View style={styles.nameAndBullet}>
+          <AppText style={[styles.description, styles.name]}>{shownName(target, language)}</AppText>
+          {displayBullet ? (
+            <RiskBullet risk={target.product.risk_pregnant} style={styles.bullet} />
+          ) : null}
+        </View>
+        <Chevron />
+      </TouchableOpacity>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+function Chevron() {
+  return (
+    <Svg width={44} height={49} viewBox="0 0 44 49">
+      <Path
+        d="M19 17.5 L26 24.5 L19 31.5"
+        stroke="rgba(60,60,67,0.3)"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+const styles = mergeStyles({
+  row: {
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingRight: Margin.double,
+  },
+  regular: {
+    marginTop: 10,
+  },
+  thin: {
+    marginTop: 0,
+    paddingTop: 0,
+    paddingBottom: 0,
+  },
+  nameAndBullet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+  },
+  name: {
+    marginRight: Margin.simple,
+    flexShrink: 1,
+  },
+  bullet: {
+    top: 4,
+  },
+  separator: {
+    height: 1,
+    backgroundColor: Colors.border,
+  },
+});

@@ -1,0 +1,211 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { settings } from '../../config/settings';
+import { useServices } from '../../core/ServicesContext';
+import { actions } from '../../core/store/actions';
+import type { AppState } from '../../core/store/AppState';
+import { t } from '../../i18n/i18n';
+import { SponsoredBannerSlot } from '../../sponsored/SponsoredBannerSlot';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { Margin } from '../../theme/Margin';
+import { mergeStyles } from '../../theme/mergeStyles';
+import { AppText } from '../../widgets/AppText';
+import { BackControl } from '../../widgets/BackControl';
+import { useDebouncedPress } from '../../widgets/useDebouncedPress';
+import { FavoriteStar } from './FavoriteStar';
+import { FilterChips } from './FilterChips';
+import { ProductBadge } from './ProductBadge';
+import { ProductRisks } from './ProductRisks';
+import { ShareIcon } from './ShareIcon';
+import { storeLinkWithLanguage } from './storeLinkWithLanguage';
+import { useFollowedProduct } from './useFollowedProduct';
+
+// The tab bar below the screen already keeps clear of the bottom inset.
+const SAFE_EDGES = ['top', 'left', 'right'] as const;
+const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+/** One product's verdict, its fit with the user's filters, its risks and comments. */
+export function ProductScreen() {
+  const dispatch = useDispatch();
+  const { platform, navigation } = useServices();
+  const product = useFollowedProduct();
+  // The badge keeps the level the product was opened with, even when a refresh changes it.
+  const [riskLevel] = useState(() => product?.risk_pregnant);
+  const filters = useSelector((state: AppState) => state.Products.filters);
+  const productId = product?.id;
+  // Worked out for this screen's product, so a product opened later elsewhere cannot light it.
+  const isFavorite = useSelector(
+    (state: AppState) =>
+      productId !== undefined &&
+      (state.Users.data?.favorite_products ?? []).some((favorite) => favorite.id === productId),
+  );
+
+  useEffect(() => {
+    platform.analytics.logScreenView(`ProductScreen - ${product?.name ?? ''}`).catch(() => {
+      // Analytics never stops a screen.
+    });
+    // Logged once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const newSearch = useDebouncedPress(() => {
+    navigation.open('searchTab');
+    navigation.backTo('home');
+  });
+
+  if (!product) {
+    return (
+      <SafeAreaView edges={SAFE_EDGES} style={styles.mainContainer}>
+        <View style={styles.header}>
+          <BackControl label={t('back')} onPress={() => navigation.back()} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const toggleFavorite = () => {
+    dispatch(actions.toggleProductFavorite(product));
+  };
+
+  const share = () => {
+    void platform.shareSheet.share({
+      title: 'Bramelle',
+      url: storeLinkWithLanguage(settings.storeListingLink, 'fr'),
+      message: t('product.shareMessage', { name: product.name ?? '' }),
+    });
+  };
+
+  const pictureUrl = product.image?.url;
+
+  return (
+    <SafeAreaView edges={SAFE_EDGES} style={styles.mainContainer}>
+      <View style={styles.header}>
+        <BackControl label={t('back')} onPress={() => navigation.back()} />
+        <View style={styles.headerActions}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={share}
+            hitSlop={HIT_SLOP}
+            testID="product-share"
+          >
+            <ShareIcon />
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ selected: isFavorite }}
+            onPress={toggleFavorite}
+            hitSlop={HIT_SLOP}
+            style={styles.star}
+            testID="product-favorite"
+          >
+            <FavoriteStar filled={isFavorite} />
+          </TouchableOpacity>
+        </View>
+      </View>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        alwaysBounceVertical={false}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <AppText style={[styles.h1, styles.name]}>{product.name ?? ''}</AppText>
+        <View style={styles.verdictRow}>
+          <ProductBadge level={riskLevel} />
+          <FilterChips filters={filters} product={product} />
+        </View>
+        <View style={styles.details}>
+          {pictureUrl ? (
+            <Image
+              source={{ uri: pictureUrl }}
+              style={styles.picture}
+              resizeMode="cover"
+              testID="product-picture"
+            />
+          ) : null}
+          <ProductRisks
+            risks={product.risks}
+            risk_info_text={product.risk_info_text}
+            risk_breast_feeding={product.risk_breast_feeding}
+          />
+        </View>
+        <View style={styles.banner}>
+          <SponsoredBannerSlot />
+        </View>
+        <TouchableOpacity
+          accessibilityRole="link"
+          onPress={newSearch}
+          style={styles.newSearch}
+          testID="product-new-search"
+        >
+          <AppText style={styles.newSearchText}>{t('product.newSearch')}</AppText>
+          <AppText style={styles.magnifier}>🔍</AppText>
+        </TouchableOpacity>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = mergeStyles({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: Margin.double,
+    marginTop: Margin.double,
+    paddingBottom: Margin.double,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+  },
+  headerActions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  // The share button's right edge sits 40 from the right edge: the star is 20 wide.
+  star: {
+    marginLeft: 40 - 20,
+  },
+  scrollContent: {
+    paddingTop: Margin.double,
+  },
+  name: {
+    fontSize: 26,
+    marginHorizontal: Margin.double,
+    marginBottom: Margin.simple,
+  },
+  verdictRow: {
+    flexDirection: 'row',
+    marginLeft: Margin.double,
+    marginBottom: Margin.quadruple,
+  },
+  details: {
+    marginHorizontal: Margin.double,
+    marginBottom: 32,
+  },
+  picture: {
+    width: '100%',
+    height: 138,
+    borderRadius: 10,
+    marginBottom: 32,
+  },
+  banner: {
+    marginHorizontal: Margin.double,
+  },
+  newSearch: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 40,
+  },
+  newSearchText: {
+    fontFamily: Fonts.type.base,
+    fontSize: 16,
+    fontWeight: '300',
+    textDecorationLine: 'underline',
+  },
+  magnifier: {
+    marginLeft: 8,
+  },
+});

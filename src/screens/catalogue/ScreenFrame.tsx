@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, StatusBar, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useServices } from '../../core/ServicesContext';
+import { actions } from '../../core/store/actions';
+import type { AppState } from '../../core/store/AppState';
+import { t } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { Margin } from '../../theme/Margin';
+import { mergeStyles } from '../../theme/mergeStyles';
+import { AppText } from '../../widgets/AppText';
+import { BackControl } from '../../widgets/BackControl';
+import { countNumberActiveFilters } from './countNumberActiveFilters';
+import { scaleOffset } from './scaleOffset';
+import { SearchBox } from './SearchBox';
+
+/** Past this scroll offset the frame shows the search box (the home screen draws its own before). */
+export const SEARCH_BOX_OFFSET = 148;
+
+const SCALE_DURATION = 300;
+
+const isAndroid = () => Platform.OS === 'android';
+
+export type ScreenFrameProps = {
+  title?: string | null;
+  titleOpacity?: number | Animated.Value | Animated.AnimatedInterpolation<number>;
+  back?: boolean;
+  /** Show the search box once `y` has passed SEARCH_BOX_OFFSET. */
+  search?: boolean;
+  /** The content's scroll offset. */
+  y?: Animated.Value;
+  children?: ReactNode;
+};
+
+function headerHeight(hasTitle: boolean): number {
+  if (isAndroid()) return 50;
+  return hasTitle ? 80 : 74;
+}
+
+function useScrolledPast(y: Animated.Value | undefined, offset: number): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    if (y === undefined) return undefined;
+    const id = y.addListener(({ value }) => setPast(value > offset));
+    return () => y.removeListener(id);
+  }, [y, offset]);
+  return past;
+}
+
+/**
+ * The frame of the catalogue screens: header with the filters button, title and back control,
+ * the search box once scrolled, and the content. It shrinks behind the raised bottom sheet.
+ */
+export function ScreenFrame({
+  title,
+  titleOpacity = 1,
+  back = false,
+  search = false,
+  y,
+  children,
+}: ScreenFrameProps) {
+  const dispatch = useDispatch();
+  const { navigation } = useServices();
+  const filters = useSelector((state: AppState) => state.Products.filters);
+  const sheetRaised = useSelector((state: AppState) => state.UI.toTop);
+  const scrolledPast = useScrolledPast(y, SEARCH_BOX_OFFSET);
+
+  // Shrunk from the moment the sheet starts rising until the frame has grown back.
+  const [shrunk, setShrunk] = useState(false);
+  if (sheetRaised && !shrunk) setShrunk(true);
+
+  // While the sheet is up the count keeps its last value; with the sheet down it follows the filters.
+  const [heldCount, setHeldCount] = useState(() => countNumberActiveFilters(filters));
+  const liveCount = countNumberActiveFilters(filters);
+  if (!sheetRaised && heldCount !== liveCount) setHeldCount(liveCount);
+  const count = sheetRaised ? heldCount : liveCount;
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    const firstRun = !mounted.current;
+    mounted.current = true;
+    if (sheetRaised) {
+      Animated.timing(scaleOffset, {
+        toValue: isAndroid() ? 0.95 : 0.9,
+        duration: SCALE_DURATION,
+        useNativeDriver: false,
+      }).start();
+      return undefined;
+    }
+    // A frame that appears with the sheet down has nothing to grow back from.
+    if (firstRun) return undefined;
+    // Every frame in the stacks drives the same value, so another frame's animation may cut this
+    // one short; the frame still grows back unless the sheet has risen again meanwhile.
+    let superseded = false;
+    Animated.timing(scaleOffset, {
+      toValue: 1,
+      duration: SCALE_DURATION,
+      useNativeDriver: false,
+    }).start(() => {
+      if (!superseded) setShrunk(false);
+    });
+    return () => {
+      superseded = true;
+    };
+  }, [sheetRaised]);
+
+  const openFilters = () => {
+    dispatch(actions.openModal());
+    dispatch(actions.setCurrentFilter('products'));
+  };
+
+  const goBack = () => {
+    dispatch(actions.checkIsAllProducts(false));
+    navigation.back();
+  };
+
+  const hasTitle = typeof title === 'string' && title.length > 0;
+
+  return (
+    <View style={styles.backdrop}>
+      <StatusBar barStyle={shrunk ? 'light-content' : 'dark-content'} />
+      <Animated.View
+        testID="screen-frame"
+        style={[
+          styles.frame,
+          shrunk ? styles.rounded : null,
+          { transform: [{ scale: scaleOffset }] },
+        ]}
+      >
+        <View
+          testID="screen-frame-header"
+          style={[styles.header, { height: headerHeight(hasTitle) }]}
+        >
+          {back ? <BackControl label={t('back')} onPress={goBack} style={styles.back} /> : null}
+          {hasTitle ? (
+            <Animated.View style={[styles.titleBox, { opacity: titleOpacity }]}>
+              <AppText numberOfLines={1} style={styles.title}>
+                {title}
+              </AppText>
+            </Animated.View>
+          ) : null}
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="filters-button"
+            onPress={openFilters}
+            style={styles.filters}
+          >
+            <AppText style={styles.backButton}>
+              {t('filters.title')} (
+              <AppText testID="filters-count" style={styles.count}>
+                {count}
+              </AppText>
+              )
+            </AppText>
+          </TouchableOpacity>
+        </View>
+        {search && y !== undefined && scrolledPast ? (
+          <View style={styles.search}>
+            <SearchBox />
+          </View>
+        ) : null}
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = mergeStyles({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'black',
+  },
+  frame: {
+    flex: 1,
+    backgroundColor: Colors.background,
+    overflow: 'hidden',
+  },
+  rounded: {
+    borderRadius: 10,
+  },
+  header: {
+    backgroundColor: Colors.background,
+    borderRadius: 10,
+    paddingBottom: Margin.simple,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  back: {
+    position: 'absolute',
+    left: Margin.double,
+    bottom: Margin.simple,
+  },
+  titleBox: {
+    position: 'absolute',
+    left: '25%',
+    width: '50%',
+    bottom: Margin.simple,
+  },
+  title: {
+    textAlign: 'center',
+    color: '#000',
+    fontFamily: Fonts.type.semiBold,
+    fontSize: Fonts.size.medium,
+  },
+  filters: {
+    position: 'absolute',
+    right: Margin.double,
+    bottom: Margin.simple,
+  },
+  count: {
+    color: Colors.red,
+    fontSize: 14,
+  },
+  search: {
+    marginLeft: Margin.double,
+    marginRight: Margin.double,
+    marginBottom: Margin.simple,
+  },
+});

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { Product } from '../../catalogue/records';
+import { useServices } from '../../core/ServicesContext';
+import type { AppState } from '../../core/store/AppState';
+
+/**
+ * The product in `Products.product` when the screen was created, kept current afterwards: a newer
+ * copy of the same product in the store (the workflow's refresh) or a database commit that wrote
+ * it replaces it. Another product put in the store (a screen opened elsewhere) does not.
+ */
+export function useFollowedProduct(): Product | null {
+  const { database } = useServices();
+  const inStore = useSelector((state: AppState) => state.Products.product);
+  const [product, setProduct] = useState<Product | null>(() => inStore || null);
+  const id = product?.id;
+
+  // Taken while drawing rather than in an effect, so the newer copy shows in the same redraw.
+  const [seenInStore, setSeenInStore] = useState(inStore);
+  if (inStore !== seenInStore) {
+    setSeenInStore(inStore);
+    if (inStore && inStore.id === id) setProduct(inStore);
+  }
+
+  useEffect(() => {
+    if (id === undefined) return undefined;
+    let shown = true;
+    let latestRead = 0;
+    const unsubscribe = database.subscribe((productIds) => {
+      if (!productIds.includes(id)) return;
+      const read = ++latestRead;
+      database.getProduct(id).then(
+        (fresh) => {
+          // Deleted (a language change empties the catalogue): keep showing the last copy.
+          if (shown && fresh && read === latestRead) setProduct(fresh);
+        },
+        () => {
+          // A failed re-read leaves the copy on screen as it was.
+        },
+      );
+    });
+    return () => {
+      shown = false;
+      unsubscribe();
+    };
+  }, [database, id]);
+
+  return product;
+}
