@@ -60,7 +60,13 @@ export function e2eOrigin(): string {
 
 /** A fresh phone-sized browser context on the app, recording every console error. */
 export async function openApp(
-  options: { path?: string; locale?: string; localStorage?: Record<string, string> } = {},
+  options: {
+    path?: string;
+    locale?: string;
+    localStorage?: Record<string, string>;
+    /** Script text run in the page before the app loads. */
+    initScript?: string;
+  } = {},
 ): Promise<AppSession> {
   const origin = e2eOrigin();
   const context = await (
@@ -83,6 +89,7 @@ export async function openApp(
       }`,
     });
   }
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   const errors: string[] = [];

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   ScrollView,
   View,
   useWindowDimensions,
@@ -52,7 +53,10 @@ export function BottomSheet() {
   // Subscribes to window changes; the facts themselves are read fresh at each drawing.
   useWindowDimensions();
   const facts = platform.deviceFacts.read();
-  const height = facts.windowHeight;
+  // The browser can report a window a little shorter than the page the sheet covers: the lowered
+  // sheet waits below whichever is taller, so no edge of it shows.
+  const [rootHeight, setRootHeight] = useState(0);
+  const height = Math.max(facts.windowHeight, rootHeight);
   const raisedTop = raisedPosition(facts);
 
   const [position] = useState(() => new Animated.Value(height));
@@ -156,7 +160,11 @@ export function BottomSheet() {
   else content = <ArticleTagFilter tags={tags} />;
 
   return (
-    <View style={styles.root} testID="bottom-sheet">
+    <View
+      style={styles.root}
+      testID="bottom-sheet"
+      onLayout={(event) => setRootHeight(event.nativeEvent.layout.height)}
+    >
       <Animated.View
         testID="bottom-sheet-backdrop"
         style={[
@@ -168,7 +176,12 @@ export function BottomSheet() {
       />
       <Animated.View
         testID="bottom-sheet-panel"
-        style={[styles.sheet, { height, transform: [{ translateY: position }] }]}
+        // Once down it is not drawn at all: no edge of it can show or take touches.
+        style={[
+          styles.sheet,
+          { height, transform: [{ translateY: position }] },
+          !raised && styles.lowered,
+        ]}
       >
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
           <View style={styles.container}>
@@ -207,8 +220,10 @@ const styles = mergeStyles({
     right: 0,
     bottom: 0,
     left: 0,
-    // The lowered sheet waits just below the screen; nothing of it may show or scroll there.
-    overflow: 'hidden',
+    // The lowered sheet waits just below the screen; nothing of it may show or scroll there. A
+    // browser scrolls an overflow-hidden box to keep a focused button (the close control) in
+    // view, which would lift the lowered sheet's edge back on screen: 'clip' cannot scroll.
+    overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
     pointerEvents: 'box-none',
   },
   backdrop: {
