@@ -1,7 +1,13 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 // SQLite on web runs from a .wasm file that must be bundled as an asset.
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/server\/data\/.*/];
+// A build carries its service addresses, so builds made for other addresses (the browser journeys
+// pick a port each run) get a cache of their own instead of sharing one.
+if (process.env.BRAMELLE_METRO_CACHE) {
+  config.cacheStores = [new FileStore({ root: process.env.BRAMELLE_METRO_CACHE })];
+}
 module.exports = config;

@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -20,6 +20,9 @@ export default async function globalSetup(): Promise<void> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const webDir = mkdtempSync(path.join(os.tmpdir(), 'bramelle-web-'));
+  // Its own Metro cache: the build carries its addresses, which a shared cache would keep from an
+  // earlier port (and other builds may be running beside this one).
+  const metroCache = mkdtempSync(path.join(os.tmpdir(), 'bramelle-metro-'));
   const exported = spawnSync(
     process.execPath,
     [
@@ -27,8 +30,6 @@ export default async function globalSetup(): Promise<void> {
       'export',
       '--platform',
       'web',
-      // The build carries its addresses, and Metro's cache would keep those of an earlier port.
-      '--clear',
       '--output-dir',
       webDir,
     ],
@@ -42,9 +43,11 @@ export default async function globalSetup(): Promise<void> {
         CI: '1',
         BRAMELLE_ORIGIN: origin,
         BRAMELLE_BROWSER_TEST_HOOKS: '1',
+        BRAMELLE_METRO_CACHE: metroCache,
       },
     },
   );
+  rmSync(metroCache, { recursive: true, force: true });
   if (exported.status !== 0) throw new Error(`web export failed (status ${exported.status})`);
   const backend = await startBackend({ port, webDir });
   process.env.BRAMELLE_E2E_ORIGIN = backend.origin;
