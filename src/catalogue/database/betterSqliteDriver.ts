@@ -6,11 +6,28 @@ import type { SqlDriver, SqlRunResult, SqlStatement, SqlValue } from './SqlDrive
 
 const NO_PARAMS: readonly SqlValue[] = [];
 
+/**
+ * better-sqlite3's native part is loaded once per process and builds every SQLite failure from
+ * the SqliteError class it was first handed. Under Jest that class can come from another test
+ * file's realm, whose errors are no `Error` here (instanceof, matchers). Such a failure is
+ * handed out again as an Error of this realm, with the same message, code and stack.
+ */
+function ownError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { message, code, stack } = error as { message?: unknown; code?: unknown; stack?: unknown };
+  if (typeof message !== 'string') return error;
+  const own = new Error(message, { cause: error }) as Error & { code?: unknown };
+  own.name = 'SqliteError';
+  if (code !== undefined) own.code = code;
+  if (typeof stack === 'string') own.stack = stack;
+  return own;
+}
+
 function settle<T>(work: () => T): Promise<T> {
   try {
     return Promise.resolve(work());
   } catch (error) {
-    return Promise.reject(error);
+    return Promise.reject(ownError(error));
   }
 }
 
@@ -53,14 +70,18 @@ export function openBetterSqliteDriver(path: string = ':memory:'): SqlDriver {
     get: <T>(sql: string, params: readonly SqlValue[] = NO_PARAMS) =>
       settle(() => statement(sql).get(...params) as T | undefined),
     async transaction<T>(work: () => Promise<T>): Promise<T> {
-      statement('BEGIN').run();
+      try {
+        statement('BEGIN').run();
+      } catch (error) {
+        throw ownError(error);
+      }
       try {
         const result = await work();
         statement('COMMIT').run();
         return result;
       } catch (error) {
         if (db.inTransaction) statement('ROLLBACK').run();
-        throw error;
+        throw ownError(error);
       }
     },
     deleteAndReopen: () =>

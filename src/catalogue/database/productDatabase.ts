@@ -6,10 +6,10 @@ import { parseInstant } from './parseInstant';
 import { prepareSchema } from './prepareSchema';
 import { productListScope, type ProductListFilter } from './productListQuery';
 import { readProducts } from './productRows';
-import { productStatements } from './productStatements';
+import { addProduct, createProductBatch, productBatchStatements } from './productStatements';
 import { InvalidRecordError } from './recordFields';
 import { createSerialQueue } from './serialQueue';
-import type { SqlDriver, SqlStatement } from './SqlDriver';
+import type { SqlDriver } from './SqlDriver';
 
 export type RecordTypeName = 'Product' | 'Category';
 export type RecordOfType<T extends RecordTypeName> = T extends 'Product' ? Product : Category;
@@ -76,11 +76,11 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
   ): Promise<void> {
     // Every record is checked before the transaction begins, then written in one go.
     const categoryId = categoryIdOf(category);
-    const statements: SqlStatement[] = [];
-    const written = new Set<number>();
-    for (const record of records) productStatements(record, categoryId, statements, written);
+    const batch = createProductBatch();
+    for (const record of records) addProduct(batch, record, categoryId);
+    const statements = productBatchStatements(batch);
     await driver.transaction(() => driver.runAll(statements));
-    notify([...written]);
+    notify([...batch.products.keys()]);
   }
 
   return {
