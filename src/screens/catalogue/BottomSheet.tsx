@@ -176,12 +176,7 @@ export function BottomSheet() {
       />
       <Animated.View
         testID="bottom-sheet-panel"
-        // Once down it is not drawn at all: no edge of it can show or take touches.
-        style={[
-          styles.sheet,
-          { height, transform: [{ translateY: position }] },
-          !raised && styles.lowered,
-        ]}
+        style={[styles.sheet, { height, transform: [{ translateY: position }] }]}
       >
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
           <View style={styles.container}>
