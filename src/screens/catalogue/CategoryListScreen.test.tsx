@@ -288,7 +288,7 @@ describe('reloading on a filter change', () => {
 });
 
 describe('rows and analytics', () => {
-  it('logs the category screen and opens a tapped product once per guard period', async () => {
+  it('logs the category screen and dispatches a lookup for every tap on a product', async () => {
     await storeProducts([
       backendProduct({ id: 41, name: 'Mangue' }),
       backendProduct({ id: 42, name: 'Melon' }),
@@ -303,7 +303,9 @@ describe('rows and analytics', () => {
 
     fireEvent.press(screen.getByText('Melon'));
     fireEvent.press(screen.getByText('Melon'));
+    // The workflow, not the row, ignores the second lookup while the first runs.
     expect(dispatched.filter((action) => action.type === 'GET_PRODUCT')).toEqual([
+      { type: 'GET_PRODUCT', id: 42 },
       { type: 'GET_PRODUCT', id: 42 },
     ]);
   });

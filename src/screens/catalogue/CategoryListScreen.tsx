@@ -11,7 +11,6 @@ import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { Loader } from '../../widgets/Loader';
-import { useDebouncedPress } from '../../widgets/useDebouncedPress';
 import { CategoryProductList } from './CategoryProductList';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -94,9 +93,10 @@ export function CategoryListScreen() {
   const loading = answer?.query !== query;
   const [y] = useState(() => new Animated.Value(0));
 
-  const openProduct = useDebouncedPress((product: Product) => {
+  // Not guarded: the product workflow takes the leading lookup and ignores a second tap itself.
+  const openProduct = (product: Product) => {
     dispatch(actions.getProduct(product.id));
-  });
+  };
 
   return (
     <ScreenFrame title={category?.name ?? null} titleOpacity={1} back>
