@@ -201,7 +201,7 @@ describe('a returning user with the catalogue stored', () => {
     const { page } = app;
     let answered = false;
     await page.route(/\/products\/\d+\?/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await new Promise((resolve) => setTimeout(resolve, 15_000));
       answered = true;
       await route.continue();
     });
