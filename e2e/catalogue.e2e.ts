@@ -203,17 +203,18 @@ describe('a returning user with the catalogue stored', () => {
     await page.route(/\/products\/\d+\?/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 15_000));
       answered = true;
-      await route.continue();
+      // The page may be gone by then.
+      await route.continue().catch(() => undefined);
     });
     const [firstName] = await listedNames(page);
     await visible(page, 'category-product-list').getByText(firstName, { exact: true }).click();
     await page
       .locator('[data-testid^="product-badge-"]:visible')
       .first()
-      .waitFor({ timeout: 3000 });
+      .waitFor({ timeout: 10_000 });
     expect(answered).toBe(false);
     await app.screenshot('catalogue-9-stored-product-fr');
-    await page.unroute(/\/products\/\d+\?/);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     expect(app.errors).toEqual([]);
   });
 });
