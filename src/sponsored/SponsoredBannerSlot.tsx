@@ -1,6 +1,12 @@
 import { View } from 'react-native';
 
-/** Where a host screen places the sponsored banner; the banner itself is drawn here later. */
+import { SponsoredBanner } from './SponsoredBanner';
+
+/** Where a host screen places the sponsored banner. */
 export function SponsoredBannerSlot() {
-  return <View testID="sponsored-banner-slot" />;
+  return (
+    <View testID="sponsored-banner-slot">
+      <SponsoredBanner />
+    </View>
+  );
 }

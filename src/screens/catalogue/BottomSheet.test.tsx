@@ -287,7 +287,10 @@ describe('content', () => {
     expect(store.getState().UI).toMatchObject({ toTop: false, displayAds: false });
     expect(screen.getByTestId('display-choice-all')).toBeTruthy();
     const views = platform.analytics.calls.filter((call) => call.call === 'logScreenView');
-    expect(views).toEqual([{ call: 'logScreenView', name: 'FiltersScreen' }]);
+    expect(views).toEqual([
+      { call: 'logScreenView', name: 'SimpleAds' },
+      { call: 'logScreenView', name: 'FiltersScreen' },
+    ]);
 
     act(() => {
       store.dispatch({ type: 'OPEN_MODAL' });

@@ -18,6 +18,9 @@ import { useServices } from '../../core/ServicesContext';
 import { actions, type AppAction } from '../../core/store/actions';
 import type { AppState } from '../../core/store/AppState';
 import { t } from '../../i18n/i18n';
+import { AdvertiserHeader } from '../../sponsored/AdvertiserHeader';
+import { CallToActionButton } from '../../sponsored/CallToActionButton';
+import { sheetCampaign } from '../../sponsored/campaigns';
 import { SponsoredSheetSlot } from '../../sponsored/SponsoredSheetSlot';
 import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
@@ -187,7 +190,9 @@ export function BottomSheet() {
             >
               <View style={styles.handle} />
               <View style={styles.header}>
-                {displayAds ? null : (
+                {displayAds ? (
+                  <AdvertiserHeader company={sheetCampaign.company} />
+                ) : (
                   <AppText style={styles.headerTitle}>{t('filters.filterAction')}</AppText>
                 )}
                 <SheetCloseButton onPress={close} style={styles.closeButton} />
@@ -201,6 +206,9 @@ export function BottomSheet() {
             >
               {content}
             </ScrollView>
+            {displayAds ? (
+              <CallToActionButton cta={sheetCampaign.cta} overhang={raisedTop} />
+            ) : null}
           </View>
         </SafeAreaView>
       </Animated.View>
