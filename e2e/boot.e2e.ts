@@ -17,7 +17,7 @@ describe('first launch in the browser', () => {
   });
 
   it('replaces the first route with the notice and hides the splash with a 500 ms fade', async () => {
-    await app.page.getByTestId('pending-Notice').waitFor({ state: 'visible' });
+    await app.page.getByTestId('notice-screen').waitFor({ state: 'visible' });
     const splash = await app.page.evaluate(
       () =>
         (window as unknown as { __bramelleSplashScreen: SplashRecording }).__bramelleSplashScreen,
@@ -42,8 +42,8 @@ describe('a later launch without a session', () => {
   it('opens the onboarding directly and logs no console error', async () => {
     const app = await openApp({ localStorage: { notice: 'false' } });
     try {
-      await app.page.getByTestId('pending-Onboarding').waitFor({ state: 'visible' });
-      expect(await app.page.getByTestId('pending-Notice').count()).toBe(0);
+      await app.page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+      expect(await app.page.getByTestId('notice-screen').count()).toBe(0);
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();

@@ -1,7 +1,10 @@
 import type { Alerts } from './alerts/alerts.types';
 import type { Analytics } from './analytics/analytics.types';
+import type { AnonymousAuth } from './anonymousAuth/anonymousAuth.types';
+import type { AppleSignIn } from './appleSignIn/appleSignIn.types';
 import type { CrashReporter } from './crashReporter/crashReporter.types';
 import type { DeviceFacts } from './deviceFacts/deviceFacts.types';
+import type { FacebookSignIn } from './facebookSignIn/facebookSignIn.types';
 import type { KeyValueStorage } from './keyValueStorage/keyValueStorage.types';
 import type { LinkOpener } from './linkOpener/linkOpener.types';
 import type { PushMessaging } from './pushMessaging/pushMessaging.types';
@@ -25,4 +28,7 @@ export interface PlatformServices {
   linkOpener: LinkOpener;
   deviceFacts: DeviceFacts;
   pushMessaging: PushMessaging;
+  facebookSignIn: FacebookSignIn;
+  appleSignIn: AppleSignIn;
+  anonymousAuth: AnonymousAuth;
 }

@@ -1,10 +1,19 @@
 import { createFakeAlerts, type FakeAlerts } from './alerts/alerts.fake';
 import { createFakeAnalytics, type FakeAnalytics } from './analytics/analytics.fake';
 import {
+  createFakeAnonymousAuth,
+  type FakeAnonymousAuth,
+} from './anonymousAuth/anonymousAuth.fake';
+import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/appleSignIn.fake';
+import {
   createFakeCrashReporter,
   type FakeCrashReporter,
 } from './crashReporter/crashReporter.fake';
 import { createFakeDeviceFacts, type FakeDeviceFacts } from './deviceFacts/deviceFacts.fake';
+import {
+  createFakeFacebookSignIn,
+  type FakeFacebookSignIn,
+} from './facebookSignIn/facebookSignIn.fake';
 import {
   createFakeKeyValueStorage,
   type FakeKeyValueStorage,
@@ -38,6 +47,9 @@ export interface FakePlatformServices extends PlatformServices {
   linkOpener: FakeLinkOpener;
   deviceFacts: FakeDeviceFacts;
   pushMessaging: FakePushMessaging;
+  facebookSignIn: FakeFacebookSignIn;
+  appleSignIn: FakeAppleSignIn;
+  anonymousAuth: FakeAnonymousAuth;
 }
 
 /** Fresh fakes for every service; `overrides` swaps in fakes a test has set up itself. */
@@ -57,6 +69,9 @@ export function createFakePlatformServices(
     linkOpener: createFakeLinkOpener(),
     deviceFacts: createFakeDeviceFacts(),
     pushMessaging: createFakePushMessaging(),
+    facebookSignIn: createFakeFacebookSignIn(),
+    appleSignIn: createFakeAppleSignIn(),
+    anonymousAuth: createFakeAnonymousAuth(),
     ...overrides,
   };
 }

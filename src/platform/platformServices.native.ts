@@ -1,7 +1,10 @@
 import { alerts } from './alerts/alerts.native';
 import { analytics } from './analytics/analytics.native';
+import { anonymousAuth } from './anonymousAuth/anonymousAuth.native';
+import { appleSignIn } from './appleSignIn/appleSignIn.native';
 import { crashReporter } from './crashReporter/crashReporter.native';
 import { deviceFacts } from './deviceFacts/deviceFacts.native';
+import { facebookSignIn } from './facebookSignIn/facebookSignIn.native';
 import { keyValueStorage } from './keyValueStorage/keyValueStorage.native';
 import { linkOpener } from './linkOpener/linkOpener.native';
 import type { PlatformServices } from './PlatformServices';
@@ -25,4 +28,7 @@ export const platformServices: PlatformServices = {
   linkOpener,
   deviceFacts,
   pushMessaging,
+  facebookSignIn,
+  appleSignIn,
+  anonymousAuth,
 };

@@ -1,7 +1,10 @@
 import { alerts } from './alerts/alerts.web';
 import { analytics } from './analytics/analytics.web';
+import { anonymousAuth } from './anonymousAuth/anonymousAuth.web';
+import { appleSignIn } from './appleSignIn/appleSignIn.web';
 import { crashReporter } from './crashReporter/crashReporter.web';
 import { deviceFacts } from './deviceFacts/deviceFacts.web';
+import { facebookSignIn } from './facebookSignIn/facebookSignIn.web';
 import { keyValueStorage } from './keyValueStorage/keyValueStorage.web';
 import { linkOpener } from './linkOpener/linkOpener.web';
 import type { PlatformServices } from './PlatformServices';
@@ -25,4 +28,7 @@ export const platformServices: PlatformServices = {
   linkOpener,
   deviceFacts,
   pushMessaging,
+  facebookSignIn,
+  appleSignIn,
+  anonymousAuth,
 };

@@ -6,7 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { BottomSheet } from '../../screens/catalogue/BottomSheet';
 
 import { ProductScreen } from '../../screens/catalogue/ProductScreen';
-import { PendingScreen } from './PendingScreen';
+import { EnhanceScreen } from '../../screens/account/EnhanceScreen';
+import { NoticeScreen } from '../../screens/account/NoticeScreen';
+import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
+import { SignInScreen } from '../../screens/account/SignInScreen';
+import { SignUpScreen } from '../../screens/account/SignUpScreen';
+import { TermsOfUseScreen } from '../../content/TermsOfUseScreen';
 import { navigationRef } from './navigationService';
 import type { RootStackParamList } from './routes';
 import { TabSet } from './TabSet';
@@ -37,12 +42,12 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
         >
           <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
           <RootStack.Screen name="Product" component={ProductScreen} />
-          <RootStack.Screen name="CGU" component={PendingScreen} />
-          <RootStack.Screen name="Notice" component={PendingScreen} />
-          <RootStack.Screen name="Onboarding" component={PendingScreen} />
-          <RootStack.Screen name="SignIn" component={PendingScreen} />
-          <RootStack.Screen name="SignUp" component={PendingScreen} />
-          <RootStack.Screen name="Enhance" component={PendingScreen} />
+          <RootStack.Screen name="CGU" component={TermsOfUseScreen} />
+          <RootStack.Screen name="Notice" component={NoticeScreen} />
+          <RootStack.Screen name="Onboarding" component={OnboardingScreen} />
+          <RootStack.Screen name="SignIn" component={SignInScreen} />
+          <RootStack.Screen name="SignUp" component={SignUpScreen} />
+          <RootStack.Screen name="Enhance" component={EnhanceScreen} />
         </RootStack.Navigator>
       </NavigationContainer>
       {/* Beside the router, so the sheet can rise over any screen. */}

@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+
+import { createAccount, skipProfileForm } from './support/accounts';
+import { openApp, type AppSession } from './support/browser';
+
+jest.setTimeout(120_000);
+
+/** Screens below the top one stay in the page: only the visible copy counts. */
+function visible(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`).first();
+}
+
+function text(page: Page, value: string) {
+  return page.getByText(value, { exact: true }).filter({ visible: true }).first();
+}
+
+/** The profile form (or its placeholder while it is still pending). */
+function enhance(page: Page) {
+  return page
+    .locator('[data-testid="enhance-save"]:visible, [data-testid="pending-Enhance"]:visible')
+    .first();
+}
+
+async function toConnectionSlide(page: Page) {
+  await visible(page, 'onboarding-sign-up').click();
+  await text(page, 'Continue with Facebook').waitFor();
+}
+
+describe('a new user signs up by e-mail', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('acknowledges the notice and reaches the first slide', async () => {
+    const { page } = app;
+    await visible(page, 'notice-screen').waitFor();
+    await text(page, 'IMPORTANT !').waitFor();
+    await app.screenshot('signin-notice');
+    await text(page, 'Understood').click();
+    await text(page, 'An up-to-date list of more than 2000 products').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('notice'))).toBe('false');
+    await app.screenshot('signin-slide-1');
+  });
+
+  it('moves to the connection slide with the sign-up button', async () => {
+    const { page } = app;
+    await toConnectionSlide(page);
+    await text(page, 'Sign in').waitFor();
+    await text(page, 'Continue with Apple').waitFor();
+    // Let the animated scroll settle before looking.
+    await page.waitForTimeout(800);
+    await app.screenshot('signin-connection-slide');
+  });
+
+  it('passes each step after one refused attempt and lands on the profile form', async () => {
+    const { page } = app;
+    await text(page, 'Email sign up').click();
+    await visible(page, 'sign-up-screen').waitFor();
+
+    const next = () => visible(page, 'sign-up-button').click();
+    const error = async (message: string) => {
+      await visible(page, 'sign-up-error').waitFor();
+      expect(await visible(page, 'sign-up-error').textContent()).toBe(`Error: ${message}`);
+    };
+
+    await visible(page, 'sign-up-field-1').fill('A');
+    await next();
+    await error('Your first name does not seem valid');
+    await visible(page, 'sign-up-field-1').fill('Camille');
+    await next();
+
+    await visible(page, 'sign-up-field-2').fill('camille@example');
+    await next();
+    await error('Your email does not seem valid');
+    await visible(page, 'sign-up-field-2').fill(
+      `signup-${process.pid}-${Date.now()}@bramelle.example`,
+    );
+    await next();
+
+    await visible(page, 'sign-up-field-3').fill('12345');
+    await next();
+    await error('Your password does not seem valid');
+    await app.screenshot('signin-sign-up-step-3');
+    await visible(page, 'sign-up-field-3').fill('secret-123');
+    await text(page, 'Create my account').click();
+
+    await enhance(page).waitFor({ timeout: 30_000 });
+    await app.screenshot('signin-sign-up-landed');
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('an existing user signs in by e-mail', () => {
+  it('sees the error row for a wrong password and reaches the tab set with the right one', async () => {
+    const account = await createAccount();
+    await skipProfileForm(account);
+    const app = await openApp({ localStorage: { notice: 'false' } });
+    try {
+      const { page } = app;
+      await toConnectionSlide(page);
+      await text(page, 'Sign in').click();
+      await visible(page, 'sign-in-screen').waitFor();
+
+      await visible(page, 'sign-in-email').fill(account.email);
+      await visible(page, 'sign-in-password').fill('not-the-password');
+      await text(page, 'Login').click();
+      await visible(page, 'sign-in-error').waitFor();
+      expect(await visible(page, 'sign-in-error').textContent()).toBe('Error : Connection failed');
+      await app.screenshot('signin-wrong-password');
+
+      await visible(page, 'sign-in-password').fill(account.password);
+      await text(page, 'Login').click();
+      await visible(page, 'home-content').waitFor({ timeout: 30_000 });
+      expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toEqual(
+        expect.any(String),
+      );
+      // The browser itself logs the refused sign-in's 401; the app logs nothing.
+      expect(app.errors).toEqual([
+        'Failed to load resource: the server responded with a status of 401 (Unauthorized)',
+      ]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('social sign-in through the development identity endpoint', () => {
+  it.each([
+    ['Facebook', 'onboarding-facebook'],
+    ['Apple', 'onboarding-apple'],
+  ])('with %s makes a new account that lands on the profile form', async (provider, button) => {
+    const app = await openApp({ localStorage: { notice: 'false' } });
+    try {
+      const { page } = app;
+      await toConnectionSlide(page);
+      await visible(page, button).click();
+      await enhance(page).waitFor({ timeout: 30_000 });
+      expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toEqual(
+        expect.any(String),
+      );
+      await app.screenshot(`signin-${provider.toLowerCase()}-landed`);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

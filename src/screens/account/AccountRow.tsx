@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Margin } from '../../theme/Margin';
+import { mergeStyles } from '../../theme/mergeStyles';
+import { AppText } from '../../widgets/AppText';
+import { AccountIcon, type AccountIconKind } from './AccountIcon';
+
+export type AccountRowProps = {
+  icon: AccountIconKind;
+  text: string;
+  onPress: () => void;
+  /** The last row draws no separator under it. */
+  last?: boolean;
+  /** Drawn between the text and the chevron. */
+  aside?: ReactNode;
+  testID: string;
+};
+
+/** One action of the account screen: icon, text, chevron. */
+export function AccountRow({ icon, text, onPress, last = false, aside, testID }: AccountRowProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
+      <View style={styles.icon}>
+        <AccountIcon kind={icon} />
+      </View>
+      <View style={[styles.textPart, !last && styles.separator]} testID={`${testID}-text-part`}>
+        <AppText style={styles.text}>{text}</AppText>
+        <View style={styles.end}>
+          {aside}
+          <Chevron />
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+// The chevron of the product rows.
+function Chevron() {
+  return (
+    <Svg width={44} height={49} viewBox="0 0 44 49">
+      <Path
+        d="M19 17.5 L26 24.5 L19 31.5"
+        stroke="rgba(60,60,67,0.3)"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+const styles = mergeStyles({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: Margin.quadruple,
+  },
+  icon: {
+    width: 22,
+    alignItems: 'center',
+  },
+  textPart: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginLeft: Margin.triple,
+    // The chevron's canvas carries 18 units of space on its right: 32 from the edge in all.
+    paddingRight: Margin.quadruple - 18,
+  },
+  separator: {
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#ccd1df',
+  },
+  text: {
+    fontFamily: 'Muli-Regular',
+    fontSize: 18,
+    color: 'black',
+  },
+  end: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

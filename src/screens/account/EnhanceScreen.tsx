@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { useServices } from '../../core/ServicesContext';
+import { actions } from '../../core/store/actions';
+import type { BabyGender, Gender, ProfileType } from '../../core/store/User';
+import { t } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
+import { Margin } from '../../theme/Margin';
+import { mergeStyles } from '../../theme/mergeStyles';
+import { AppText } from '../../widgets/AppText';
+import { Button } from '../../widgets/Button';
+import { asksAboutBaby } from './asksAboutBaby';
+import { BABY_GENDER_OPTIONS, GENDER_OPTIONS } from './choiceOptions';
+import { ChoiceGrid } from './ChoiceGrid';
+import { CloseMark } from './CloseMark';
+import { toCalendarDay } from './dueDate';
+import { DueDatePicker } from './DueDatePicker';
+import { ProfileTypeList } from './ProfileTypeList';
+
+const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+/** The optional pregnancy profile asked once after the first sign-in. */
+export function EnhanceScreen() {
+  const dispatch = useDispatch();
+  const { platform } = useServices();
+  const [profileType, setProfileType] = useState<ProfileType | null>(null);
+  const [gender, setGender] = useState<Gender | null>(null);
+  const [dueDate, setDueDate] = useState<Date | null>(null);
+  const [babyGender, setBabyGender] = useState<BabyGender | null>(null);
+  const [device] = useState(() => platform.deviceFacts.read());
+  const floatingBar = device.osName === 'ios';
+
+  useEffect(() => {
+    platform.analytics.logScreenView('EnhanceScreen').catch(() => {
+      // Analytics never stops a screen.
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Hidden pickers keep their answers: they are sent all the same.
+  const save = () => {
+    dispatch(
+      actions.saveInitForm({
+        gender,
+        profile_type: profileType,
+        expected_birth_date: dueDate ? toCalendarDay(dueDate) : null,
+        baby_gender: babyGender,
+      }),
+    );
+  };
+
+  const close = () => {
+    dispatch(
+      actions.saveInitForm({
+        gender: null,
+        profile_type: null,
+        expected_birth_date: null,
+        baby_gender: null,
+      }),
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.mainContainer}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <AppText style={[styles.h1, styles.title]}>{t('enhance.title')}</AppText>
+        <AppText style={styles.intro}>{t('enhance.data')}</AppText>
+        <ProfileTypeList selected={profileType} onChange={setProfileType} />
+        <ChoiceGrid
+          title={t('enhance.iAm')}
+          options={GENDER_OPTIONS}
+          selected={gender}
+          onChange={setGender}
+          testID="gender"
+        />
+        {asksAboutBaby(profileType) ? (
+          <>
+            <DueDatePicker value={dueDate} onChange={setDueDate} />
+            <ChoiceGrid
+              title={t('profile.girlOrBoy')}
+              options={BABY_GENDER_OPTIONS}
+              selected={babyGender}
+              onChange={setBabyGender}
+              testID="baby-gender"
+            />
+          </>
+        ) : null}
+        {floatingBar ? <View style={device.hasNotch ? styles.spacerNotch : styles.spacer} /> : null}
+      </ScrollView>
+      <View
+        style={[
+          styles.saveBar,
+          floatingBar && styles.saveBarFloating,
+          floatingBar && { bottom: device.hasNotch ? 30 : 0 },
+        ]}
+      >
+        <Button
+          onPress={save}
+          backgroundColor={Colors.defaultButton}
+          textButtonStyle={styles.buttonText}
+          testID="enhance-save"
+        >
+          {t('enhance.saveAndClose')}
+        </Button>
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={close}
+        hitSlop={HIT_SLOP}
+        style={styles.close}
+        testID="enhance-close"
+      >
+        <CloseMark />
+      </TouchableOpacity>
+    </SafeAreaView>
+  );
+}
+
+const styles = mergeStyles({
+  scroll: {
+    flex: 1,
+  },
+  content: {
+    paddingTop: Margin.quadruple,
+    paddingHorizontal: Margin.triple,
+  },
+  title: {
+    marginBottom: Margin.double,
+  },
+  intro: {
+    fontFamily: 'Muli-Regular',
+    fontSize: 16,
+    marginBottom: Margin.quadruple,
+  },
+  spacer: {
+    height: 110,
+  },
+  spacerNotch: {
+    height: 100,
+  },
+  saveBar: {
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderTopColor: '#ccc',
+    height: 100,
+    paddingTop: Margin.double,
+    paddingHorizontal: Margin.quadruple,
+  },
+  saveBarFloating: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+  },
+  buttonText: {
+    color: Colors.defaultTextButton,
+  },
+  close: {
+    position: 'absolute',
+    top: Margin.double,
+    right: Margin.triple,
+  },
+});

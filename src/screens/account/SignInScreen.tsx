@@ -1,0 +1,173 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useServices } from '../../core/ServicesContext';
+import { actions, type AppAction } from '../../core/store/actions';
+import type { AppState } from '../../core/store/AppState';
+import { t } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { Margin } from '../../theme/Margin';
+import { mergeStyles } from '../../theme/mergeStyles';
+import { AppText } from '../../widgets/AppText';
+import { BackControl } from '../../widgets/BackControl';
+import { Button } from '../../widgets/Button';
+import { InputField } from '../../widgets/InputField';
+import { Loader } from '../../widgets/Loader';
+import { dismissKeyboard } from './dismissKeyboard';
+import { useKeyboardMargin } from './useKeyboardMargin';
+
+export const SIGN_IN_SCREEN_NAME = 'SignInScreen';
+export const ERROR_RED = '#f66374';
+const NARROW_WINDOW = 380;
+
+/** E-mail sign-in; the session workflow takes it from the dispatched LOGIN_EMAIL. */
+export function SignInScreen() {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const { platform, navigation } = useServices();
+  const insets = useSafeAreaInsets();
+  const fetching = useSelector((state: AppState) => state.Users.fetching);
+  // Already set when the screen opens after a failed social sign-in, and followed after that.
+  const displayedError = useSelector((state: AppState) => state.Users.error);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [{ windowWidth, osName }] = useState(() => platform.deviceFacts.read());
+  const { margin, onFocus, onBlur } = useKeyboardMargin(osName === 'ios', 16);
+
+  useEffect(() => {
+    platform.analytics.logScreenView(SIGN_IN_SCREEN_NAME).catch(() => undefined);
+  }, [platform]);
+
+  const rowTextSize = windowWidth < NARROW_WINDOW ? 12 : 14;
+  const showForgottenPassword = () =>
+    platform.alerts.show(`${t('forgottenPassword')} ?`, t('forgottenPasswordMessage'), [
+      { text: 'Ok' },
+    ]);
+
+  return (
+    <Pressable
+      testID="sign-in-screen"
+      accessible={false}
+      onPress={dismissKeyboard}
+      style={[styles.mainContainer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      <View style={styles.pageContainer}>
+        <View style={styles.header}>
+          <View style={styles.headerSide}>
+            <BackControl label={t('back')} onPress={() => navigation.back()} />
+          </View>
+          <View style={styles.headerMiddle}>
+            <AppText style={styles.title}>{t('signIn')}</AppText>
+          </View>
+          <View style={styles.headerSide} />
+        </View>
+        <View style={styles.field}>
+          <InputField
+            testID="sign-in-email"
+            name={t('email')}
+            isValid={null}
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            onFocus={() => onFocus(315)}
+            onBlur={() => onBlur(0)}
+          />
+        </View>
+        <View style={styles.field}>
+          <InputField
+            testID="sign-in-password"
+            name={t('password')}
+            isValid={null}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            onFocus={() => onFocus(315)}
+            onBlur={() => onBlur(0)}
+          />
+        </View>
+        <View style={styles.row}>
+          <View style={styles.errorSide}>
+            {displayedError !== false ? (
+              <AppText testID="sign-in-error" style={{ fontSize: rowTextSize }}>
+                <AppText style={styles.errorLabel}>{`${t('error')} : `}</AppText>
+                {t('connectionFailed')}
+              </AppText>
+            ) : null}
+          </View>
+          <TouchableOpacity
+            accessibilityRole="link"
+            testID="sign-in-forgotten-password"
+            onPress={showForgottenPassword}
+          >
+            <AppText style={[styles.link, { fontSize: rowTextSize }]}>
+              {`${t('forgottenPassword')} ?`}
+            </AppText>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.spacer} />
+        <Animated.View style={{ marginBottom: margin }}>
+          <Button
+            testID="sign-in-button"
+            textButtonStyle={styles.buttonLabel}
+            onPress={() => dispatch(actions.loginEmail(email, password))}
+          >
+            {t('login')}
+          </Button>
+        </Animated.View>
+      </View>
+      {fetching ? <Loader /> : null}
+    </Pressable>
+  );
+}
+
+const styles = mergeStyles({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+  },
+  headerSide: {
+    flex: 1,
+  },
+  headerMiddle: {
+    flex: 2,
+    alignItems: 'center',
+  },
+  title: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.medium,
+    textAlign: 'center',
+  },
+  field: {
+    marginTop: Margin.quadruple,
+  },
+  row: {
+    marginTop: Margin.double,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  errorSide: {
+    flexShrink: 1,
+  },
+  errorLabel: {
+    color: ERROR_RED,
+  },
+  link: {
+    fontFamily: Fonts.type.base,
+    textDecorationLine: 'underline',
+  },
+  spacer: {
+    flex: 1,
+  },
+  buttonLabel: {
+    color: Colors.defaultTextButton,
+  },
+});

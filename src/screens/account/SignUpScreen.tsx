@@ -1,0 +1,236 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, View, type TextInputProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useServices } from '../../core/ServicesContext';
+import { actions, type AppAction } from '../../core/store/actions';
+import type { AppState } from '../../core/store/AppState';
+import { t } from '../../i18n/i18n';
+import type { TranslationKey } from '../../i18n/translationKeys';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { Margin } from '../../theme/Margin';
+import { mergeStyles } from '../../theme/mergeStyles';
+import { AppText } from '../../widgets/AppText';
+import { BackControl } from '../../widgets/BackControl';
+import { Button } from '../../widgets/Button';
+import { InputField } from '../../widgets/InputField';
+import { Loader } from '../../widgets/Loader';
+import { useDebouncedPress } from '../../widgets/useDebouncedPress';
+import { dismissKeyboard } from './dismissKeyboard';
+import { ERROR_RED } from './SignInScreen';
+import { signUpFailureMessage } from './signUpFailureMessage';
+import { passesStepRule, SIGN_UP_STEPS, STEP_ERROR_KEYS, type SignUpStep } from './signUpRules';
+import { useKeyboardMargin } from './useKeyboardMargin';
+
+export const SIGN_UP_SCREEN_NAME = 'SignUpScreen';
+
+interface StepFields {
+  title: TranslationKey;
+  label: TranslationKey;
+  input: TextInputProps;
+  /** iOS: the button's margin while the keyboard is up. */
+  keyboardMargin: number;
+}
+
+const STEPS: Record<SignUpStep, StepFields> = {
+  1: {
+    title: 'signup.firstNameQuestion',
+    label: 'signup.firstName',
+    input: {},
+    keyboardMargin: 325,
+  },
+  2: {
+    title: 'signup.emailQuestion',
+    label: 'signup.email',
+    input: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+    keyboardMargin: 275,
+  },
+  3: {
+    title: 'signup.createPassword',
+    label: 'signup.password',
+    input: { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false },
+    keyboardMargin: 275,
+  },
+};
+const RESTING_MARGIN = 20;
+
+/** Three steps (first name, e-mail, password), each checked before the next; then SIGNUP. */
+export function SignUpScreen() {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const { platform, navigation } = useServices();
+  const insets = useSafeAreaInsets();
+  const fetching = useSelector((state: AppState) => state.Users.fetching);
+  const usersError = useSelector((state: AppState) => state.Users.error);
+  const [values, setValues] = useState<Record<SignUpStep, string>>({ 1: '', 2: '', 3: '' });
+  const [step, setStep] = useState<SignUpStep>(1);
+  const [validated, setValidated] = useState(false);
+  const [inlineError, setInlineError] = useState<string | null>(null);
+  const [submitted, setSubmitted] = useState(false);
+  const [{ osName }] = useState(() => platform.deviceFacts.read());
+  const { margin, animateTo, onFocus, onBlur } = useKeyboardMargin(osName === 'ios', 16);
+
+  useEffect(() => {
+    platform.analytics.logScreenView(SIGN_UP_SCREEN_NAME).catch(() => undefined);
+  }, [platform]);
+
+  // Shown at the first submission and for each new stored failure, not again for the same one.
+  const [seen, setSeen] = useState({ submitted, usersError });
+  if (seen.submitted !== submitted || seen.usersError !== usersError) {
+    setSeen({ submitted, usersError });
+    if (submitted && usersError !== false) setInlineError(signUpFailureMessage(usersError));
+  }
+
+  const changeStep = (next: SignUpStep) => {
+    setStep(next);
+    setInlineError(null);
+    if (next === 3) animateTo(RESTING_MARGIN);
+  };
+
+  const onMainPress = () => {
+    const passed = passesStepRule(step, values[step]);
+    setValidated(passed);
+    if (!passed) {
+      setInlineError(t(STEP_ERROR_KEYS[step]));
+      return;
+    }
+    if (step < SIGN_UP_STEPS) {
+      changeStep((step + 1) as SignUpStep);
+      setValidated(false);
+      return;
+    }
+    setSubmitted(true);
+    dispatch(actions.signUp({ firstName: values[1], email: values[2], password: values[3] }));
+  };
+
+  const onBack = () => {
+    setInlineError(null);
+    setValidated(true);
+    if (step === 1) navigation.back();
+    else changeStep((step - 1) as SignUpStep);
+  };
+
+  const openTerms = useDebouncedPress(() => navigation.open('CGU'));
+
+  const fields = STEPS[step];
+  const mark = usersError !== false ? false : validated ? true : null;
+
+  return (
+    <Pressable
+      testID="sign-up-screen"
+      accessible={false}
+      onPress={dismissKeyboard}
+      style={[styles.mainContainer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      <View style={styles.pageContainer}>
+        <View style={styles.header}>
+          <View style={styles.headerSide}>
+            <BackControl label={t('signup.back')} onPress={onBack} />
+          </View>
+          <View style={styles.headerMiddle}>
+            <AppText testID="sign-up-step" style={styles.headTitle}>
+              {`${step}/${SIGN_UP_STEPS}`}
+            </AppText>
+          </View>
+          <View style={styles.headerSide} />
+        </View>
+        <AppText style={styles.title}>{t(fields.title)}</AppText>
+        {step === 3 ? <AppText style={styles.hint}>{t('signup.passwordMinimums')}</AppText> : null}
+        <View style={styles.field}>
+          <InputField
+            key={step}
+            testID={`sign-up-field-${step}`}
+            name={t(fields.label)}
+            isValid={mark}
+            value={values[step]}
+            onChangeText={(text) => {
+              setValues((current) => ({ ...current, [step]: text }));
+              setInlineError(null);
+            }}
+            onFocus={() => onFocus(fields.keyboardMargin)}
+            onBlur={() => onBlur(RESTING_MARGIN)}
+            {...fields.input}
+          />
+        </View>
+        {inlineError !== null ? (
+          <AppText testID="sign-up-error" style={styles.errorRow}>
+            <AppText style={styles.errorLabel}>{t('signup.errorTitle')}</AppText>
+            {inlineError}
+          </AppText>
+        ) : null}
+        <View style={styles.spacer} />
+        <Animated.View style={{ marginBottom: margin }}>
+          <Button
+            testID="sign-up-button"
+            textButtonStyle={styles.buttonLabel}
+            onPress={onMainPress}
+          >
+            {step === 3 ? t('signup.createAccount') : t('signup.next')}
+          </Button>
+          {step === 3 ? (
+            <AppText testID="sign-up-terms" style={styles.terms}>
+              {t('signup.cguPart1')}
+              <AppText testID="sign-up-terms-link" style={styles.termsLink} onPress={openTerms}>
+                {t('signup.cguPart2')}
+              </AppText>
+            </AppText>
+          ) : null}
+        </Animated.View>
+      </View>
+      {fetching ? <Loader /> : null}
+    </Pressable>
+  );
+}
+
+const styles = mergeStyles({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+  },
+  headerSide: {
+    flex: 1,
+  },
+  headerMiddle: {
+    flex: 2,
+    alignItems: 'center',
+  },
+  title: {
+    fontFamily: Fonts.type.extraBold,
+    fontSize: 25,
+    marginTop: Margin.quadruple,
+    color: '#000',
+  },
+  hint: {
+    ...Fonts.style.description,
+    marginTop: Margin.simple,
+    color: Colors.grey,
+  },
+  field: {
+    marginTop: Margin.quadruple,
+  },
+  errorRow: {
+    marginTop: Margin.double,
+  },
+  errorLabel: {
+    color: ERROR_RED,
+  },
+  spacer: {
+    flex: 1,
+  },
+  buttonLabel: {
+    color: Colors.defaultTextButton,
+  },
+  terms: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.small,
+    textAlign: 'center',
+    marginTop: Margin.double,
+  },
+  termsLink: {
+    fontFamily: Fonts.type.bold,
+    textDecorationLine: 'underline',
+  },
+});
