@@ -1,0 +1,2 @@
+/** The one index of the whole catalogue, in both languages. */
+export const PRODUCT_INDEX = 'Product';

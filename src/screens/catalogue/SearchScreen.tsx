@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { InstantSearch } from 'react-instantsearch-core';
+import { useSelector } from 'react-redux';
+
+import { detachableSearchClient } from '../../catalogue/search/detachableSearchClient';
+import { useSearchClient } from '../../catalogue/search/SearchClientContext';
+import { PRODUCT_INDEX } from '../../catalogue/search/searchIndex';
+import { useServices } from '../../core/ServicesContext';
+import type { AppState } from '../../core/store/AppState';
+import { t } from '../../i18n/i18n';
+import { mergeStyles } from '../../theme/mergeStyles';
+import { ScreenFrame } from './ScreenFrame';
+import { SearchBar } from './SearchBar';
+import { SearchResults } from './SearchResults';
+
+/**
+ * Products found by name in the hosted index, or every indexed product in all-products mode.
+ * The search state lives in this screen only: leaving it discards the text and the hits.
+ */
+export function SearchScreen() {
+  const sharedClient = useSearchClient();
+  const [searchClient] = useState(() => detachableSearchClient(sharedClient));
+  const { platform } = useServices();
+  const isAllProduct = useSelector((state: AppState) => state.Products.isAllProduct);
+
+  useEffect(() => {
+    platform.analytics.logScreenView('SearchScreen').catch(() => undefined);
+    // Logged once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    searchClient.attach();
+    return searchClient.detach;
+  }, [searchClient]);
+
+  return (
+    <ScreenFrame title={t('home.allProducts')} titleOpacity={1} back>
+      <InstantSearch searchClient={searchClient.client} indexName={PRODUCT_INDEX}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View testID="search-screen" style={styles.content}>
+            {isAllProduct ? null : <SearchBar />}
+            <SearchResults />
+          </View>
+        </TouchableWithoutFeedback>
+      </InstantSearch>
+    </ScreenFrame>
+  );
+}
+
+const styles = mergeStyles({
+  content: {
+    flex: 1,
+    paddingTop: 20,
+  },
+});
