@@ -1,6 +1,11 @@
 import { accountSagas } from '../backend/accountSagas';
 import { catalogueSagas } from '../catalogue/catalogueSagas';
+import { articlesSagas } from '../content/articlesSagas';
 import type { WorkflowGroup } from './rootSaga';
 
 /** The workflow groups started at launch, side by side. */
-export const workflowGroups: readonly WorkflowGroup[] = [accountSagas, catalogueSagas];
+export const workflowGroups: readonly WorkflowGroup[] = [
+  accountSagas,
+  catalogueSagas,
+  articlesSagas,
+];

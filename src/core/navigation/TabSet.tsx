@@ -14,10 +14,21 @@ import type { IconProps } from '../../theme/icons/IconProps';
 import { SearchIcon } from '../../theme/icons/SearchIcon';
 import { StarIcon } from '../../theme/icons/StarIcon';
 import { UserIcon } from '../../theme/icons/UserIcon';
+import { AboutScreen } from '../../content/AboutScreen';
+import { PrivacyPolicyScreen } from '../../content/PrivacyPolicyScreen';
+import { TermsOfUseScreen } from '../../content/TermsOfUseScreen';
+import { AccountScreen } from '../../screens/account/AccountScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
+import { ArticleScreen } from '../../content/ArticleScreen';
+import { ArticlesScreen } from '../../content/ArticlesScreen';
+import { RecipeScreen } from '../../content/RecipeScreen';
+import { RecipesPackDetailsScreen } from '../../content/RecipesPackDetailsScreen';
+import { RecipesScreen } from '../../content/RecipesScreen';
 import { CategoryListScreen } from '../../screens/catalogue/CategoryListScreen';
+import { FavoritesScreen } from '../../screens/catalogue/FavoritesScreen';
 import { HomeScreen } from '../../screens/catalogue/HomeScreen';
 import { ProductScreen } from '../../screens/catalogue/ProductScreen';
-import { PendingScreen } from './PendingScreen';
+import { SearchScreen } from '../../screens/catalogue/SearchScreen';
 import type {
   AccountStackParamList,
   ArticlesStackParamList,
@@ -40,10 +51,10 @@ const stackOptions = { headerShown: false, gestureEnabled: true } as const;
 function ArticlesTab() {
   return (
     <ArticlesStack.Navigator screenOptions={stackOptions}>
-      <ArticlesStack.Screen name="articles" component={PendingScreen} />
-      <ArticlesStack.Screen name="ArticlesDetails" component={PendingScreen} />
+      <ArticlesStack.Screen name="articles" component={ArticlesScreen} />
+      <ArticlesStack.Screen name="ArticlesDetails" component={ArticleScreen} />
       <ArticlesStack.Screen name="Product" component={ProductScreen} />
-      <ArticlesStack.Screen name="CGU" component={PendingScreen} />
+      <ArticlesStack.Screen name="CGU" component={TermsOfUseScreen} />
     </ArticlesStack.Navigator>
   );
 }
@@ -51,11 +62,11 @@ function ArticlesTab() {
 function RecipesTab() {
   return (
     <RecipesStack.Navigator screenOptions={stackOptions}>
-      <RecipesStack.Screen name="recipes" component={PendingScreen} />
-      <RecipesStack.Screen name="RecipesPackDetails" component={PendingScreen} />
-      <RecipesStack.Screen name="Recipe" component={PendingScreen} />
+      <RecipesStack.Screen name="recipes" component={RecipesScreen} />
+      <RecipesStack.Screen name="RecipesPackDetails" component={RecipesPackDetailsScreen} />
+      <RecipesStack.Screen name="Recipe" component={RecipeScreen} />
       <RecipesStack.Screen name="Product" component={ProductScreen} />
-      <RecipesStack.Screen name="CGU" component={PendingScreen} />
+      <RecipesStack.Screen name="CGU" component={TermsOfUseScreen} />
     </RecipesStack.Navigator>
   );
 }
@@ -65,9 +76,9 @@ function SearchTab() {
     <SearchStack.Navigator screenOptions={stackOptions}>
       <SearchStack.Screen name="home" component={HomeScreen} />
       <SearchStack.Screen name="List" component={CategoryListScreen} />
-      <SearchStack.Screen name="Search" component={PendingScreen} />
+      <SearchStack.Screen name="Search" component={SearchScreen} />
       <SearchStack.Screen name="Product" component={ProductScreen} />
-      <SearchStack.Screen name="CGU" component={PendingScreen} />
+      <SearchStack.Screen name="CGU" component={TermsOfUseScreen} />
     </SearchStack.Navigator>
   );
 }
@@ -75,9 +86,9 @@ function SearchTab() {
 function FavoritesTab() {
   return (
     <FavoritesStack.Navigator screenOptions={stackOptions}>
-      <FavoritesStack.Screen name="favorites" component={PendingScreen} />
+      <FavoritesStack.Screen name="favorites" component={FavoritesScreen} />
       <FavoritesStack.Screen name="Product" component={ProductScreen} />
-      <FavoritesStack.Screen name="CGU" component={PendingScreen} />
+      <FavoritesStack.Screen name="CGU" component={TermsOfUseScreen} />
     </FavoritesStack.Navigator>
   );
 }
@@ -85,12 +96,12 @@ function FavoritesTab() {
 function AccountTab() {
   return (
     <AccountStack.Navigator screenOptions={stackOptions}>
-      <AccountStack.Screen name="account" component={PendingScreen} />
-      <AccountStack.Screen name="Profile" component={PendingScreen} />
-      <AccountStack.Screen name="AboutUs" component={PendingScreen} />
-      <AccountStack.Screen name="Confidentiality" component={PendingScreen} />
+      <AccountStack.Screen name="account" component={AccountScreen} />
+      <AccountStack.Screen name="Profile" component={ProfileScreen} />
+      <AccountStack.Screen name="AboutUs" component={AboutScreen} />
+      <AccountStack.Screen name="Confidentiality" component={PrivacyPolicyScreen} />
       <AccountStack.Screen name="Product" component={ProductScreen} />
-      <AccountStack.Screen name="CGU" component={PendingScreen} />
+      <AccountStack.Screen name="CGU" component={TermsOfUseScreen} />
     </AccountStack.Navigator>
   );
 }

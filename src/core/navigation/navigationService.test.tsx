@@ -4,6 +4,7 @@ import {
   openTestDatabase,
   type TestDatabase,
 } from '../../catalogue/database/testing/openTestDatabase';
+import { makeArticle } from '../../content/testing/articleFixtures';
 import { createMapTestProviders } from '../testing/MapTestProviders';
 import { NavigationMap } from './NavigationMap';
 import { navigationRef, navigationService } from './navigationService';
@@ -92,5 +93,18 @@ describe('tab set', () => {
     await renderMap(lang);
     const loggedIn = navigationRef.getRootState()?.routes[0].state as { routeNames: string[] };
     expect(loggedIn.routeNames).toEqual(tabs);
+  });
+});
+
+describe('a route opened again', () => {
+  it('pushes a second article reader that back returns from', async () => {
+    await renderMap('fr');
+    const post = (id: number) => makeArticle({ id });
+    act(() => navigationService.open('articlesTab'));
+    act(() => navigationService.open('ArticlesDetails', { post: post(1) }));
+    act(() => navigationService.open('ArticlesDetails', { post: post(2) }));
+    expect(stackOf('articlesTab')).toEqual(['articles', 'ArticlesDetails', 'ArticlesDetails']);
+    act(() => navigationService.back());
+    expect((navigationRef.getCurrentRoute()?.params as { post: { id: number } }).post.id).toBe(1);
   });
 });

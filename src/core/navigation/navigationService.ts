@@ -6,13 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import {
-  CLONE_ROUTES,
-  TAB_KEYS,
-  type RootStackParamList,
-  type RouteName,
-  type RouteParams,
-} from './routes';
+import { TAB_KEYS, type RootStackParamList, type RouteName, type RouteParams } from './routes';
 
 /** Arguments of a route operation: the key, then its parameters when it has any. */
 export type RouteArgs<R extends RouteName> = undefined extends RouteParams[R]
@@ -86,7 +80,9 @@ export const navigationService: NavigationService = {
         navigationRef.dispatch(CommonActions.navigate({ name: route, params }));
         return;
       }
-      const stack = CLONE_ROUTES.includes(route) ? stackInUseFor(route) : undefined;
+      // Pushed, never merged into an open screen of the same route: a second article reader is a
+      // screen of its own that back returns from.
+      const stack = stackInUseFor(route);
       if (stack) {
         navigationRef.dispatch({ ...StackActions.push(route, params), target: stack.key });
         return;

@@ -76,9 +76,6 @@ export type RouteParams = RootStackParamList &
 
 export type RouteName = keyof RouteParams;
 
-/** Routes that push onto the stack in use instead of their own place in the tree. */
-export const CLONE_ROUTES: readonly RouteName[] = ['Product', 'CGU', 'Enhance'];
-
 export const TAB_KEYS: readonly (keyof TabParamList)[] = [
   'articlesTab',
   'recipesTab',

@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { Animated, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useServices } from '../core/ServicesContext';
+import type { AppState } from '../core/store/AppState';
+import { Margin } from '../theme/Margin';
+import { mergeStyles } from '../theme/mergeStyles';
+import { AppText } from '../widgets/AppText';
+import { useDebouncedPress } from '../widgets/useDebouncedPress';
+import type { Article } from './articleRecord';
+import { ArticleCard } from './ArticleCard';
+import { ArticlesHeader } from './ArticlesHeader';
+
+const EMPTY: readonly Article[] = [];
+
+/** The blog list: every article, or those of the selected tags. */
+export function ArticlesScreen() {
+  const { platform, navigation } = useServices();
+  const articles = useSelector((state: AppState) => {
+    const anySelected = (state.Articles.tags ?? []).some((tag) => tag.isSelected);
+    return (anySelected ? state.Articles.filteredArray : state.Articles.articles) ?? EMPTY;
+  });
+  const [y] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    platform.analytics.logScreenView('ArticlesScreen').catch(() => {
+      // Analytics never stops a screen.
+    });
+    // Logged once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openArticle = useDebouncedPress((post: Article) => {
+    navigation.open('ArticlesDetails', { post });
+  });
+
+  return (
+    <ArticlesHeader y={y}>
+      <Animated.ScrollView
+        testID="articles-scroll"
+        bounces={false}
+        alwaysBounceVertical={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y } } }], {
+          useNativeDriver: false,
+        })}
+      >
+        <View style={styles.page}>
+          <AppText style={[styles.h1, styles.title]}>Articles du blog</AppText>
+          {articles.length === 0 ? (
+            <View testID="articles-apology">
+              <AppText style={styles.emoji}>😓</AppText>
+              <AppText style={styles.apology}>
+                Toutes nos excuses, nos articles se sont perdus en route ! Revenez plus tard pour
+                les consulter :)
+              </AppText>
+            </View>
+          ) : (
+            articles.map((article, index) => (
+              <View key={article.id} style={index > 0 ? styles.nextCard : undefined}>
+                <ArticleCard article={article} onPress={openArticle} />
+              </View>
+            ))
+          )}
+        </View>
+      </Animated.ScrollView>
+    </ArticlesHeader>
+  );
+}
+
+const styles = mergeStyles({
+  page: {
+    marginHorizontal: Margin.double,
+    paddingBottom: Margin.triple,
+  },
+  title: {
+    marginTop: Margin.triple,
+    marginBottom: Margin.triple,
+  },
+  emoji: {
+    fontSize: 40,
+    textAlign: 'center',
+    marginTop: 60,
+  },
+  apology: {
+    textAlign: 'center',
+    color: '#333',
+    marginVertical: Margin.quadruple,
+  },
+  nextCard: {
+    marginTop: 20,
+  },
+});

@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../core/store/AppState';
+import { scaleOffset } from '../screens/catalogue/scaleOffset';
+
+const SCALE_DURATION = 300;
+
+/**
+ * Scales the shared `scaleOffset` down while the bottom sheet is up and back when it falls.
+ * Answers whether the screen is drawn shrunk: from the sheet's rise until it has grown back.
+ */
+export function useShrinkBehindSheet(): boolean {
+  const sheetRaised = useSelector((state: AppState) => state.UI.toTop);
+  const [shrunk, setShrunk] = useState(false);
+  if (sheetRaised && !shrunk) setShrunk(true);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    const firstRun = !mounted.current;
+    mounted.current = true;
+    if (sheetRaised) {
+      Animated.timing(scaleOffset, {
+        toValue: Platform.OS === 'android' ? 0.95 : 0.9,
+        duration: SCALE_DURATION,
+        useNativeDriver: false,
+      }).start();
+      return undefined;
+    }
+    if (firstRun) return undefined;
+    // Other screens drive the same value and may cut this animation short.
+    let superseded = false;
+    Animated.timing(scaleOffset, {
+      toValue: 1,
+      duration: SCALE_DURATION,
+      useNativeDriver: false,
+    }).start(() => {
+      if (!superseded) setShrunk(false);
+    });
+    return () => {
+      superseded = true;
+    };
+  }, [sheetRaised]);
+
+  return shrunk;
+}
