@@ -5,7 +5,7 @@ import { mergeStyles } from '../theme/mergeStyles';
 import { Margin } from '../theme/Margin';
 import { AppText } from '../widgets/AppText';
 import type { Ingredient } from './recipeRecords';
-import { RowChevron } from './RowChevron';
+import { RowChevron } from '../widgets/RowChevron';
 
 export type IngredientRowProps = {
   ingredient: Ingredient;

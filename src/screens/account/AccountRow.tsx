@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { AccountIcon, type AccountIconKind } from './AccountIcon';
+import { RowChevron } from '../../widgets/RowChevron';
 
 export type AccountRowProps = {
   icon: AccountIconKind;
@@ -34,26 +34,10 @@ export function AccountRow({ icon, text, onPress, last = false, aside, testID }:
         <AppText style={styles.text}>{text}</AppText>
         <View style={styles.end}>
           {aside}
-          <Chevron />
+          <RowChevron />
         </View>
       </View>
     </TouchableOpacity>
-  );
-}
-
-// The chevron of the product rows.
-function Chevron() {
-  return (
-    <Svg width={44} height={49} viewBox="0 0 44 49">
-      <Path
-        d="M19 17.5 L26 24.5 L19 31.5"
-        stroke="rgba(60,60,67,0.3)"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
   );
 }
 

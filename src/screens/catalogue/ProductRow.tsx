@@ -1,5 +1,4 @@
 import { TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../../core/store/AppState';
@@ -8,6 +7,7 @@ import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { RiskBullet } from './RiskBullet';
+import { RowChevron } from '../../widgets/RowChevron';
 
 /** What the row needs of a stored product (or of one held in the user record). */
 export type ProductRowRecord = {
@@ -60,25 +60,10 @@ export function ProductRow({
             <RiskBullet risk={target.product.risk_pregnant} style={styles.bullet} />
           ) : null}
         </View>
-        <Chevron />
+        <RowChevron />
       </TouchableOpacity>
       <View style={styles.separator} />
     </View>
-  );
-}
-
-function Chevron() {
-  return (
-    <Svg width={44} height={49} viewBox="0 0 44 49">
-      <Path
-        d="M19 17.5 L26 24.5 L19 31.5"
-        stroke="rgba(60,60,67,0.3)"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
   );
 }
 
