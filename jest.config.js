@@ -12,6 +12,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       transformIgnorePatterns: [transformAllow],
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/support/appSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/support/timeouts.ts'],
     },
     {
       displayName: 'node',
@@ -23,6 +24,7 @@ module.exports = {
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [transformAllow],
+      setupFilesAfterEnv: ['<rootDir>/test/support/timeouts.ts'],
       moduleNameMapper: {
         '^expo-constants$': '<rootDir>/test/support/expoConstantsFromAppConfig.ts',
         '^expo-localization$': '<rootDir>/test/support/expoLocalizationStub.ts',
