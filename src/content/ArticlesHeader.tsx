@@ -9,7 +9,7 @@ import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
 import { AppText } from '../widgets/AppText';
-import { useShrinkBehindSheet } from './useShrinkBehindSheet';
+import { useShrinkBehindSheet } from '../screens/catalogue/useShrinkBehindSheet';
 
 export type ArticlesHeaderProps = {
   /** The list's scroll offset. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StatusBar, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,11 +15,10 @@ import { BackControl } from '../../widgets/BackControl';
 import { countNumberActiveFilters } from './countNumberActiveFilters';
 import { scaleOffset } from './scaleOffset';
 import { SearchBox } from './SearchBox';
+import { useShrinkBehindSheet } from './useShrinkBehindSheet';
 
 /** Past this scroll offset the frame shows the search box (the home screen draws its own before). */
 export const SEARCH_BOX_OFFSET = 148;
-
-const SCALE_DURATION = 300;
 
 const isAndroid = () => Platform.OS === 'android';
 
@@ -68,43 +67,13 @@ export function ScreenFrame({
   const scrolledPast = useScrolledPast(y, SEARCH_BOX_OFFSET);
 
   // Shrunk from the moment the sheet starts rising until the frame has grown back.
-  const [shrunk, setShrunk] = useState(false);
-  if (sheetRaised && !shrunk) setShrunk(true);
+  const shrunk = useShrinkBehindSheet();
 
   // While the sheet is up the count keeps its last value; with the sheet down it follows the filters.
   const [heldCount, setHeldCount] = useState(() => countNumberActiveFilters(filters));
   const liveCount = countNumberActiveFilters(filters);
   if (!sheetRaised && heldCount !== liveCount) setHeldCount(liveCount);
   const count = sheetRaised ? heldCount : liveCount;
-
-  const mounted = useRef(false);
-  useEffect(() => {
-    const firstRun = !mounted.current;
-    mounted.current = true;
-    if (sheetRaised) {
-      Animated.timing(scaleOffset, {
-        toValue: isAndroid() ? 0.95 : 0.9,
-        duration: SCALE_DURATION,
-        useNativeDriver: false,
-      }).start();
-      return undefined;
-    }
-    // A frame that appears with the sheet down has nothing to grow back from.
-    if (firstRun) return undefined;
-    // Every frame in the stacks drives the same value, so another frame's animation may cut this
-    // one short; the frame still grows back unless the sheet has risen again meanwhile.
-    let superseded = false;
-    Animated.timing(scaleOffset, {
-      toValue: 1,
-      duration: SCALE_DURATION,
-      useNativeDriver: false,
-    }).start(() => {
-      if (!superseded) setShrunk(false);
-    });
-    return () => {
-      superseded = true;
-    };
-  }, [sheetRaised]);
 
   const openFilters = () => {
     dispatch(actions.openModal());

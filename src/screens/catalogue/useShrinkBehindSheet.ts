@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../core/store/AppState';
-import { scaleOffset } from '../screens/catalogue/scaleOffset';
+import type { AppState } from '../../core/store/AppState';
+import { scaleOffset } from './scaleOffset';
 
 const SCALE_DURATION = 300;
 
@@ -28,8 +28,10 @@ export function useShrinkBehindSheet(): boolean {
       }).start();
       return undefined;
     }
+    // A screen that appears with the sheet down has nothing to grow back from.
     if (firstRun) return undefined;
-    // Other screens drive the same value and may cut this animation short.
+    // Every such screen in the stacks drives the same value, so another one's animation may cut
+    // this one short; the screen still grows back unless the sheet has risen again meanwhile.
     let superseded = false;
     Animated.timing(scaleOffset, {
       toValue: 1,
