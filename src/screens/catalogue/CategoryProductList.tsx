@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Animated, FlatList, type ListRenderItemInfo } from 'react-native';
+import { Animated, FlatList, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Product } from '../../catalogue/records';
 import { SponsoredBannerSlot } from '../../sponsored/SponsoredBannerSlot';
@@ -33,7 +33,12 @@ export function CategoryProductList({ products, onProductPress, y }: CategoryPro
 
   const renderEntry = ({ item, index }: ListRenderItemInfo<ProductEntry<Product>>) => (
     <>
-      {index === bannerPosition ? <SponsoredBannerSlot /> : null}
+      {index === bannerPosition ? (
+        // The rows keep their right margin inside them; the banner gets the same one here.
+        <View style={styles.banner}>
+          <SponsoredBannerSlot />
+        </View>
+      ) : null}
       {item.letter ? <AppText style={styles.letter}>{item.letter}</AppText> : null}
       <ProductRow
         product={item.product}
@@ -66,6 +71,7 @@ export function CategoryProductList({ products, onProductPress, y }: CategoryPro
 }
 
 const styles = mergeStyles({
+  banner: { marginRight: Margin.double },
   letter: {
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.medium,
