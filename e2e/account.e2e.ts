@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   createAccount,
@@ -9,26 +9,13 @@ import {
 import { backendGet, type WireCategory } from './support/backendApi';
 import { e2eOrigin, openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
-
-function visible(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
+import { visible, waitForFirstSync } from './support/screen';
 
 interface WireUser {
   language: string;
   profile_type: string | null;
   expected_birth_date: string | null;
   exp_enhancement_screen_seen: boolean;
-}
-
-/**
- * The first home screen lies beneath the splash before the user is loaded and shows no progress:
- * wait for the signed-in tab set's progress card to come, then to go.
- */
-async function waitForFirstSync(page: Page) {
-  const progress = page.locator('[data-testid="loading-progress"]');
-  await progress.waitFor({ state: 'attached', timeout: 30_000 });
-  await progress.waitFor({ state: 'detached', timeout: 90_000 });
 }
 
 async function openAccountTab(page: Page, label = 'Profile') {

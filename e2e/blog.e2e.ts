@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { createAccount, signedInStorage, skipProfileForm } from './support/accounts';
 import { openApp, e2eOrigin, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
+import { visible, waitForFirstSync } from './support/screen';
 
 interface WirePost {
   id: number;
@@ -10,10 +11,6 @@ interface WirePost {
   tags: number[];
   title: { rendered: string };
   yoast_head_json: { schema: { '@graph': { articleSection?: string[] }[] } };
-}
-
-function visible(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
 }
 
 async function shownCardIds(page: Page): Promise<number[]> {
@@ -45,10 +42,7 @@ describe('a French-speaking user reading the blog', () => {
     // The blog tab appears once the French user's session has replaced the launch tab set.
     await app.page.getByRole('tab', { name: 'Blog' }).waitFor({ timeout: 60_000 });
     // Product links are looked up in the local catalogue: let the first synchronisation finish.
-    await app.page.locator('[data-testid="loading-progress"]:visible').first().waitFor();
-    await app.page
-      .locator('[data-testid="loading-progress"]')
-      .waitFor({ state: 'detached', timeout: 90_000 });
+    await waitForFirstSync(app.page);
   });
 
   afterAll(async () => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   createAccount,
@@ -9,11 +9,7 @@ import {
 import { backendGet, type WireCategory, type WireProduct } from './support/backendApi';
 import { openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
-
-/** The one element of that test id on the screen in front (screens below stay in the page). */
-function visible(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
+import { visible, waitForFirstSync } from './support/screen';
 
 async function listedNames(page: Page): Promise<string[]> {
   return visible(page, 'category-product-list')
@@ -65,9 +61,7 @@ describe('a signed-in user browsing the catalogue', () => {
     const { page } = app;
     await visible(page, 'loading-progress').waitFor();
     await app.screenshot('catalogue-1-home-loading');
-    await page
-      .locator('[data-testid="loading-progress"]')
-      .waitFor({ state: 'detached', timeout: 90_000 });
+    await waitForFirstSync(page);
     await page.getByText('Glad to see you,').waitFor();
     await page.getByText('Camille.').waitFor();
     for (const category of categories.slice(0, 3)) {
@@ -171,9 +165,7 @@ describe('a returning user with the catalogue stored', () => {
       if (listed.length > largest.products.length) largest = { category, products: listed };
     }
     app = await openApp({ localStorage: signedInStorage(account), locale: 'fr-FR' });
-    await app.page
-      .locator('[data-testid="loading-progress"]')
-      .waitFor({ state: 'detached', timeout: 90_000 });
+    await waitForFirstSync(app.page);
   });
 
   afterAll(async () => {

@@ -1,5 +1,3 @@
-import type { Locator, Page } from 'playwright-core';
-
 import {
   createAccount,
   signedInStorage,
@@ -9,10 +7,7 @@ import {
 import { backendGet, type WireCategory, type WireProduct } from './support/backendApi';
 import { e2eOrigin, openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
-
-function visible(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
+import { visible, waitForFirstSync } from './support/screen';
 
 async function addFavorite(account: TestAccount, productId: number) {
   const response = await fetch(`${e2eOrigin()}/favorites`, {
@@ -50,9 +45,7 @@ describe('the favourites of a signed-in user', () => {
     await addFavorite(account, sorted[0]!.id);
     await addFavorite(account, sorted[sorted.length - 1]!.id);
     app = await openApp({ localStorage: signedInStorage(account) });
-    await app.page
-      .locator('[data-testid="loading-progress"]')
-      .waitFor({ state: 'detached', timeout: 90_000 });
+    await waitForFirstSync(app.page);
   });
 
   afterAll(async () => {

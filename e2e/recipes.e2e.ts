@@ -1,8 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
-
 import { createAccount, signedInStorage, skipProfileForm } from './support/accounts';
 import { backendGet } from './support/backendApi';
 import { openApp, type AppSession } from './support/browser';
+import { visible, waitForFirstSync } from './support/screen';
 
 interface WireRecipe {
   id: number;
@@ -14,10 +13,6 @@ interface WirePack {
   id: number;
   title: string;
   recipes: WireRecipe[];
-}
-
-function visible(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
 }
 
 describe('a French-speaking user cooking from a recipe pack', () => {
@@ -34,9 +29,7 @@ describe('a French-speaking user cooking from a recipe pack', () => {
     app = await openApp({ localStorage: signedInStorage(account), locale: 'fr-FR' });
     // The blog tab appears once the French user's session has replaced the launch tab set.
     await app.page.getByRole('tab', { name: 'Blog' }).waitFor({ timeout: 60_000 });
-    await app.page
-      .locator('[data-testid="loading-progress"]')
-      .waitFor({ state: 'detached', timeout: 90_000 });
+    await waitForFirstSync(app.page);
   });
 
   afterAll(async () => {

@@ -1,15 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { settings } from '../src/config/settings';
 import { createAccount, signedInStorage, skipProfileForm } from './support/accounts';
 import { e2eOrigin, openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
+import { visible, waitForFirstSync } from './support/screen';
 
 type Hit = { id: number; name_fr: string };
-
-function visible(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
 
 /** The index's own answer, asked over the same protocol the app speaks. */
 async function indexPage(query: string, page = 0): Promise<Hit[]> {
@@ -40,9 +37,7 @@ describe('searching the catalogue by name', () => {
     const account = await createAccount({ firstName: 'Inès', language: 'fr' });
     await skipProfileForm(account);
     app = await openApp({ localStorage: signedInStorage(account) });
-    await app.page
-      .locator('[data-testid="loading-progress"]')
-      .waitFor({ state: 'detached', timeout: 90_000 });
+    await waitForFirstSync(app.page);
   });
 
   afterAll(async () => {

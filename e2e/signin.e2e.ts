@@ -2,13 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { createAccount, skipProfileForm } from './support/accounts';
 import { openApp, type AppSession } from './support/browser';
+import { visible } from './support/screen';
 
 jest.setTimeout(120_000);
-
-/** Screens below the top one stay in the page: only the visible copy counts. */
-function visible(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
 
 function text(page: Page, value: string) {
   return page.getByText(value, { exact: true }).filter({ visible: true }).first();

@@ -1,14 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { createAccount, signedInStorage, skipProfileForm } from './support/accounts';
 import { backendGet, type WireCategory } from './support/backendApi';
 import { openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
-
-/** The one element of that test id on the screen in front (screens below stay in the page). */
-function visible(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
+import { visible, waitForFirstSync } from './support/screen';
 
 /**
  * Keeps every `Math.random` draw in one half of [0, 1), so the banner's pick (of two campaigns) is
@@ -40,10 +36,7 @@ async function signedInApp(half: 'low' | 'high'): Promise<AppSession> {
   await skipProfileForm(account);
   const app = await openApp({ localStorage: signedInStorage(account), initScript: randomIn(half) });
   // The first synchronisation covers the home screen; the banner is tapped once it is over.
-  await visible(app.page, 'loading-progress').waitFor();
-  await app.page
-    .locator('[data-testid="loading-progress"]')
-    .waitFor({ state: 'detached', timeout: 90_000 });
+  await waitForFirstSync(app.page);
   await app.page.getByText('Glad to see you,').waitFor();
   return app;
 }

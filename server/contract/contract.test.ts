@@ -14,6 +14,8 @@ afterAll(async () => {
   await backend.close();
 });
 
+// Each case asserts inside `run` (node:assert), so the same suite also runs against any address
+// through runContract.ts.
 const groups = [...new Set(contractCases.map((c) => c.group))];
 
 describe.each(groups)('contract: %s', (group) => {
