@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { create, isAxiosError, type AxiosInstance } from 'axios';
 
 /** A request that did not end in a 2xx answer; `status` and `body` are absent when nothing answered. */
 export class BackendFailure extends Error {
@@ -28,7 +28,7 @@ export interface BackendClient {
 
 /** The one client of the makers' backend. Other hosts (blog, search) never see its header. */
 export function createBackendClient(baseURL: string): BackendClient {
-  const http: AxiosInstance = axios.create({
+  const http: AxiosInstance = create({
     baseURL,
     headers: { Accept: 'application/json' },
   });

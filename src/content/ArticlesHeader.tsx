@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { Animated, Platform, StatusBar, TouchableOpacity, View } from 'react-native';
+import { Animated, Platform, TouchableOpacity } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actions } from '../core/store/actions';
-import { scaleOffset } from '../screens/catalogue/scaleOffset';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
 import { AppText } from '../widgets/AppText';
-import { useShrinkBehindSheet } from '../screens/catalogue/useShrinkBehindSheet';
+import { ShrinkingScreen } from '../screens/catalogue/ShrinkingScreen';
 
 export type ArticlesHeaderProps = {
   /** The list's scroll offset. */
@@ -23,7 +22,6 @@ const clampTo = (y: Animated.Value, outputRange: number[], inputRange = [0, 150]
 /** The blog list's frame: header bar with the filters button, shrinking behind the raised sheet. */
 export function ArticlesHeader({ y, children }: ArticlesHeaderProps) {
   const dispatch = useDispatch();
-  const shrunk = useShrinkBehindSheet();
 
   const openFilters = () => {
     dispatch(actions.openModal());
@@ -38,51 +36,26 @@ export function ArticlesHeader({ y, children }: ArticlesHeaderProps) {
   const titleOpacity = clampTo(y, [0, 0.5, 1], [120, 140, 163]);
 
   return (
-    <View style={styles.backdrop}>
-      <StatusBar barStyle={shrunk ? 'light-content' : 'dark-content'} />
-      <Animated.View
-        testID="articles-frame"
-        style={[
-          styles.frame,
-          shrunk ? styles.rounded : null,
-          { transform: [{ scale: scaleOffset }] },
-        ]}
-      >
-        <Animated.View testID="articles-header" style={[styles.header, shadow]}>
-          <Animated.View
-            testID="articles-title"
-            style={[styles.titleBox, { opacity: titleOpacity }]}
-          >
-            <AppText style={styles.title}>Articles</AppText>
-          </Animated.View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="articles-filters-button"
-            onPress={openFilters}
-            style={styles.filters}
-          >
-            <AppText style={styles.backButton}>Filtres</AppText>
-          </TouchableOpacity>
+    <ShrinkingScreen testID="articles-frame">
+      <Animated.View testID="articles-header" style={[styles.header, shadow]}>
+        <Animated.View testID="articles-title" style={[styles.titleBox, { opacity: titleOpacity }]}>
+          <AppText style={styles.title}>Articles</AppText>
         </Animated.View>
-        {children}
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="articles-filters-button"
+          onPress={openFilters}
+          style={styles.filters}
+        >
+          <AppText style={styles.backButton}>Filtres</AppText>
+        </TouchableOpacity>
       </Animated.View>
-    </View>
+      {children}
+    </ShrinkingScreen>
   );
 }
 
 const styles = mergeStyles({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'black',
-  },
-  frame: {
-    flex: 1,
-    backgroundColor: Colors.background,
-    overflow: 'hidden',
-  },
-  rounded: {
-    borderRadius: 10,
-  },
   header: {
     height: Platform.OS === 'android' ? 40 : 80,
     backgroundColor: Colors.background,

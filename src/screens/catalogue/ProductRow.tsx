@@ -8,6 +8,8 @@ import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { RiskBullet } from './RiskBullet';
 import { RowChevron } from '../../widgets/RowChevron';
+import { hitName } from '../../catalogue/search/hitName';
+import type { ProductHit } from '../../catalogue/search/ProductHit';
 
 /** What the row needs of a stored product (or of one held in the user record). */
 export type ProductRowRecord = {
@@ -16,11 +18,8 @@ export type ProductRowRecord = {
   risk_pregnant?: string | null;
 };
 
-/** What the row needs of a hit of the search index. */
-export type ProductRowHit = ProductRowRecord & {
-  name_fr?: string | null;
-  name_en?: string | null;
-};
+/** A hit of the search index, named by the user's language. */
+export type ProductRowHit = ProductHit;
 
 type RowTarget = { hit?: false; product: ProductRowRecord } | { hit: true; product: ProductRowHit };
 
@@ -31,12 +30,8 @@ export type ProductRowProps = RowTarget & {
   thin?: boolean;
 };
 
-function shownName(target: RowTarget, language: unknown): string {
-  if (target.hit !== true) return target.product.name ?? '';
-  const { product } = target;
-  if (language === 'fr') return product.name_fr ?? '';
-  if (language === 'en') return product.name_en ?? '';
-  return product.name ?? '';
+function shownName(target: RowTarget, language: string | undefined): string {
+  return target.hit === true ? hitName(target.product, language) : (target.product.name ?? '');
 }
 
 /** One product in a list: its name, optionally its risk bullet, and a chevron. */

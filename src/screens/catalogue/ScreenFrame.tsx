@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StatusBar, TouchableOpacity, View } from 'react-native';
+import { Animated, Platform, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useServices } from '../../core/ServicesContext';
@@ -13,9 +13,8 @@ import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { BackControl } from '../../widgets/BackControl';
 import { countNumberActiveFilters } from './countNumberActiveFilters';
-import { scaleOffset } from './scaleOffset';
 import { SearchBox } from './SearchBox';
-import { useShrinkBehindSheet } from './useShrinkBehindSheet';
+import { ShrinkingScreen } from './ShrinkingScreen';
 
 /** Past this scroll offset the frame shows the search box (the home screen draws its own before). */
 export const SEARCH_BOX_OFFSET = 148;
@@ -67,7 +66,6 @@ export function ScreenFrame({
   const scrolledPast = useScrolledPast(y, SEARCH_BOX_OFFSET);
 
   // Shrunk from the moment the sheet starts rising until the frame has grown back.
-  const shrunk = useShrinkBehindSheet();
 
   // While the sheet is up the count keeps its last value; with the sheet down it follows the filters.
   const [heldCount, setHeldCount] = useState(() => countNumberActiveFilters(filters));
@@ -88,67 +86,45 @@ export function ScreenFrame({
   const hasTitle = typeof title === 'string' && title.length > 0;
 
   return (
-    <View style={styles.backdrop}>
-      <StatusBar barStyle={shrunk ? 'light-content' : 'dark-content'} />
-      <Animated.View
-        testID="screen-frame"
-        style={[
-          styles.frame,
-          shrunk ? styles.rounded : null,
-          { transform: [{ scale: scaleOffset }] },
-        ]}
+    <ShrinkingScreen testID="screen-frame">
+      <View
+        testID="screen-frame-header"
+        style={[styles.header, { height: headerHeight(hasTitle) }]}
       >
-        <View
-          testID="screen-frame-header"
-          style={[styles.header, { height: headerHeight(hasTitle) }]}
-        >
-          {back ? <BackControl label={t('back')} onPress={goBack} style={styles.back} /> : null}
-          {hasTitle ? (
-            <Animated.View style={[styles.titleBox, { opacity: titleOpacity }]}>
-              <AppText numberOfLines={1} style={styles.title}>
-                {title}
-              </AppText>
-            </Animated.View>
-          ) : null}
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="filters-button"
-            onPress={openFilters}
-            style={styles.filters}
-          >
-            <AppText style={styles.backButton}>
-              {t('filters.title')} (
-              <AppText testID="filters-count" style={styles.count}>
-                {count}
-              </AppText>
-              )
+        {back ? <BackControl label={t('back')} onPress={goBack} style={styles.back} /> : null}
+        {hasTitle ? (
+          <Animated.View style={[styles.titleBox, { opacity: titleOpacity }]}>
+            <AppText numberOfLines={1} style={styles.title}>
+              {title}
             </AppText>
-          </TouchableOpacity>
-        </View>
-        {search && y !== undefined && scrolledPast ? (
-          <View style={styles.search}>
-            <SearchBox />
-          </View>
+          </Animated.View>
         ) : null}
-        {children}
-      </Animated.View>
-    </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="filters-button"
+          onPress={openFilters}
+          style={styles.filters}
+        >
+          <AppText style={styles.backButton}>
+            {t('filters.title')} (
+            <AppText testID="filters-count" style={styles.count}>
+              {count}
+            </AppText>
+            )
+          </AppText>
+        </TouchableOpacity>
+      </View>
+      {search && y !== undefined && scrolledPast ? (
+        <View style={styles.search}>
+          <SearchBox />
+        </View>
+      ) : null}
+      {children}
+    </ShrinkingScreen>
   );
 }
 
 const styles = mergeStyles({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'black',
-  },
-  frame: {
-    flex: 1,
-    backgroundColor: Colors.background,
-    overflow: 'hidden',
-  },
-  rounded: {
-    borderRadius: 10,
-  },
   header: {
     backgroundColor: Colors.background,
     borderRadius: 10,
