@@ -19,6 +19,7 @@ export function defaultSettings(origin: string): BuildSettings {
     searchHost: url.host,
     searchProtocol: url.protocol === 'https:' ? 'https' : 'http',
     sentryDsn: '',
+    facebookAppId: '',
     supportEmail: 'hello@bramelle.example',
     storeListingLink: `${url.origin}/store/en/bramelle`,
     adsPictureHost: `${url.origin}/ads`,
@@ -38,6 +39,7 @@ const origin = process.env.BRAMELLE_ORIGIN || DEFAULT_ORIGIN;
 const settings = {
   ...defaultSettings(origin),
   ...(process.env.BRAMELLE_SENTRY_DSN ? { sentryDsn: process.env.BRAMELLE_SENTRY_DSN } : {}),
+  facebookAppId: process.env.BRAMELLE_FACEBOOK_APP_ID || '',
   browserTestHooks: process.env.BRAMELLE_BROWSER_TEST_HOOKS === '1',
 };
 
@@ -54,7 +56,8 @@ const googleServices = {
   android: env.BRAMELLE_GOOGLE_SERVICES_JSON || `${PLACEHOLDERS}/google-services.json`,
   ios: env.BRAMELLE_GOOGLE_SERVICES_PLIST || `${PLACEHOLDERS}/GoogleService-Info.plist`,
 };
-const facebookAppId = env.BRAMELLE_FACEBOOK_APP_ID || '000000000000000';
+// The SDK's plugin needs an id to write into the projects; the app sees that this one is not real.
+const facebookAppId = settings.facebookAppId || '000000000000000';
 const facebook = {
   appID: facebookAppId,
   clientToken: env.BRAMELLE_FACEBOOK_CLIENT_TOKEN || '00000000000000000000000000000000',

@@ -1,0 +1,24 @@
+import plist from '@expo/plist';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { PLACEHOLDER_FIREBASE_PROJECT_ID } from '../../src/platform/placeholderFirebaseProject';
+
+const placeholders = join(__dirname, '..', '..', 'native', 'placeholders');
+const read = (name: string) => readFileSync(join(placeholders, name), 'utf8');
+
+// The app turns Firebase services off by this project id: the files must carry exactly it.
+describe('placeholder Google services files', () => {
+  it('name the placeholder project for the app package on Android', () => {
+    const file = JSON.parse(read('google-services.json'));
+    expect(file.project_info.project_id).toBe(PLACEHOLDER_FIREBASE_PROJECT_ID);
+    expect(file.client[0].client_info.android_client_info.package_name).toBe('app.bramelle');
+  });
+
+  it('name the placeholder project for the app bundle on iOS', () => {
+    const file = plist.parse(read('GoogleService-Info.plist')) as Record<string, unknown>;
+    expect(file.PROJECT_ID).toBe(PLACEHOLDER_FIREBASE_PROJECT_ID);
+    expect(file.BUNDLE_ID).toBe('app.bramelle');
+    expect(file.GOOGLE_APP_ID).toMatch(/^1:\d+:ios:[0-9a-f]+$/);
+  });
+});
