@@ -55,6 +55,14 @@ it('prebuild succeeds offline with the project template that ships with Expo', (
   expect(prebuild.code).toBe(0);
 });
 
+it('keeps the light interface style on both platforms through expo-system-ui', () => {
+  expect(prebuild.output).not.toMatch(/Install expo-system-ui/);
+  expect(file(`${RES}/values/strings.xml`)).toMatch(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+  );
+  expect(plistFile(`${IOS}/Info.plist`).UIUserInterfaceStyle).toBe('Light');
+});
+
 describe('Google services', () => {
   it('Android gets the given file and applies the Google services Gradle plugin', () => {
     expect(JSON.parse(file('android/app/google-services.json'))).toEqual(
