@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import packageJson from './package.json';
 import type { BuildSettings } from './src/config/BuildSettings';
 
 /**
@@ -18,6 +19,7 @@ export function defaultSettings(origin: string): BuildSettings {
     searchHost: url.host,
     searchProtocol: url.protocol === 'https:' ? 'https' : 'http',
     sentryDsn: '',
+    facebookAppId: '',
     supportEmail: 'hello@bramelle.example',
     storeListingLink: `${url.origin}/store/en/bramelle`,
     adsPictureHost: `${url.origin}/ads`,
@@ -37,31 +39,120 @@ const origin = process.env.BRAMELLE_ORIGIN || DEFAULT_ORIGIN;
 const settings = {
   ...defaultSettings(origin),
   ...(process.env.BRAMELLE_SENTRY_DSN ? { sentryDsn: process.env.BRAMELLE_SENTRY_DSN } : {}),
+  facebookAppId: process.env.BRAMELLE_FACEBOOK_APP_ID || '',
   browserTestHooks: process.env.BRAMELLE_BROWSER_TEST_HOOKS === '1',
 };
 
-const facebook = {
-  appID: process.env.BRAMELLE_FACEBOOK_APP_ID || '000000000000000',
-  clientToken: process.env.BRAMELLE_FACEBOOK_CLIENT_TOKEN || '00000000000000000000000000000000',
-  displayName: 'Bramelle',
-  scheme: `fb${process.env.BRAMELLE_FACEBOOK_APP_ID || '000000000000000'}`,
+// ---- Release: the store version follows package.json; raise BUILD_NUMBER for every upload.
+const BUILD_NUMBER = 1;
+const { version } = packageJson;
+
+// ---- Native service settings: build settings from the environment. Without them a build gets
+// placeholders that configure every SDK with a project that does not exist: the build runs,
+// and those services stay off (each adapter says so once in development).
+const env = process.env;
+const PLACEHOLDERS = './native/placeholders';
+const googleServices = {
+  android: env.BRAMELLE_GOOGLE_SERVICES_JSON || `${PLACEHOLDERS}/google-services.json`,
+  ios: env.BRAMELLE_GOOGLE_SERVICES_PLIST || `${PLACEHOLDERS}/GoogleService-Info.plist`,
 };
+// The SDK's plugin needs an id to write into the projects; the app sees that this one is not real.
+const facebookAppId = settings.facebookAppId || '000000000000000';
+const facebook = {
+  appID: facebookAppId,
+  clientToken: env.BRAMELLE_FACEBOOK_CLIENT_TOKEN || '00000000000000000000000000000000',
+  displayName: 'Bramelle',
+  scheme: `fb${facebookAppId}`,
+  // Login only: no app events, no advertising id, so no tracking prompt.
+  isAutoInitEnabled: true,
+  autoLogAppEventsEnabled: false,
+  advertiserIDCollectionEnabled: false,
+  iosUserTrackingPermission: false,
+};
+// Source maps and debug symbols go up at release builds (SENTRY_AUTH_TOKEN in the environment).
+const crashReportUploads = {
+  url: env.BRAMELLE_SENTRY_URL || 'https://sentry.io/',
+  organization: env.BRAMELLE_SENTRY_ORG,
+  project: env.BRAMELLE_SENTRY_PROJECT,
+};
+
+// ---- Pictures, all drawn from the square logo (scripts/drawAppIcons.ts).
+const ICONS = './src/Assets/Images/appIcons';
+const LOGO_TILE = '#010001';
+const LOGO_FRUIT = '#FF6376';
+
+// ---- iOS privacy manifest: the required-reason APIs that the app and its libraries call.
+const privacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyAccessedAPITypes: [
+    // Settings of the app's own libraries (React Native, Expo modules, the SDKs).
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    // Dates of files inside the app's container: the product database, cached pictures, fonts.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    // Time between events (React Native's timers, crash reports).
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    // Room left before writing the catalogue and crash reports.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+    },
+  ],
+};
+
+// Firebase's iOS pods build as static frameworks, installed through CocoaPods.
+const FIREBASE_IOS_PODS = [
+  'RNFBApp',
+  'RNFBAnalytics',
+  'RNFBAuth',
+  'RNFBMessaging',
+  'RNFBRemoteConfig',
+];
 
 const config: ExpoConfig = {
   name: 'bramelle',
   slug: 'bramelle',
   scheme: 'bramelle',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  backgroundColor: '#FFFFFF',
+  icon: `${ICONS}/icon.png`,
   ios: {
     bundleIdentifier: 'app.bramelle',
+    buildNumber: String(BUILD_NUMBER),
+    icon: `${ICONS}/icon.png`,
     usesAppleSignIn: true,
-    googleServicesFile: process.env.BRAMELLE_GOOGLE_SERVICES_PLIST,
+    googleServicesFile: googleServices.ios,
+    // Push: Xcode signs store builds with the profile's production environment.
+    entitlements: { 'aps-environment': 'development' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    privacyManifests,
   },
   android: {
     package: 'app.bramelle',
-    googleServicesFile: process.env.BRAMELLE_GOOGLE_SERVICES_JSON,
+    versionCode: BUILD_NUMBER,
+    googleServicesFile: googleServices.android,
+    adaptiveIcon: {
+      foregroundImage: `${ICONS}/adaptiveForeground.png`,
+      monochromeImage: `${ICONS}/adaptiveMonochrome.png`,
+      backgroundColor: LOGO_TILE,
+    },
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template asks for these; nothing in the app draws over other apps or reads shared storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -70,7 +161,30 @@ const config: ExpoConfig = {
     favicon: './src/Assets/Images/favicon.png',
   },
   plugins: [
-    ['expo-splash-screen', { backgroundColor: '#FFFFFF', imageWidth: 200 }],
+    // Build properties first: the Firebase pods read the linkage it sets.
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static', forceStaticLinking: FIREBASE_IOS_PODS } },
+    ],
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    // No advertising identifier: nothing is tracked across apps.
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    '@react-native-firebase/auth',
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: `${ICONS}/notification-mdpi.png`,
+          notificationColor: LOGO_FRUIT,
+        },
+      },
+    ],
+    ['./native/withNotificationIcon', { iconsDir: ICONS, color: LOGO_FRUIT }],
+    ['@sentry/react-native/expo', crashReportUploads],
+    [
+      'expo-splash-screen',
+      { image: `${ICONS}/splash.png`, imageWidth: 200, backgroundColor: '#FFFFFF' },
+    ],
     'expo-localization',
     'expo-secure-store',
     'expo-sqlite',

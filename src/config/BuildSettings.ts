@@ -17,6 +17,8 @@ export interface BuildSettings {
   searchProtocol: 'http' | 'https';
   /** Crash-report project address (DSN). Empty: reports are only recorded locally. */
   sentryDsn: string;
+  /** Facebook app id. Empty: the build has none, and Facebook sign-in is off. */
+  facebookAppId: string;
   /** The makers' support e-mail address. */
   supportEmail: string;
   /** Store page of the app; its first path segment is a language code. */

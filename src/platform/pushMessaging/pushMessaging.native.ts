@@ -6,7 +6,10 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { firebaseServiceOn } from '../firebaseProject.native';
 import type { PushMessaging, PushPermission } from './pushMessaging.types';
+
+const on = () => firebaseServiceOn('Push messaging');
 
 // Android 13 (API 33) is the first with a runtime permission for posting notifications.
 const FIRST_ANDROID_WITH_POST_PERMISSION = 33;
@@ -26,10 +29,13 @@ function permissionOf(status: number): PushPermission {
   }
 }
 
+/** Without Firebase no device registers: permission is refused and nobody is prompted. */
 export const pushMessaging: PushMessaging = {
-  requestPermission: async () => permissionOf(await requestPermission(getMessaging())),
+  requestPermission: async () =>
+    on() ? permissionOf(await requestPermission(getMessaging())) : 'denied',
   requestAndroidPostNotifications() {
     if (
+      !on() ||
       Platform.OS !== 'android' ||
       Number(Platform.Version) < FIRST_ANDROID_WITH_POST_PERMISSION
     ) {
@@ -39,5 +45,8 @@ export const pushMessaging: PushMessaging = {
       () => undefined,
     );
   },
-  getToken: () => getToken(getMessaging()),
+  getToken: async () => {
+    if (!on()) throw new Error('Push messaging is off in this build');
+    return getToken(getMessaging());
+  },
 };
