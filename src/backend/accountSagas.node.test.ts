@@ -556,6 +556,23 @@ describe('profile changes', () => {
     expect(app.actionsOf('SET_APP_LANGUAGE')).toHaveLength(1);
   });
 
+  it('an answer without a user record is a failure that changes neither language nor catalogue', async () => {
+    await db.database.storeCategories([backendCategory({ id: 7 })]);
+    const category = await db.database.getCategoryObject(7);
+    await db.database.storeCategoryProducts([backendProduct({ id: 70 })], category!);
+    const { app } = await signedInApp({ language: 'fr' });
+    const user = app.actionsOf('APP_LOADING_SUCCESS')[0].user;
+    proxy.faults.push({ method: 'PUT', path: '/users/me', status: 200, body: { ok: true } });
+
+    app.dispatch({ type: 'UPDATE_USER', data: profileOf(user, { language: 'en' }) });
+    await app.waitForAction('UPDATE_USER_FAILURE');
+
+    expect(currentLanguage()).toBe('fr');
+    expect(app.actionsOf('SET_APP_LANGUAGE')).toHaveLength(1);
+    expect(app.platform.alerts.shown).toEqual([]);
+    expect(await db.database.getProduct(70)).not.toBeNull();
+  });
+
   it('the profile form opens the tabs before its request, then stores the answer', async () => {
     const { token } = await account();
     const app = testApp();

@@ -4,12 +4,14 @@ import { all, call, delay, put, select, takeEvery, takeLeading } from 'redux-sag
 import type { Category } from '../catalogue/records';
 import { AUTH_TOKEN_KEY } from '../core/startup/storageReaders';
 import type { AppServices } from '../core/AppServices';
+import { isolated } from '../core/isolatedRun';
 import { services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
 import { data as currentUser } from '../core/store/selectors';
 import { isFullUser, type UserData } from '../core/store/User';
 import { deviceLanguage } from '../i18n/deviceLanguage';
 import { setCurrentLanguage, t } from '../i18n/i18n';
+import { reportFailure } from '../platform/crashReporter/reportFailure';
 import { withoutPassword } from '../platform/crashReporter/withoutPassword';
 import type { AuthAnswer, DeviceLanguage, InitRecord, SocialAuthFields } from './backendApi';
 import { BackendFailure, type BackendAnswer } from './backendClient';
@@ -86,7 +88,7 @@ export function* initAppWithAuthToken(action: ActionOf<'INIT_APP_WITH_AUTH_TOKEN
         // Nothing more to do: the next launch meets the refusal again and lands here.
       }
     } else if (!isUnanswered(error)) {
-      platform.crashReporter.captureException(error);
+      reportFailure(platform.crashReporter, error);
     }
     platform.splashScreen.hide(SPLASH_FAILURE_FADE_MS);
     yield put(actions.loginFailure(true));
@@ -107,7 +109,7 @@ export function* initAppWithAuthToken(action: ActionOf<'INIT_APP_WITH_AUTH_TOKEN
   try {
     platform.crashReporter.setUser(withoutPassword(user));
   } catch (error) {
-    platform.crashReporter.captureException(error);
+    reportFailure(platform.crashReporter, error);
   }
 }
 
@@ -160,7 +162,7 @@ export function* loginByEmail(action: ActionOf<'LOGIN_EMAIL'>): SagaIterator {
     if (failureStatus(error) === 500) {
       platform.alerts.show(t('error'), t('authenticationError'));
     }
-    platform.crashReporter.captureException(error);
+    reportFailure(platform.crashReporter, error);
     yield put(actions.loginFailure(true));
   }
 }
@@ -184,7 +186,7 @@ export function* authWithSocial(action: ActionOf<'AUTH_SOCIAL'>): SagaIterator {
     yield put(actions.initAppWithAuthToken(tokenOf(answer)));
   } catch (error) {
     platform.alerts.show(t('error'), t('oauthError'));
-    platform.crashReporter.captureException(error);
+    reportFailure(platform.crashReporter, error);
     yield put(actions.loginFailure(asRecord(error)));
   }
 }
@@ -221,12 +223,14 @@ export function* updateUser(action: ActionOf<'UPDATE_USER'>): SagaIterator {
       [backend, backend.updateUserAPI],
       action.data,
     );
+    // Checked first: an answer without a user must not wipe and reload the catalogue.
+    const user = userOf(answer);
     if (languageChanges) {
       yield put(actions.setAppLanguage(action.data.language, true));
     }
-    yield put(actions.updateUserSuccess(userOf(answer)));
+    yield put(actions.updateUserSuccess(user));
   } catch (error) {
-    platform.crashReporter.captureException(error);
+    reportFailure(platform.crashReporter, error);
     yield put(actions.updateUserFailure(asRecord(error)));
   }
 }
@@ -242,7 +246,7 @@ export function* saveInitForm(action: ActionOf<'SAVE_INIT_FORM'>): SagaIterator 
     );
     yield put(actions.updateUserSuccess(userOf(answer)));
   } catch (error) {
-    platform.crashReporter.captureException(error);
+    reportFailure(platform.crashReporter, error);
     yield put(actions.updateUserFailure(asRecord(error)));
   }
 }
@@ -263,7 +267,7 @@ export function* logOut(): SagaIterator {
   try {
     yield call([platform.secureStorage, platform.secureStorage.removeItem], AUTH_TOKEN_KEY);
   } catch (error) {
-    platform.crashReporter.captureException(error);
+    reportFailure(platform.crashReporter, error);
   }
   navigation.replace('Onboarding', { connectionSlide: true });
 }
@@ -273,7 +277,7 @@ export function* deleteAccount(): SagaIterator {
   try {
     yield call([backend, backend.deleteAccountAPI]);
   } catch (error) {
-    platform.crashReporter.captureException(error);
+    reportFailure(platform.crashReporter, error);
     platform.alerts.show(t('deleteAccount.errorTitle'), t('deleteAccount.errorText'));
     return;
   }
@@ -310,16 +314,16 @@ function asRecord(error: unknown): object {
 /** The account group: every listener side by side, each run catching its own failure. */
 export function* accountSagas(): SagaIterator {
   yield all([
-    takeEvery('INIT_APP_WITH_AUTH_TOKEN', initAppWithAuthToken),
-    takeEvery('SET_APP_LANGUAGE', setAppLanguage),
-    takeEvery('LOGIN_EMAIL', loginByEmail),
-    takeEvery('AUTH_SOCIAL', authWithSocial),
-    takeEvery('SIGNUP', signUp),
-    takeEvery('APP_LOADING_SUCCESS', appLoadingSuccess),
-    takeEvery('UPDATE_USER', updateUser),
-    takeEvery('SAVE_INIT_FORM', saveInitForm),
-    takeEvery('LOG_OUT', logOut),
-    takeEvery('DELETE_ACCOUNT', deleteAccount),
-    takeLeading('GET_CATEGORY_NAME', getCategoryByNameData),
+    takeEvery('INIT_APP_WITH_AUTH_TOKEN', isolated(initAppWithAuthToken)),
+    takeEvery('SET_APP_LANGUAGE', isolated(setAppLanguage)),
+    takeEvery('LOGIN_EMAIL', isolated(loginByEmail)),
+    takeEvery('AUTH_SOCIAL', isolated(authWithSocial)),
+    takeEvery('SIGNUP', isolated(signUp)),
+    takeEvery('APP_LOADING_SUCCESS', isolated(appLoadingSuccess)),
+    takeEvery('UPDATE_USER', isolated(updateUser)),
+    takeEvery('SAVE_INIT_FORM', isolated(saveInitForm)),
+    takeEvery('LOG_OUT', isolated(logOut)),
+    takeEvery('DELETE_ACCOUNT', isolated(deleteAccount)),
+    takeLeading('GET_CATEGORY_NAME', isolated(getCategoryByNameData)),
   ]);
 }

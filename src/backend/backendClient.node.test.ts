@@ -99,6 +99,26 @@ describe('backend client', () => {
     expect((failure as BackendFailure).status).toBeUndefined();
     expect((failure as BackendFailure).body).toBeUndefined();
   });
+
+  it('gives up on a peer that accepts the request and never answers, at its time limit', async () => {
+    const silent = http.createServer(() => {
+      // Holds every request open.
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    const started = Date.now();
+    try {
+      const failure = await createBackendClient(`http://127.0.0.1:${port}`, 300)
+        .request('GET', '/init')
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(BackendFailure);
+      expect((failure as BackendFailure).status).toBeUndefined();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    } finally {
+      silent.closeAllConnections();
+      await new Promise<void>((resolve) => silent.close(() => resolve()));
+    }
+  });
 });
 
 describe('backend endpoints', () => {

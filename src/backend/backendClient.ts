@@ -1,5 +1,7 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
+import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
+
 /** A request that did not end in a 2xx answer; `status` and `body` are absent when nothing answered. */
 export class BackendFailure extends Error {
   readonly status?: number;
@@ -26,11 +28,18 @@ export interface BackendClient {
   request<T>(method: HttpMethod, path: string, body?: object): Promise<BackendAnswer<T>>;
 }
 
-/** The one client of the makers' backend. Other hosts (blog, search) never see its header. */
-export function createBackendClient(baseURL: string): BackendClient {
+/**
+ * The one client of the makers' backend. Other hosts (blog, search) never see its header.
+ * A request without an answer within `timeLimitMs` fails as one that got no answer.
+ */
+export function createBackendClient(
+  baseURL: string,
+  timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
+): BackendClient {
   const http: AxiosInstance = create({
     baseURL,
     headers: { Accept: 'application/json' },
+    timeout: timeLimitMs,
   });
   return {
     setToken(token) {

@@ -1,34 +1,29 @@
-import type { SagaIterator } from 'redux-saga';
+import { eventChannel, type SagaIterator } from 'redux-saga';
 import {
   all,
   call,
   put,
+  race,
   select,
   spawn,
+  take,
   takeLatest,
   takeLeading,
   type CallEffect,
 } from 'redux-saga/effects';
 
-import type { AppServices } from '../core/AppServices';
+import { isolated } from '../core/isolatedRun';
 import { services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
 import { favoriteProducts, filters, isUpdatedFilters } from '../core/store/selectors';
+import { t } from '../i18n/i18n';
+import { reportFailure } from '../platform/crashReporter/reportFailure';
 import { getFiltersUrlParams } from './getFiltersUrlParams';
 import type { BackendProduct, Category, ProductLike } from './records';
 
 /** Waits for a promise as a saga step, keeping its result type. */
 function* awaited<T>(work: () => Promise<T>): Generator<CallEffect, T, T> {
   return yield call(work);
-}
-
-/** A failure ends one run only: even a crash reporter that throws must not stop the listener. */
-function report(platform: AppServices['platform'], error: unknown): void {
-  try {
-    platform.crashReporter.captureException(error);
-  } catch {
-    // Nothing left to tell.
-  }
 }
 
 function productListOf(body: unknown, categoryId: number): BackendProduct[] {
@@ -73,9 +68,35 @@ export function* initProducts(): SagaIterator<void> {
     if (outOfDate.length === 0) return;
     yield call(updateLocalProducts, outOfDate);
   } catch (error) {
-    report(platform, error);
-    // Without this the progress card would hold the home screen until the next launch.
+    reportFailure(platform.crashReporter, error);
+    // Without this the progress card would hold the home screen until the next launch, and
+    // the categories left empty would say nothing.
     yield put(actions.productsLoadingFailure());
+    platform.alerts.show(t('error'), t('connectionFailed'));
+  }
+}
+
+/**
+ * After a failed synchronisation, coming back to the app tries again: that is when a phone has
+ * usually found its network again. Nothing is retried while the app stays in front.
+ */
+export function* syncAgainInForeground(): SagaIterator<void> {
+  const { platform } = yield* services();
+  // Unbuffered: a return to the foreground before the failure does not count.
+  const foreground = eventChannel<true>((emit) =>
+    platform.appLifecycle.onForeground(() => emit(true)),
+  );
+  try {
+    for (;;) {
+      yield take('PRODUCTS_LOADING_FAILURE');
+      const { back } = (yield race({
+        back: take(foreground),
+        newRun: take('INIT_PRODUCTS'),
+      })) as { back?: true; newRun?: unknown };
+      if (back) yield put(actions.initProducts());
+    }
+  } finally {
+    foreground.close();
   }
 }
 
@@ -95,8 +116,10 @@ export function* categoryProducts(action: ActionOf<'GET_CATEGORY_PRODUCTS'>): Sa
     yield put(actions.categoryProductsSuccess(action.id));
     if (action.redirect) navigation.open('List');
   } catch (error) {
-    report(platform, error);
+    reportFailure(platform.crashReporter, error);
     yield put(actions.categoryProductsFailure());
+    // A tap that opens nothing must say why.
+    platform.alerts.show(t('error'), t('connectionFailed'));
   }
 }
 
@@ -124,7 +147,7 @@ export function* getProductData(action: ActionOf<'GET_PRODUCT'>): SagaIterator<v
     yield put(actions.productSuccess(fresh, true));
     if (!screenOpen) navigation.open('Product');
   } catch (error) {
-    report(platform, error);
+    reportFailure(platform.crashReporter, error);
   }
 }
 
@@ -136,7 +159,7 @@ export function* getProductDataByName(action: ActionOf<'GET_PRODUCT_NAME'>): Sag
     yield put(actions.productSuccess(found));
     navigation.open('Product');
   } catch (error) {
-    report(platform, error);
+    reportFailure(platform.crashReporter, error);
   }
 }
 
@@ -149,46 +172,89 @@ export function* updateFilters(action: ActionOf<'UPDATE_FILTERS'>): SagaIterator
     const updated: boolean = yield select(isUpdatedFilters);
     yield put(actions.updateFiltersSuccess(data, display, !updated));
   } catch (error) {
-    report(platform, error);
+    reportFailure(platform.crashReporter, error);
     yield put(actions.updateFiltersFailure());
   }
 }
 
+/** One product being toggled: what the account holds as last confirmed, and what is on its way. */
+interface FavoriteChange {
+  held: boolean;
+  /** The order of the change the account last confirmed (0: none since the first toggle). */
+  heldOrder: number;
+  sent: number;
+  pending: number;
+}
+
+/**
+ * The favourites being changed, per product, so that a refused change is undone to what the
+ * account holds, whatever toggles came in between or answered out of order.
+ */
+export type FavoriteChanges = Map<number, FavoriteChange>;
+
 /** Sends one favourite change; detached, so a newer toggle never silences its failure. */
-function* sendFavoriteChange(productId: number, add: boolean): SagaIterator<void> {
+function* sendFavoriteChange(
+  changes: FavoriteChanges,
+  product: ProductLike,
+  add: boolean,
+  order: number,
+): SagaIterator<void> {
   const { platform, backend } = yield* services();
+  let failed = false;
   try {
     yield* awaited(() =>
-      add ? backend.addFavorite(productId) : backend.removeFavorite(productId),
+      add ? backend.addFavorite(product.id) : backend.removeFavorite(product.id),
     );
   } catch (error) {
-    report(platform, error);
+    failed = true;
+    reportFailure(platform.crashReporter, error);
   }
+  const change = changes.get(product.id);
+  if (!change) return;
+  if (!failed && order > change.heldOrder) {
+    change.held = add;
+    change.heldOrder = order;
+  }
+  change.pending -= 1;
+  // A later change of the same product is on its way: the last answer decides.
+  if (change.pending > 0) return;
+  changes.delete(product.id);
+  const favorites: ProductLike[] = yield select(favoriteProducts);
+  const shown = favorites.some((favorite) => favorite.id === product.id);
+  if (shown === change.held) return;
+  // The star must not claim what the account does not hold.
+  yield put(change.held ? actions.newFavorite(product) : actions.removeFavorite(product));
+  if (failed) platform.alerts.show(t('error'), t('favoriteError'));
 }
 
 export function* toggleProductFavorite(
+  changes: FavoriteChanges,
   action: ActionOf<'TOGGLE_PRODUCT_FAVORITE'>,
 ): SagaIterator<void> {
-  const { platform } = yield* services();
-  try {
-    const { product } = action;
-    const favorites: ProductLike[] = yield select(favoriteProducts);
-    const isFavorite = favorites.some((favorite) => favorite.id === product.id);
-    yield spawn(sendFavoriteChange, product.id, !isFavorite);
-    yield put(isFavorite ? actions.removeFavorite(product) : actions.newFavorite(product));
-  } catch (error) {
-    report(platform, error);
-  }
+  const { product } = action;
+  const favorites: ProductLike[] = yield select(favoriteProducts);
+  const isFavorite = favorites.some((favorite) => favorite.id === product.id);
+  const change = changes.get(product.id) ?? { held: isFavorite, heldOrder: 0, sent: 0, pending: 0 };
+  change.sent += 1;
+  change.pending += 1;
+  changes.set(product.id, change);
+  yield spawn(isolated(sendFavoriteChange), changes, product, !isFavorite, change.sent);
+  yield put(isFavorite ? actions.removeFavorite(product) : actions.newFavorite(product));
 }
 
 /** The catalogue listeners, started side by side for the life of the process. */
 export function* catalogueSagas(): SagaIterator<void> {
   yield all([
-    takeLatest('INIT_PRODUCTS', initProducts),
-    takeLeading('GET_CATEGORY_PRODUCTS', categoryProducts),
-    takeLeading('GET_PRODUCT', getProductData),
-    takeLeading('GET_PRODUCT_NAME', getProductDataByName),
-    takeLatest('UPDATE_FILTERS', updateFilters),
-    takeLatest('TOGGLE_PRODUCT_FAVORITE', toggleProductFavorite),
+    takeLatest('INIT_PRODUCTS', isolated(initProducts)),
+    takeLeading('GET_CATEGORY_PRODUCTS', isolated(categoryProducts)),
+    takeLeading('GET_PRODUCT', isolated(getProductData)),
+    takeLeading('GET_PRODUCT_NAME', isolated(getProductDataByName)),
+    takeLatest('UPDATE_FILTERS', isolated(updateFilters)),
+    takeLatest(
+      'TOGGLE_PRODUCT_FAVORITE',
+      isolated(toggleProductFavorite),
+      new Map() as FavoriteChanges,
+    ),
+    call(isolated(syncAgainInForeground)),
   ]);
 }

@@ -5,6 +5,7 @@ import { createBackendApi } from '../backend/backendApi';
 import { createBackendClient } from '../backend/backendClient';
 import { actions } from '../core/store/actions';
 import { defaultDietFilters } from '../core/store/dietFilters';
+import { t } from '../i18n/i18n';
 import type { BackendProduct, Category } from './records';
 import type { Interception } from './testing/backendProxy';
 import { pause, startCatalogueHarness, type CatalogueHarness } from './testing/catalogueHarness';
@@ -324,7 +325,10 @@ describe('a failed synchronisation', () => {
         nbCategoriesLoading: 0,
       });
       expect(h.app.platform.crashReporter.captured).toHaveLength(1);
-      expect(h.app.platform.alerts.shown).toEqual([]);
+      // Said once for the run, however many of its loads were dropped.
+      expect(h.app.platform.alerts.shown).toEqual([
+        { title: t('error'), message: t('connectionFailed'), buttons: [] },
+      ]);
       expect(await upToDateIds(h)).toHaveLength(keptUpToDate);
       // Nothing of the failed batch is stored, not even the products before the bad one.
       expect(await storedProductIds(h, target.id)).toEqual([]);

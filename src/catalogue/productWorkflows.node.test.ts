@@ -4,6 +4,7 @@ import { BackendFailure, createBackendClient } from '../backend/backendClient';
 import { actions } from '../core/store/actions';
 import { defaultDietFilters, type DietFilter } from '../core/store/dietFilters';
 import { isFullUser, type User } from '../core/store/User';
+import { t } from '../i18n/i18n';
 import type { BackendProduct, Product } from './records';
 import {
   eventually,
@@ -13,6 +14,8 @@ import {
 } from './testing/catalogueHarness';
 
 jest.setTimeout(30_000);
+
+const CONNECTION_FAILED = { title: t('error'), message: t('connectionFailed'), buttons: [] };
 
 let backend: StartedBackend;
 const harnesses: CatalogueHarness[] = [];
@@ -315,7 +318,8 @@ describe('the products of a category', () => {
     });
     expect(h.app.navigation.calls).toEqual([]);
     expect(h.app.platform.crashReporter.captured).toHaveLength(1);
-    expect(h.app.platform.alerts.shown).toEqual([]);
+    // A tap that opens nothing says why.
+    expect(h.app.platform.alerts.shown).toEqual([CONNECTION_FAILED]);
 
     h.proxy.intercept = null;
     const healthy = h.init.categories[0];
@@ -422,27 +426,59 @@ describe('a favourite toggle', () => {
     expect(h.app.platform.crashReporter.captured).toEqual([]);
   });
 
-  it('keeps the local change and reports when the backend refuses it', async () => {
+  const FAVORITE_ERROR = { title: t('error'), message: t('favoriteError'), buttons: [] };
+  const refused = (delayMs: number) => () => ({
+    delayMs,
+    answer: { status: 500, body: { message: 'boom' } },
+  });
+
+  it('undoes a refused change of each product, reports it and says so', async () => {
     const h = await syncedHarness(1);
-    const [product] = await storedProductsOf(h, 0);
-    h.proxy.intercept = () => ({
-      delayMs: 200,
-      answer: { status: 500, body: { message: 'boom' } },
-    });
+    const [product, other] = await storedProductsOf(h, 0);
+    h.proxy.intercept = refused(200);
 
     h.app.dispatch(actions.toggleProductFavorite(product));
     // A newer toggle of another product must not silence the first one's failure.
-    const [, other] = await storedProductsOf(h, 0);
     h.app.dispatch(actions.toggleProductFavorite(other));
-    await eventually(
-      () => h.app.platform.crashReporter.captured.length === 2,
-      'both failures reported',
-    );
-
     expect(favouriteIds(h)).toEqual([product.id, other.id]);
+    await eventually(() => h.app.platform.alerts.shown.length === 2, 'both alerts');
+
+    expect(favouriteIds(h)).toEqual([]);
     expect(h.app.platform.crashReporter.captured.map((e) => (e as BackendFailure).status)).toEqual([
       500, 500,
     ]);
-    expect(h.app.platform.alerts.shown).toEqual([]);
+    expect(h.app.platform.alerts.shown).toEqual([FAVORITE_ERROR, FAVORITE_ERROR]);
+    expect((await backendUser(h)).favorite_products).toEqual([]);
+  });
+
+  it('puts back a favourite whose removal is refused', async () => {
+    const h = await syncedHarness(1);
+    const [product] = await storedProductsOf(h, 0);
+    h.app.dispatch(actions.toggleProductFavorite(product));
+    await eventually(() => h.proxy.requests.length === 1, 'the add request');
+    await h.proxy.requests[0].answered;
+    h.proxy.intercept = refused(100);
+
+    h.app.dispatch(actions.toggleProductFavorite(product));
+    expect(favouriteIds(h)).toEqual([]);
+    await eventually(() => h.app.platform.alerts.shown.length === 1, 'the alert');
+    expect(favouriteIds(h)).toEqual([product.id]);
+    expect((await backendUser(h)).favorite_products.map((p) => p.id)).toEqual([product.id]);
+  });
+
+  it('ends as the account holds it when quick toggles of one product are all refused', async () => {
+    const h = await syncedHarness(1);
+    const [product] = await storedProductsOf(h, 0);
+    h.proxy.intercept = refused(150);
+
+    h.app.dispatch(actions.toggleProductFavorite(product));
+    h.app.dispatch(actions.toggleProductFavorite(product));
+    h.app.dispatch(actions.toggleProductFavorite(product));
+    expect(favouriteIds(h)).toEqual([product.id]);
+    await eventually(() => h.app.platform.crashReporter.captured.length === 3, 'three failures');
+    await eventually(() => favouriteIds(h).length === 0, 'the undo');
+    // One undo for the whole burst, with one alert.
+    expect(h.app.platform.alerts.shown).toEqual([FAVORITE_ERROR]);
+    expect((await backendUser(h)).favorite_products).toEqual([]);
   });
 });

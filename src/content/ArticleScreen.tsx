@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, View } from 'react-native';
-import type { CustomTagRendererRecord, CustomTextualRenderer } from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -99,22 +98,6 @@ export function ArticleScreen() {
     }
   };
 
-  // The renderer table stays the same object; the tap goes to the handler of the latest render.
-  const linkHandler = useRef(onLink);
-  useEffect(() => {
-    linkHandler.current = onLink;
-  });
-  const renderers = useMemo<CustomTagRendererRecord>(() => {
-    const LinkRenderer: CustomTextualRenderer = ({ TDefaultRenderer, tnode, ...props }) => (
-      <TDefaultRenderer
-        tnode={tnode}
-        {...props}
-        onPress={() => linkHandler.current(tnode.attributes.href ?? '')}
-      />
-    );
-    return { a: LinkRenderer };
-  }, []);
-
   const cover = coverPicture(post);
   const time = readingTime(post);
   const headerShadow = {
@@ -129,7 +112,11 @@ export function ArticleScreen() {
       <Animated.View style={[styles.header, headerShadow]}>
         <BackControl label="Retour" onPress={() => navigation.back()} />
         <Animated.View style={[styles.shortTitle, { opacity: titleOpacity }]}>
-          <HtmlView html={shortTitle(post.title.rendered)} tagsStyles={TITLE_STYLES} />
+          <HtmlView
+            html={shortTitle(post.title.rendered)}
+            tagsStyles={TITLE_STYLES}
+            onLinkPress={onLink}
+          />
         </Animated.View>
       </Animated.View>
       <Animated.ScrollView
@@ -144,7 +131,11 @@ export function ArticleScreen() {
         contentContainerStyle={styles.scrollContent}
       >
         <View style={styles.titleBox}>
-          <HtmlView html={post.title.rendered} tagsStyles={READER_TITLE_STYLES} />
+          <HtmlView
+            html={post.title.rendered}
+            tagsStyles={READER_TITLE_STYLES}
+            onLinkPress={onLink}
+          />
         </View>
         <View style={styles.authorRow}>
           <Image
@@ -173,7 +164,7 @@ export function ArticleScreen() {
         <HtmlView
           html={articleBody(post.content.rendered)}
           tagsStyles={BODY_STYLES}
-          renderers={renderers}
+          onLinkPress={onLink}
         />
       </Animated.ScrollView>
     </SafeAreaView>

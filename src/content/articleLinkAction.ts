@@ -1,4 +1,5 @@
 import type { Article } from './articleRecord';
+import { isOpenableAddress } from './openableAddress';
 
 /** What a tap on a link of an article does. */
 export type ArticleLinkAction =
@@ -18,11 +19,9 @@ export interface ArticleLinkContext {
 }
 
 const WEB_SCHEME = /^https?:\/\//;
-// Article HTML comes from outside: only web pages and mail leave the app, never other app schemes.
-const OUTSIDE_SCHEME = /^(https?:\/\/|mailto:)/i;
 
 function outside(url: string): ArticleLinkAction {
-  return OUTSIDE_SCHEME.test(url) ? { kind: 'browser', url } : { kind: 'ignore' };
+  return isOpenableAddress(url) ? { kind: 'browser', url } : { kind: 'ignore' };
 }
 
 /** Decides what a link of an article leads to. */

@@ -26,6 +26,7 @@ export const en = {
   emailAlreadyTaken: 'This email is already taken.',
   signupError: `There was a problem creating your account. You can contact us at ${support} to get some help. We're sorry for the inconvenience.`,
   connectionFailed: 'Connection failed',
+  favoriteError: 'Your favourites could not be saved. Please try again later.',
   forgottenPassword: 'Forgotten password',
   forgottenPasswordMessage: `Contact us at ${support} to reset you password`,
   email: 'Email',

@@ -27,6 +27,7 @@ export const fr: Translations = {
   emailAlreadyTaken: 'Cet email est déjà pris.',
   signupError: `Il y a eu un problème lors de la création de compte. Vous pouvez nous contacter à l'adresse ${support} pour obtenir de l'aide. Toutes nos excuses pour la gêne occasionnée.`,
   connectionFailed: 'La connexion a échoué',
+  favoriteError: "Vos favoris n'ont pas pu être enregistrés. Veuillez réessayer plus tard.",
   forgottenPassword: 'Mot de passe oublié',
   forgottenPasswordMessage: `Contactez-nous à ${support} pour réinitialiser votre mot de passe`,
   email: 'Email',

@@ -21,6 +21,7 @@ const expectedKeys: Record<string, string[]> = {
     'emailAlreadyTaken',
     'signupError',
     'connectionFailed',
+    'favoriteError',
     'forgottenPassword',
     'forgottenPasswordMessage',
     'email',
@@ -153,12 +154,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 143 keys', () => {
-    expect(expectedPaths).toHaveLength(143);
-    expect(new Set(expectedPaths).size).toBe(143);
+  it('the key list written here holds 144 keys', () => {
+    expect(expectedPaths).toHaveLength(144);
+    expect(new Set(expectedPaths).size).toBe(144);
   });
 
-  it.each(tables)('%s holds exactly the 143 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 144 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');
@@ -195,6 +196,11 @@ describe('texts quoted by the screens', () => {
     ],
     ['emailAlreadyTaken', 'This email is already taken.', 'Cet email est déjà pris.'],
     ['connectionFailed', 'Connection failed', 'La connexion a échoué'],
+    [
+      'favoriteError',
+      'Your favourites could not be saved. Please try again later.',
+      "Vos favoris n'ont pas pu être enregistrés. Veuillez réessayer plus tard.",
+    ],
     ['forgottenPassword', 'Forgotten password', 'Mot de passe oublié'],
     ['languageChange.title', 'Language change', 'Changement de langue'],
     [

@@ -1,6 +1,7 @@
 import type { Alerts } from './alerts/alerts.types';
 import type { Analytics } from './analytics/analytics.types';
 import type { AnonymousAuth } from './anonymousAuth/anonymousAuth.types';
+import type { AppLifecycle } from './appLifecycle/appLifecycle.types';
 import type { AppleSignIn } from './appleSignIn/appleSignIn.types';
 import type { CrashReporter } from './crashReporter/crashReporter.types';
 import type { DeviceFacts } from './deviceFacts/deviceFacts.types';
@@ -31,4 +32,5 @@ export interface PlatformServices {
   facebookSignIn: FacebookSignIn;
   appleSignIn: AppleSignIn;
   anonymousAuth: AnonymousAuth;
+  appLifecycle: AppLifecycle;
 }

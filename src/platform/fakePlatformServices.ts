@@ -4,6 +4,7 @@ import {
   createFakeAnonymousAuth,
   type FakeAnonymousAuth,
 } from './anonymousAuth/anonymousAuth.fake';
+import { createFakeAppLifecycle, type FakeAppLifecycle } from './appLifecycle/appLifecycle.fake';
 import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/appleSignIn.fake';
 import {
   createFakeCrashReporter,
@@ -50,6 +51,7 @@ export interface FakePlatformServices extends PlatformServices {
   facebookSignIn: FakeFacebookSignIn;
   appleSignIn: FakeAppleSignIn;
   anonymousAuth: FakeAnonymousAuth;
+  appLifecycle: FakeAppLifecycle;
 }
 
 /** Fresh fakes for every service; `overrides` swaps in fakes a test has set up itself. */
@@ -72,6 +74,7 @@ export function createFakePlatformServices(
     facebookSignIn: createFakeFacebookSignIn(),
     appleSignIn: createFakeAppleSignIn(),
     anonymousAuth: createFakeAnonymousAuth(),
+    appLifecycle: createFakeAppLifecycle(),
     ...overrides,
   };
 }

@@ -1,6 +1,7 @@
 import { alerts } from './alerts/alerts.native';
 import { analytics } from './analytics/analytics.native';
 import { anonymousAuth } from './anonymousAuth/anonymousAuth.native';
+import { appLifecycle } from './appLifecycle/appLifecycle.native';
 import { appleSignIn } from './appleSignIn/appleSignIn.native';
 import { crashReporter } from './crashReporter/crashReporter.native';
 import { deviceFacts } from './deviceFacts/deviceFacts.native';
@@ -31,4 +32,5 @@ export const platformServices: PlatformServices = {
   facebookSignIn,
   appleSignIn,
   anonymousAuth,
+  appLifecycle,
 };

@@ -1,6 +1,7 @@
 import { alerts } from './alerts/alerts.web';
 import { analytics } from './analytics/analytics.web';
 import { anonymousAuth } from './anonymousAuth/anonymousAuth.web';
+import { appLifecycle } from './appLifecycle/appLifecycle.web';
 import { appleSignIn } from './appleSignIn/appleSignIn.web';
 import { crashReporter } from './crashReporter/crashReporter.web';
 import { deviceFacts } from './deviceFacts/deviceFacts.web';
@@ -31,4 +32,5 @@ export const platformServices: PlatformServices = {
   facebookSignIn,
   appleSignIn,
   anonymousAuth,
+  appLifecycle,
 };

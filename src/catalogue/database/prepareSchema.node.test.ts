@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { SCHEMA_SQL, schemaFingerprint } from './schema';
+import { SCHEMA_SQL, SCHEMA_VERSION, schemaFingerprint } from './schema';
 import { backendCategory, backendProduct } from './testing/catalogueRecords';
 import { openTestDatabase } from './testing/openTestDatabase';
 
@@ -61,10 +61,10 @@ async function storeOneProduct(path: string): Promise<void> {
 }
 
 describe('opening the database file', () => {
-  it('creates the schema at version 1 in a new file', async () => {
+  it('creates the schema at the current version in a new file', async () => {
     const { close } = await openTestDatabase(file);
     await close();
-    expect(inspect()).toEqual({ version: 1, tables: CURRENT_TABLES, products: 0 });
+    expect(inspect()).toEqual({ version: SCHEMA_VERSION, tables: CURRENT_TABLES, products: 0 });
   });
 
   it('keeps the data of a file written with the current schema', async () => {
@@ -81,7 +81,7 @@ describe('opening the database file', () => {
         raw.exec(
           "CREATE TABLE products (id INTEGER PRIMARY KEY, title TEXT); INSERT INTO products VALUES (1, 'old')",
         );
-        raw.pragma('user_version = 1');
+        raw.pragma(`user_version = ${SCHEMA_VERSION}`);
       },
     ],
     [
@@ -92,7 +92,7 @@ describe('opening the database file', () => {
           .prepare("INSERT INTO meta (key, value) VALUES ('schema', ?)")
           .run(`${schemaFingerprint()}-old`);
         raw.exec("INSERT INTO categories (id, name, latest_product_update) VALUES (1, 'Old', 'x')");
-        raw.pragma('user_version = 1');
+        raw.pragma(`user_version = ${SCHEMA_VERSION}`);
       },
     ],
     [
@@ -101,7 +101,18 @@ describe('opening the database file', () => {
         raw.exec(SCHEMA_SQL);
         raw.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?)").run(schemaFingerprint());
         raw.exec("INSERT INTO categories (id, name, latest_product_update) VALUES (1, 'Old', 'x')");
-        raw.pragma('user_version = 2');
+        raw.pragma(`user_version = ${SCHEMA_VERSION + 1}`);
+      },
+    ],
+    [
+      "the tables of version 1, without the categories' loaded mark",
+      (raw) => {
+        const previous = SCHEMA_SQL.replace(',\n  products_loaded_ms INTEGER', '');
+        expect(previous).not.toBe(SCHEMA_SQL);
+        raw.exec(previous);
+        raw.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?)").run('1:previous');
+        raw.exec("INSERT INTO categories (id, name, latest_product_update) VALUES (1, 'Old', 'x')");
+        raw.pragma('user_version = 1');
       },
     ],
     [
@@ -116,7 +127,7 @@ describe('opening the database file', () => {
     expect(await database.getAllCategories()).toEqual([]);
     expect(await database.getProducts(0)).toEqual([]);
     await close();
-    expect(inspect()).toEqual({ version: 1, tables: CURRENT_TABLES, products: 0 });
+    expect(inspect()).toEqual({ version: SCHEMA_VERSION, tables: CURRENT_TABLES, products: 0 });
 
     await storeOneProduct(file);
     expect(inspect().products).toBe(1);
@@ -127,6 +138,6 @@ describe('opening the database file', () => {
     const { database, close } = await openTestDatabase(file);
     expect(await database.getAllCategories()).toEqual([]);
     await close();
-    expect(inspect()).toEqual({ version: 1, tables: CURRENT_TABLES, products: 0 });
+    expect(inspect()).toEqual({ version: SCHEMA_VERSION, tables: CURRENT_TABLES, products: 0 });
   });
 });

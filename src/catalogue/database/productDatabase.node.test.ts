@@ -537,12 +537,65 @@ describe('categoryProductsAreUpToDate', () => {
     expect(await db.categoryProductsAreUpToDate(category)).toBe(expected);
   });
 
-  it('counts only the products of that category', async () => {
+  it('counts only the batches of that category', async () => {
     const one = await storedCategory(1, { latest_product_update: latest });
     const two = await storedCategory(2, { latest_product_update: latest });
-    await db.storeProduct(backendProduct({ id: 1, updated_at: latest }), two);
+    await db.storeCategoryProducts([backendProduct({ id: 1, updated_at: latest })], two);
     expect(await db.categoryProductsAreUpToDate(one)).toBe(false);
     expect(await db.categoryProductsAreUpToDate(two)).toBe(true);
+  });
+
+  const older = '2024-04-01T00:00:00.000Z';
+  it.each<[string, (category: Category) => Promise<unknown>, boolean]>([
+    [
+      'a lone product whose date equals the category',
+      (category) => db.storeProduct(backendProduct({ id: 1, updated_at: latest }), category),
+      false,
+    ],
+    [
+      'a lone product stored after an older whole batch',
+      async (category) => {
+        await db.storeCategoryProducts([backendProduct({ id: 1, updated_at: older })], category);
+        await db.storeProduct(backendProduct({ id: 2, updated_at: latest }), category);
+      },
+      false,
+    ],
+    [
+      'a lone product stored after a current whole batch',
+      async (category) => {
+        await db.storeCategoryProducts([backendProduct({ id: 1, updated_at: latest })], category);
+        await db.storeProduct(backendProduct({ id: 2, updated_at: older }), category);
+      },
+      true,
+    ],
+    [
+      'a current batch that failed after an older one',
+      async (category) => {
+        await db.storeCategoryProducts([backendProduct({ id: 1, updated_at: older })], category);
+        const current = [backendProduct({ id: 1, updated_at: latest }), { id: 2 }];
+        await db.storeCategoryProducts(current as BackendProduct[], category).catch(() => {});
+      },
+      false,
+    ],
+    ['an empty batch', (category) => db.storeCategoryProducts([], category), false],
+  ])('is decided by whole batches only: %s', async (_case, store, expected) => {
+    const category = await storedCategory(1, { latest_product_update: latest });
+    await store(category);
+    expect(await db.categoryProductsAreUpToDate(category)).toBe(expected);
+  });
+
+  it('keeps its mark when the categories are written again, and loses it for a revised date', async () => {
+    const category = await storedCategory(1, { latest_product_update: latest });
+    await db.storeCategoryProducts([backendProduct({ id: 1, updated_at: latest })], category);
+    const again = await storedCategory(1, { latest_product_update: latest, name: 'Renamed' });
+    expect(await db.categoryProductsAreUpToDate(again)).toBe(true);
+
+    const revised = await storedCategory(1, { latest_product_update: '2024-06-01T00:00:00.000Z' });
+    await db.storeProduct(
+      backendProduct({ id: 1, updated_at: revised.latest_product_update }),
+      revised,
+    );
+    expect(await db.categoryProductsAreUpToDate(revised)).toBe(false);
   });
 });
 

@@ -52,6 +52,17 @@ function categoryIdOf(category: Pick<Category, 'id'> | null): number | null {
   return category.id;
 }
 
+/** The newest `updated_at` of a checked batch; null when empty or when one date does not parse. */
+function newestUpdate(records: readonly unknown[]): number | null {
+  let newest: number | null = null;
+  for (const record of records) {
+    const instant = parseInstant((record as { updated_at: unknown }).updated_at);
+    if (instant === null) return null;
+    if (newest === null || instant > newest) newest = instant;
+  }
+  return newest;
+}
+
 /** Opens the schema on `driver` (resetting a file of another schema) and serves the catalogue. */
 export async function createProductDatabase(driver: SqlDriver): Promise<ProductDatabase> {
   await prepareSchema(driver);
@@ -73,12 +84,19 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
   async function writeProducts(
     records: readonly unknown[],
     category: Category | null,
+    wholeCategory: boolean,
   ): Promise<void> {
     // Every record is checked before the transaction begins, then written in one go.
     const categoryId = categoryIdOf(category);
     const batch = createProductBatch();
     for (const record of records) addProduct(batch, record, categoryId);
     const statements = productBatchStatements(batch);
+    if (wholeCategory && categoryId !== null) {
+      statements.push({
+        sql: 'UPDATE categories SET products_loaded_ms = ? WHERE id = ?',
+        params: [newestUpdate(records), categoryId],
+      });
+    }
     await driver.transaction(() => driver.runAll(statements));
     notify([...batch.products.keys()]);
   }
@@ -118,14 +136,16 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
       queue(async () => {
         const latest = parseInstant(category?.latest_product_update);
         if (latest === null || !Number.isSafeInteger(category.id)) return false;
-        const row = await driver.get<{ count: number; parsed: number; newest: number | null }>(
-          `SELECT COUNT(*) AS count, COUNT(updated_at_ms) AS parsed, MAX(updated_at_ms) AS newest
-            FROM products WHERE category_id = ?`,
+        // Only a whole batch stored in one transaction marks a category as loaded; products
+        // stored one by one (opened from search) leave the mark alone.
+        const row = await driver.get<{ loaded: number | null; stored: number }>(
+          `SELECT c.products_loaded_ms AS loaded,
+              EXISTS (SELECT 1 FROM products p WHERE p.category_id = c.id) AS stored
+            FROM categories c WHERE c.id = ?`,
           [category.id],
         );
-        // A date that does not parse could be the newest: such a category is never current.
-        if (row === undefined || row.count === 0 || row.parsed !== row.count) return false;
-        return row.newest === latest;
+        if (row === undefined || row.loaded === null || row.stored !== 1) return false;
+        return row.loaded === latest;
       }),
 
     deleteAllProducts: () =>
@@ -133,6 +153,7 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
         const deleted = await driver.transaction(async () => {
           const rows = await driver.all<{ id: number }>('SELECT id FROM products');
           await driver.run('DELETE FROM products');
+          await driver.run('UPDATE categories SET products_loaded_ms = NULL');
           return rows.map((row) => row.id);
         });
         notify(deleted);
@@ -150,9 +171,10 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
         }
       }),
 
-    storeCategoryProducts: (products, category) => queue(() => writeProducts(products, category)),
+    storeCategoryProducts: (products, category) =>
+      queue(() => writeProducts(products, category, true)),
 
-    storeProduct: (product, category) => queue(() => writeProducts([product], category)),
+    storeProduct: (product, category) => queue(() => writeProducts([product], category, false)),
 
     subscribe(listener) {
       listeners.add(listener);

@@ -1,10 +1,12 @@
 /** Stored in `PRAGMA user_version`. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 /*
  * Dates are kept as the backend sent them; the `_ms` columns hold the same instant parsed, or
  * NULL when the text does not parse, so comparisons are by instant and not by text.
  * Names sort with the BINARY collation: names sharing a first character stay together.
+ * `products_loaded_ms` is the newest `updated_at` of the last whole batch stored for the
+ * category, written only with that batch: a lone product never makes a category look current.
  */
 export const SCHEMA_SQL = `
 CREATE TABLE meta (
@@ -16,7 +18,8 @@ CREATE TABLE categories (
   name TEXT,
   slug TEXT,
   latest_product_update TEXT NOT NULL,
-  latest_product_update_ms INTEGER
+  latest_product_update_ms INTEGER,
+  products_loaded_ms INTEGER
 );
 CREATE INDEX categories_by_slug ON categories (slug);
 CREATE TABLE products (

@@ -76,3 +76,28 @@ describe('the search client of the build settings', () => {
     await expect(searchPage(client, 'fro', 0)).rejects.toThrow();
   });
 });
+
+describe('the hosts the search client tries', () => {
+  const readHosts = (client: LiteClient) =>
+    (client.transporter.hosts as { url: string; accept: string }[])
+      .filter((host) => host.accept !== 'write')
+      .map((host) => host.url);
+
+  it.each([
+    ['no host', ''],
+    ['the service host of the application', `${settings.searchAppId}-dsn.algolia.net`],
+    ['another host of the service', `${settings.searchAppId}-2.ALGOLIANET.com`],
+  ])(
+    'keeps the service list, so a failing host is retried on the others, for %s',
+    (_case, host) => {
+      const hosts = readHosts(createSearchClient(settingsFor({ searchHost: host })));
+      expect(hosts.length).toBeGreaterThanOrEqual(3);
+      expect(hosts).toContain(`${settings.searchAppId}-dsn.algolia.net`);
+    },
+  );
+
+  it('uses a host of another service alone', () => {
+    const host = new URL(proxy.origin).host;
+    expect(readHosts(createSearchClient(settingsFor({ searchHost: host })))).toEqual([host]);
+  });
+});

@@ -30,6 +30,7 @@ export interface HarnessOptions {
   token?: string;
   /** Reuse a database driver (a relaunch on the same file). */
   driver?: FailingDriver;
+  requestTimeLimitMs?: number;
 }
 
 /**
@@ -47,6 +48,7 @@ export async function startCatalogueHarness(
     backendOrigin: proxy.origin,
     database: observed.database,
     groups: options.groups ?? [catalogueSagas],
+    requestTimeLimitMs: options.requestTimeLimitMs,
   });
   const token = options.token ?? (await signUpTestUser(backendOrigin, options.language));
   const init = await openSession(app, token, { categoryCount: options.categoryCount });

@@ -132,6 +132,8 @@ export function TabSet({ lang }: { lang: string | undefined }) {
         tabBarStyle: styles.bar,
         tabBarItemStyle: styles.item,
         tabBarLabelStyle: styles.label,
+        // Labels keep their size whatever the system font scale, as every text of the app.
+        tabBarAllowFontScaling: false,
         tabBarActiveTintColor: Colors.tabbar.active,
         tabBarInactiveTintColor: Colors.tabbar.passive,
       }}

@@ -21,6 +21,8 @@ export interface TestAppOptions {
   groups: readonly WorkflowGroup[];
   platform?: FakePlatformServices;
   preloadedState?: Partial<AppState>;
+  /** Lowered by tests of stalled requests (the app's own limit is 20 s). */
+  requestTimeLimitMs?: number;
 }
 
 /**
@@ -44,7 +46,9 @@ export function createTestApp(options: TestAppOptions) {
 
   const platform = options.platform ?? createFakePlatformServices();
   const navigation = createRecordingNavigation();
-  const backend: BackendApi = createBackendApi(createBackendClient(options.backendOrigin));
+  const backend: BackendApi = createBackendApi(
+    createBackendClient(options.backendOrigin, options.requestTimeLimitMs),
+  );
   const services: AppServices = { platform, navigation, backend, database: options.database };
   const { store, rootTask } = createAppStore({
     services,

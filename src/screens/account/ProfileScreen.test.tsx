@@ -63,6 +63,18 @@ describe('the save control colour', () => {
 });
 
 describe('saving', () => {
+  it('sends a typed phone and an untouched empty last name as null', () => {
+    const { updates } = renderProfile(makeUser({ last_name: null, phone: null }));
+    fireEvent.changeText(screen.getByTestId('profile-phone'), '0700000000');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    expect(updates()).toEqual([
+      {
+        type: 'UPDATE_USER',
+        data: expect.objectContaining({ last_name: null, phone: '0700000000' }),
+      },
+    ]);
+  });
+
   it('sends the whole record, the untouched fields as the record held them', () => {
     const { updates } = renderProfile(
       makeUser({
@@ -87,7 +99,7 @@ describe('saving', () => {
           last_name: 'Martin',
           email: 'alice@example.test',
           password: null,
-          phone: '',
+          phone: null,
           gender: 'woman',
           profile_type: 'pregnant',
           language: 'fr',

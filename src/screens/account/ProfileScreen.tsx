@@ -41,6 +41,10 @@ const LANGUAGES: readonly SelectItem<Language>[] = [
   { label: 'English', value: 'en' },
 ];
 
+/** Untouched, a field sends the record's own value back: null stays null, not "". */
+const asRead = (typed: string, read: string | null | undefined): string | null =>
+  typed === (read ?? '') ? (read ?? null) : typed;
+
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** Edits the personal data and the pregnancy profile, saved all at once. */
@@ -99,11 +103,10 @@ export function ProfileScreen() {
     dispatch(
       actions.updateUser({
         first_name: firstName,
-        last_name: lastName,
+        last_name: asRead(lastName, user?.last_name),
         email,
-        // Untouched, the record's own value goes back (null stays null, not "").
-        password: password === (user?.password ?? '') ? (user?.password ?? null) : password,
-        phone,
+        password: asRead(password, user?.password),
+        phone: asRead(phone, user?.phone),
         gender,
         profile_type: profileType,
         language: language ?? user?.language ?? 'en',

@@ -1,4 +1,5 @@
 import type { ActionPayloads } from '../../core/store/actions';
+import { reportFailure } from '../../platform/crashReporter/reportFailure';
 import type { PlatformServices } from '../../platform/PlatformServices';
 
 type SocialAuth = ActionPayloads['AUTH_SOCIAL'];
@@ -45,7 +46,7 @@ export async function facebookLogin(
     startLoginBookkeeping(platform, 'facebook');
     signInSocial('facebook', { facebook_token: token });
   } catch (error) {
-    platform.crashReporter.captureException(error);
+    reportFailure(platform.crashReporter, error);
   }
 }
 
@@ -75,6 +76,6 @@ export async function appleLogin(
       first_name: credential.givenName || APPLE_PLACEHOLDER_FIRST_NAME,
     });
   } catch (error) {
-    platform.crashReporter.captureException(error);
+    reportFailure(platform.crashReporter, error);
   }
 }

@@ -14,6 +14,7 @@ import { actions, type AppAction } from '../../core/store/actions';
 import type { AppState } from '../../core/store/AppState';
 import { isFullUser } from '../../core/store/User';
 import { t } from '../../i18n/i18n';
+import { reportFailure } from '../../platform/crashReporter/reportFailure';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
@@ -73,7 +74,7 @@ export function HomeScreen() {
     dispatch(actions.getArticles());
     platform.analytics
       .logScreenView(HOME_SCREEN_NAME)
-      .catch((error: unknown) => platform.crashReporter.captureException(error));
+      .catch((error: unknown) => reportFailure(platform.crashReporter, error));
     const data = store.getState().Users.data;
     void runReviewCheck(platform, {
       user: isFullUser(data) ? data : null,

@@ -1,5 +1,6 @@
 import type { User } from '../../core/store/User';
 import type { CrashReporter } from '../../platform/crashReporter/crashReporter.types';
+import { reportFailure } from '../../platform/crashReporter/reportFailure';
 import type { KeyValueStorage } from '../../platform/keyValueStorage/keyValueStorage.types';
 import type { RemoteConfig } from '../../platform/remoteConfig/remoteConfig.types';
 import type { StoreReview } from '../../platform/storeReview/storeReview.types';
@@ -143,7 +144,7 @@ export async function runReviewCheck(
     await storeReview.requestReview();
     return true;
   } catch (error) {
-    crashReporter.captureException(error);
+    reportFailure(crashReporter, error);
     return false;
   }
 }

@@ -1,0 +1,72 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '../core/testing/renderWithStore';
+import { createFakePlatformServices } from '../platform/fakePlatformServices';
+import { buildArticleList } from './articleTags';
+import { ArticlesScreen } from './ArticlesScreen';
+import { HtmlView } from './HtmlView';
+
+const links: [string, string, boolean][] = [
+  ['a web page', 'https://www.example.org/listeria', true],
+  ['a plain http page', 'http://www.example.org/', true],
+  ['a mail link', 'mailto:contact@example.org', true],
+  ['a script', 'javascript:alert(1)', false],
+  ['a script in capitals with a space before it', ' JavaScript:alert(1)', false],
+  ['inline data', 'data:text/html,<script>alert(1)</script>', false],
+  ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+  ['another app', 'fb://profile/1', false],
+  ['a phone call', 'tel:+33600000000', false],
+];
+
+function renderHtml(html: string, onLinkPress?: (href: string) => void) {
+  const platform = createFakePlatformServices();
+  renderWithStore(() => <HtmlView html={html} onLinkPress={onLinkPress} />, { platform });
+  return platform.linkOpener;
+}
+
+describe('a link in any HTML of the app', () => {
+  it.each(links)('opens %s only when it is a web page or mail', (_case, href, opens) => {
+    const linkOpener = renderHtml(`<p><a href="${href}">le lien</a></p>`);
+    fireEvent.press(screen.getByText('le lien'));
+    expect(linkOpener.calls.map((call) => call.url)).toEqual(opens ? [href] : []);
+  });
+
+  it.each(links)(
+    'passes %s to the screen only when it is a web page or mail',
+    (_case, href, opens) => {
+      const seen: string[] = [];
+      const linkOpener = renderHtml(`<p><a href="${href}">le lien</a></p>`, (url) =>
+        seen.push(url),
+      );
+      fireEvent.press(screen.getByText('le lien'));
+      expect(seen).toEqual(opens ? [href] : []);
+      // The screen decides: nothing is opened behind its back.
+      expect(linkOpener.calls).toEqual([]);
+    },
+  );
+
+  it('keeps to the rule in the cards of the blog list', () => {
+    const platform = createFakePlatformServices();
+    const post = {
+      id: 1,
+      title: { rendered: '<a href="intent://open">Titre piégé</a>' },
+      excerpt: {
+        rendered:
+          '<p><a href="javascript:alert(1)">un piège</a> et <a href="https://www.example.org/">un site</a></p>',
+      },
+      content: { rendered: '<p>Corps</p>' },
+      date: '2026-03-02T09:30:00',
+      link: 'https://blog.example.fr/article-1/',
+      tags: [3],
+      yoast_head_json: { schema: { '@graph': [{ articleSection: ['Santé'] }] } },
+    };
+    renderWithStore(ArticlesScreen, {
+      platform,
+      preloadedState: { Articles: buildArticleList([post]) },
+    });
+    fireEvent.press(screen.getByText('Titre piégé'));
+    fireEvent.press(screen.getByText('un piège'));
+    fireEvent.press(screen.getByText('un site'));
+    expect(platform.linkOpener.calls.map((call) => call.url)).toEqual(['https://www.example.org/']);
+  });
+});
