@@ -3,20 +3,39 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '../../i18n/useLanguage';
 import { BottomSheet } from '../../screens/catalogue/BottomSheet';
 
-import { ProductScreen } from '../../screens/catalogue/ProductScreen';
-import { EnhanceScreen } from '../../screens/account/EnhanceScreen';
 import { NoticeScreen } from '../../screens/account/NoticeScreen';
 import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
 import { SignInScreen } from '../../screens/account/SignInScreen';
 import { SignUpScreen } from '../../screens/account/SignUpScreen';
-import { TermsOfUseScreen } from '../../content/TermsOfUseScreen';
+import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
+import { drawnInCurrentLanguage } from './drawnInCurrentLanguage';
 import { navigationRef } from './navigationService';
+import { screenTitle } from './screenTitle';
 import type { RootStackParamList } from './routes';
 import { TabSet } from './TabSet';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+const Notice = drawnInCurrentLanguage(NoticeScreen);
+const Onboarding = drawnInCurrentLanguage(OnboardingScreen);
+const SignIn = drawnInCurrentLanguage(SignInScreen);
+const SignUp = drawnInCurrentLanguage(SignUpScreen);
+const Sheet = drawnInCurrentLanguage(BottomSheet);
+
+const DOCUMENT_TITLE = { formatter: screenTitle };
+
+/** The browser tab's title follows a change of language at once, like the screens. */
+function DocumentTitleInCurrentLanguage() {
+  const language = useLanguage();
+  useEffect(() => {
+    if (typeof document === 'undefined' || !navigationRef.isReady()) return;
+    document.title = screenTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
+  }, [language]);
+  return null;
+}
 
 export interface NavigationMapProps {
   /** `Users.data.language`: decides the blog tab and the tab labels' language. */
@@ -35,23 +54,24 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
 
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
         <RootStack.Navigator
           initialRouteName="loggedIn"
           screenOptions={{ headerShown: false, gestureEnabled: false }}
         >
           <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
-          <RootStack.Screen name="Product" component={ProductScreen} />
-          <RootStack.Screen name="CGU" component={TermsOfUseScreen} />
-          <RootStack.Screen name="Notice" component={NoticeScreen} />
-          <RootStack.Screen name="Onboarding" component={OnboardingScreen} />
-          <RootStack.Screen name="SignIn" component={SignInScreen} />
-          <RootStack.Screen name="SignUp" component={SignUpScreen} />
-          <RootStack.Screen name="Enhance" component={EnhanceScreen} />
+          <RootStack.Screen name="Product" component={ProductRouteScreen} />
+          <RootStack.Screen name="CGU" component={TermsRouteScreen} />
+          <RootStack.Screen name="Notice" component={Notice} />
+          <RootStack.Screen name="Onboarding" component={Onboarding} />
+          <RootStack.Screen name="SignIn" component={SignIn} />
+          <RootStack.Screen name="SignUp" component={SignUp} />
+          <RootStack.Screen name="Enhance" component={EnhanceRouteScreen} />
         </RootStack.Navigator>
       </NavigationContainer>
       {/* Beside the router, so the sheet can rise over any screen. */}
-      <BottomSheet />
+      <Sheet />
+      <DocumentTitleInCurrentLanguage />
     </View>
   );
 }
