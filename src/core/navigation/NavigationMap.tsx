@@ -32,7 +32,10 @@ function DocumentTitleInCurrentLanguage() {
   const language = useLanguage();
   useEffect(() => {
     if (typeof document === 'undefined' || !navigationRef.isReady()) return;
-    document.title = screenTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
+    document.title = screenTitle(
+      navigationRef.getCurrentOptions(),
+      navigationRef.getCurrentRoute(),
+    );
   }, [language]);
   return null;
 }

@@ -7,7 +7,6 @@ import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
-import { Margin } from '../../theme/Margin';
 import { BlogIcon } from '../../theme/icons/BlogIcon';
 import { ChefIcon } from '../../theme/icons/ChefIcon';
 import type { IconProps } from '../../theme/icons/IconProps';
@@ -146,6 +145,8 @@ export function TabSet({ lang }: { lang: string | undefined }) {
   return (
     <Tabs.Navigator
       initialRouteName="searchTab"
+      // Back from another tab returns to search; back from search leaves the app.
+      backBehavior="initialRoute"
       screenOptions={{
         headerShown: false,
         tabBarStyle: styles.bar,

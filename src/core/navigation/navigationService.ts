@@ -83,12 +83,12 @@ function openInTab(tabSet: NavigationState, tab: TabKey, route: RouteName, param
   const tabStack = tabSet.routes.find((candidate) => candidate.name === tab)?.state as
     NavigationState | undefined;
   if (tabStack?.key && !tabStack.stale) {
-    navigationRef.dispatch({ ...CommonActions.navigate({ name: tab }), target: tabSet.key });
+    navigationRef.dispatch({ ...CommonActions.navigate(tab), target: tabSet.key });
     navigationRef.dispatch({ ...StackActions.push(route, params as object), target: tabStack.key });
     return;
   }
   navigationRef.dispatch({
-    ...CommonActions.navigate({ name: tab, params: { screen: route, params, initial: false } }),
+    ...CommonActions.navigate(tab, { screen: route, params, initial: false }),
     target: tabSet.key,
   });
 }
@@ -140,7 +140,7 @@ export const navigationService: NavigationService = {
       if (isTabKey(route)) {
         const tabSet = tabSetInUse();
         if (tabSet?.routeNames.includes(route)) {
-          navigationRef.dispatch({ ...CommonActions.navigate({ name: route }), target: tabSet.key });
+          navigationRef.dispatch({ ...CommonActions.navigate(route), target: tabSet.key });
         }
         return;
       }
