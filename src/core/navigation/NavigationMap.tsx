@@ -11,7 +11,7 @@ import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
 import { SignInScreen } from '../../screens/account/SignInScreen';
 import { SignUpScreen } from '../../screens/account/SignUpScreen';
 import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
-import { drawnInCurrentLanguage } from './drawnInCurrentLanguage';
+import { routeScreen } from './routeScreen';
 import { navigationRef } from './navigationService';
 import { screenTitle } from './screenTitle';
 import type { RootStackParamList } from './routes';
@@ -19,26 +19,18 @@ import { TabSet } from './TabSet';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-const Notice = drawnInCurrentLanguage(NoticeScreen);
-const Onboarding = drawnInCurrentLanguage(OnboardingScreen);
-const SignIn = drawnInCurrentLanguage(SignInScreen);
-const SignUp = drawnInCurrentLanguage(SignUpScreen);
-const Sheet = drawnInCurrentLanguage(BottomSheet);
+const Notice = routeScreen(NoticeScreen);
+const Onboarding = routeScreen(OnboardingScreen);
+const SignIn = routeScreen(SignInScreen);
+const SignUp = routeScreen(SignUpScreen);
+
+/** The sheet lies outside every route: it follows a change of language on its own. */
+function Sheet() {
+  useLanguage();
+  return <BottomSheet />;
+}
 
 const DOCUMENT_TITLE = { formatter: screenTitle };
-
-/** The browser tab's title follows a change of language at once, like the screens. */
-function DocumentTitleInCurrentLanguage() {
-  const language = useLanguage();
-  useEffect(() => {
-    if (typeof document === 'undefined' || !navigationRef.isReady()) return;
-    document.title = screenTitle(
-      navigationRef.getCurrentOptions(),
-      navigationRef.getCurrentRoute(),
-    );
-  }, [language]);
-  return null;
-}
 
 export interface NavigationMapProps {
   /** `Users.data.language`: decides the blog tab and the tab labels' language. */
@@ -74,7 +66,6 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
       </NavigationContainer>
       {/* Beside the router, so the sheet can rise over any screen. */}
       <Sheet />
-      <DocumentTitleInCurrentLanguage />
     </View>
   );
 }

@@ -36,7 +36,7 @@ import type {
   TabParamList,
 } from './routes';
 import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
-import { drawnInCurrentLanguage } from './drawnInCurrentLanguage';
+import { routeScreen } from './routeScreen';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 const ArticlesStack = createNativeStackNavigator<ArticlesStackParamList & ClonedParamList>();
@@ -47,19 +47,19 @@ const AccountStack = createNativeStackNavigator<AccountStackParamList & ClonedPa
 
 const stackOptions = { headerShown: false, gestureEnabled: true } as const;
 
-const Articles = drawnInCurrentLanguage(ArticlesScreen);
-const Article = drawnInCurrentLanguage(ArticleScreen);
-const Recipes = drawnInCurrentLanguage(RecipesScreen);
-const RecipesPack = drawnInCurrentLanguage(RecipesPackDetailsScreen);
-const RecipeDetails = drawnInCurrentLanguage(RecipeScreen);
-const Home = drawnInCurrentLanguage(HomeScreen);
-const CategoryList = drawnInCurrentLanguage(CategoryListScreen);
-const Search = drawnInCurrentLanguage(SearchScreen);
-const Favorites = drawnInCurrentLanguage(FavoritesScreen);
-const Account = drawnInCurrentLanguage(AccountScreen);
-const Profile = drawnInCurrentLanguage(ProfileScreen);
-const About = drawnInCurrentLanguage(AboutScreen);
-const PrivacyPolicy = drawnInCurrentLanguage(PrivacyPolicyScreen);
+const Articles = routeScreen(ArticlesScreen);
+const Article = routeScreen(ArticleScreen);
+const Recipes = routeScreen(RecipesScreen);
+const RecipesPack = routeScreen(RecipesPackDetailsScreen);
+const RecipeDetails = routeScreen(RecipeScreen);
+const Home = routeScreen(HomeScreen);
+const CategoryList = routeScreen(CategoryListScreen);
+const Search = routeScreen(SearchScreen);
+const Favorites = routeScreen(FavoritesScreen);
+const Account = routeScreen(AccountScreen);
+const Profile = routeScreen(ProfileScreen);
+const About = routeScreen(AboutScreen);
+const PrivacyPolicy = routeScreen(PrivacyPolicyScreen);
 
 function ArticlesTab() {
   return (

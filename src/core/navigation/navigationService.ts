@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { exposeForBrowserTests } from '../../platform/exposeForBrowserTests';
 import {
   TAB_KEYS,
   tabOfRoute,
@@ -176,3 +177,18 @@ export const navigationService: NavigationService = {
     });
   },
 };
+
+/**
+ * What the phone's back button does (back while there is somewhere to go, else leave the app),
+ * and where the user is: browser journeys have no back button of a phone to press.
+ */
+exposeForBrowserTests('__bramelleNavigation', {
+  systemBack(): boolean {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  },
+  focusedPath: (): string[] =>
+    focusedChain(navigationRef.getRootState()).map((state) => state.routes[state.index].name),
+  rootRoutes: (): string[] => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+});

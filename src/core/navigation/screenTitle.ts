@@ -4,7 +4,7 @@ import type { RouteName } from './routes';
 
 const APP_NAME = 'Bramelle';
 
-/** Titles of screens that show a fixed one: a text key, or a fixed text the screen draws as is. */
+/** Screens with a fixed title: a text key, or a fixed text the screen draws as it is. */
 const FIXED_TITLES: Partial<Record<RouteName, { key: TranslationKey } | { text: string }>> = {
   Search: { key: 'home.allProducts' },
   favorites: { key: 'favorites.title' },
@@ -20,16 +20,16 @@ const FIXED_TITLES: Partial<Record<RouteName, { key: TranslationKey } | { text: 
   Enhance: { key: 'enhance.title' },
 };
 
-/**
- * The browser tab's title for the screen in front: the title the screen gave itself (a category,
- * a product, an article), else its fixed title in the current language, else the app's name.
- */
-export function screenTitle(
-  options: { title?: unknown } | undefined,
-  route: { name: string } | undefined,
-): string {
-  if (typeof options?.title === 'string' && options.title.trim() !== '') return options.title;
-  const fixed = route ? FIXED_TITLES[route.name as RouteName] : undefined;
-  if (!fixed) return APP_NAME;
+/** The fixed title of a route in the current language; none for screens named by their subject. */
+export function fixedTitle(route: string): string | undefined {
+  const fixed = FIXED_TITLES[route as RouteName];
+  if (!fixed) return undefined;
   return 'key' in fixed ? t(fixed.key) : fixed.text;
+}
+
+/** The browser tab's title: the title the screen in front gave itself, else the app's name. */
+export function screenTitle(options: { title?: unknown } | undefined): string {
+  return typeof options?.title === 'string' && options.title.trim() !== ''
+    ? options.title
+    : APP_NAME;
 }
