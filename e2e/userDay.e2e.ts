@@ -28,6 +28,16 @@ async function listedNames(page: Page): Promise<string[]> {
     .then((texts) => texts.map((text) => text.trim()).filter(Boolean));
 }
 
+/** The first product of the list in front, once its rows are drawn. */
+async function firstListed(page: Page): Promise<string> {
+  await front(page, 'category-product-list')
+    .locator('[data-testid^="risk-bullet-"]')
+    .first()
+    .waitFor();
+  const [name] = await listedNames(page);
+  return name;
+}
+
 function shown(page: Page, text: string, exact = true) {
   return inFront(page.getByText(text, { exact })).first();
 }
@@ -67,12 +77,13 @@ describe('a day through the catalogue, from the search tab to the favourites and
   it('opens a category and a product, and New search leaves nothing of them over home', async () => {
     const { page } = app;
     expect(await title(page)).toBe('Bramelle');
-    let tapped = Date.now();
     await front(page, `category-tile-${first.id}`).click();
+    // Taken once the tap is over: the guard of the home screen counts from the tap.
+    let tapped = Date.now();
     await onlyVisible(page, 'category-product-list');
     expect(await eventually(() => title(page), first.name)).toBe(first.name);
 
-    const [name] = await listedNames(page);
+    const name = await firstListed(page);
     await front(page, 'category-product-list').getByText(name, { exact: true }).click();
     await onlyVisible(page, 'product-new-search');
     expect(await eventually(() => title(page), name)).toBe(name);
@@ -85,8 +96,8 @@ describe('a day through the catalogue, from the search tab to the favourites and
 
     // The same category again shows its list, with its back control and its products.
     await pastPressGuard(page, tapped);
-    tapped = Date.now();
     await front(page, `category-tile-${first.id}`).click();
+    tapped = Date.now();
     await onlyVisible(page, 'category-product-list');
     await shown(page, 'Back').waitFor();
     expect(await eventually(async () => (await listedNames(page)).length > 0, true)).toBe(true);
@@ -111,7 +122,7 @@ describe('a day through the catalogue, from the search tab to the favourites and
       await eventually(async () => (await front(page, 'filters-count').innerText()).trim(), '1'),
     ).toBe('1');
 
-    const [name] = await listedNames(page);
+    const name = await firstListed(page);
     await front(page, 'category-product-list').getByText(name, { exact: true }).click();
     await onlyVisible(page, 'product-new-search');
     await front(page, 'product-favorite').click();
@@ -185,7 +196,7 @@ describe('a French-speaking reader following the links of an article', () => {
     expect(await seenCount(page.getByText('Ecrit par'))).toBe(0);
     await app.screenshot('day-4-article-category');
 
-    const [name] = await listedNames(page);
+    const name = await firstListed(page);
     await front(page, 'category-product-list').getByText(name, { exact: true }).click();
     await onlyVisible(page, 'product-new-search');
     await shown(page, 'Retour').click();
