@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { settings } from '../config/settings';
 import type { ArticlesStackParamList } from '../core/navigation/routes';
+import { useScreenTitle } from '../core/navigation/useScreenTitle';
 import { useServices } from '../core/ServicesContext';
 import { actions } from '../core/store/actions';
 import type { AppState } from '../core/store/AppState';
@@ -17,6 +18,7 @@ import { AppText } from '../widgets/AppText';
 import { BackControl } from '../widgets/BackControl';
 import { useDebouncedPress } from '../widgets/useDebouncedPress';
 import { articleBody } from './articleBody';
+import { plainText } from './plainText';
 import { authorPicture, coverPicture, readingTime } from './articleFields';
 import { articleLinkAction } from './articleLinkAction';
 import type { Article } from './articleRecord';
@@ -53,6 +55,7 @@ export function ArticleScreen() {
   const { platform, navigation } = useServices();
   const articles = useSelector((state: AppState) => state.Articles.articles);
   const [y] = useState(() => new Animated.Value(0));
+  useScreenTitle(plainText(post.title.rendered));
 
   useEffect(() => {
     platform.analytics.logScreenView(`ArticleScreen - ${post.title.rendered}`).catch(() => {

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import type { RecipesStackParamList } from '../core/navigation/routes';
+import { useScreenTitle } from '../core/navigation/useScreenTitle';
 import { actions } from '../core/store/actions';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
@@ -21,6 +22,7 @@ export function RecipeScreen() {
   const { params } = useRoute<RouteProp<RecipesStackParamList, 'Recipe'>>();
   const recipe = params.recipe;
   const dispatch = useDispatch();
+  useScreenTitle(recipe.title);
   const picture = recipe.picture?.url;
   const authorPicture = recipe.author?.picture?.url;
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { RecipesStackParamList } from '../core/navigation/routes';
+import { useScreenTitle } from '../core/navigation/useScreenTitle';
 import { useServices } from '../core/ServicesContext';
 import type { AppState } from '../core/store/AppState';
 import { Fonts } from '../theme/Fonts';
@@ -26,6 +27,8 @@ export function RecipesPackDetailsScreen() {
   const pack = useSelector((state: AppState) =>
     findPack(state.Recipes.packs, params.filter, params.packId),
   );
+
+  useScreenTitle(pack?.title);
 
   const openRecipe = useDebouncedPress((recipe: Recipe) => {
     navigation.open('Recipe', { recipe });

@@ -29,3 +29,8 @@ export function setCurrentLanguage(code: string): void {
 export function currentLanguage(): string {
   return i18n.locale;
 }
+
+/** Calls `listener` after every change of the current language; gives the unsubscribe. */
+export function onLanguageChange(listener: () => void): () => void {
+  return i18n.onChange(() => listener());
+}

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setCurrentLanguage } from '../../i18n/i18n';
 import {
@@ -7,7 +7,7 @@ import {
 } from '../../catalogue/database/testing/openTestDatabase';
 import { createMapTestProviders } from '../testing/MapTestProviders';
 import { NavigationMap } from './NavigationMap';
-import { navigationRef } from './navigationService';
+import { navigationRef, navigationService } from './navigationService';
 
 function tabNames(): string[] {
   const loggedIn = navigationRef.getRootState()?.routes[0].state as
@@ -47,5 +47,28 @@ describe('navigation map rebuild', () => {
     expect(tabNames()[0]).toBe('articlesTab');
     expect(screen.getAllByText('Recherche').length).toBeGreaterThan(0);
     expect(onFirstDisplay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a change of language', () => {
+  afterEach(() => setCurrentLanguage('en'));
+
+  it('turns the texts of screens already open on other tabs, and the sheet, at once', async () => {
+    const { Providers, store } = createMapTestProviders(testDatabase.database);
+    render(<NavigationMap lang="en" onFirstDisplay={() => {}} />, { wrapper: Providers });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await screen.findByText('Search by category');
+    act(() => navigationService.open('accountTab'));
+    act(() => store.dispatch({ type: 'OPEN_MODAL' }));
+
+    act(() => setCurrentLanguage('fr'));
+
+    // Nothing was opened or left: the screens below draw again where they are.
+    // The home screen lies hidden behind the account tab.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Recherchez par catégorie', hidden)).toBeTruthy();
+    expect(screen.queryByText('Search by category', hidden)).toBeNull();
+    expect(screen.getAllByText(/Filtres/, hidden).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/^Filters/, hidden)).toBeNull();
   });
 });

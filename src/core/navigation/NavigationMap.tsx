@@ -3,20 +3,34 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '../../i18n/useLanguage';
 import { BottomSheet } from '../../screens/catalogue/BottomSheet';
 
-import { ProductScreen } from '../../screens/catalogue/ProductScreen';
-import { EnhanceScreen } from '../../screens/account/EnhanceScreen';
 import { NoticeScreen } from '../../screens/account/NoticeScreen';
 import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
 import { SignInScreen } from '../../screens/account/SignInScreen';
 import { SignUpScreen } from '../../screens/account/SignUpScreen';
-import { TermsOfUseScreen } from '../../content/TermsOfUseScreen';
+import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
+import { routeScreen } from './routeScreen';
 import { navigationRef } from './navigationService';
+import { screenTitle } from './screenTitle';
 import type { RootStackParamList } from './routes';
 import { TabSet } from './TabSet';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+const Notice = routeScreen(NoticeScreen);
+const Onboarding = routeScreen(OnboardingScreen);
+const SignIn = routeScreen(SignInScreen);
+const SignUp = routeScreen(SignUpScreen);
+
+/** The sheet lies outside every route: it follows a change of language on its own. */
+function Sheet() {
+  useLanguage();
+  return <BottomSheet />;
+}
+
+const DOCUMENT_TITLE = { formatter: screenTitle };
 
 export interface NavigationMapProps {
   /** `Users.data.language`: decides the blog tab and the tab labels' language. */
@@ -35,23 +49,23 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
 
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
         <RootStack.Navigator
           initialRouteName="loggedIn"
           screenOptions={{ headerShown: false, gestureEnabled: false }}
         >
           <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
-          <RootStack.Screen name="Product" component={ProductScreen} />
-          <RootStack.Screen name="CGU" component={TermsOfUseScreen} />
-          <RootStack.Screen name="Notice" component={NoticeScreen} />
-          <RootStack.Screen name="Onboarding" component={OnboardingScreen} />
-          <RootStack.Screen name="SignIn" component={SignInScreen} />
-          <RootStack.Screen name="SignUp" component={SignUpScreen} />
-          <RootStack.Screen name="Enhance" component={EnhanceScreen} />
+          <RootStack.Screen name="Product" component={ProductRouteScreen} />
+          <RootStack.Screen name="CGU" component={TermsRouteScreen} />
+          <RootStack.Screen name="Notice" component={Notice} />
+          <RootStack.Screen name="Onboarding" component={Onboarding} />
+          <RootStack.Screen name="SignIn" component={SignIn} />
+          <RootStack.Screen name="SignUp" component={SignUp} />
+          <RootStack.Screen name="Enhance" component={EnhanceRouteScreen} />
         </RootStack.Navigator>
       </NavigationContainer>
       {/* Beside the router, so the sheet can rise over any screen. */}
-      <BottomSheet />
+      <Sheet />
     </View>
   );
 }

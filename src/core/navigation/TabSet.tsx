@@ -7,7 +7,6 @@ import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
-import { Margin } from '../../theme/Margin';
 import { BlogIcon } from '../../theme/icons/BlogIcon';
 import { ChefIcon } from '../../theme/icons/ChefIcon';
 import type { IconProps } from '../../theme/icons/IconProps';
@@ -16,7 +15,6 @@ import { StarIcon } from '../../theme/icons/StarIcon';
 import { UserIcon } from '../../theme/icons/UserIcon';
 import { AboutScreen } from '../../content/AboutScreen';
 import { PrivacyPolicyScreen } from '../../content/PrivacyPolicyScreen';
-import { TermsOfUseScreen } from '../../content/TermsOfUseScreen';
 import { AccountScreen } from '../../screens/account/AccountScreen';
 import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { ArticleScreen } from '../../content/ArticleScreen';
@@ -27,7 +25,6 @@ import { RecipesScreen } from '../../content/RecipesScreen';
 import { CategoryListScreen } from '../../screens/catalogue/CategoryListScreen';
 import { FavoritesScreen } from '../../screens/catalogue/FavoritesScreen';
 import { HomeScreen } from '../../screens/catalogue/HomeScreen';
-import { ProductScreen } from '../../screens/catalogue/ProductScreen';
 import { SearchScreen } from '../../screens/catalogue/SearchScreen';
 import type {
   AccountStackParamList,
@@ -38,23 +35,40 @@ import type {
   SearchStackParamList,
   TabParamList,
 } from './routes';
+import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
+import { routeScreen } from './routeScreen';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 const ArticlesStack = createNativeStackNavigator<ArticlesStackParamList & ClonedParamList>();
 const RecipesStack = createNativeStackNavigator<RecipesStackParamList & ClonedParamList>();
-const SearchStack = createNativeStackNavigator<SearchStackParamList>();
-const FavoritesStack = createNativeStackNavigator<FavoritesStackParamList>();
-const AccountStack = createNativeStackNavigator<AccountStackParamList>();
+const SearchStack = createNativeStackNavigator<SearchStackParamList & ClonedParamList>();
+const FavoritesStack = createNativeStackNavigator<FavoritesStackParamList & ClonedParamList>();
+const AccountStack = createNativeStackNavigator<AccountStackParamList & ClonedParamList>();
 
 const stackOptions = { headerShown: false, gestureEnabled: true } as const;
+
+const Articles = routeScreen(ArticlesScreen);
+const Article = routeScreen(ArticleScreen);
+const Recipes = routeScreen(RecipesScreen);
+const RecipesPack = routeScreen(RecipesPackDetailsScreen);
+const RecipeDetails = routeScreen(RecipeScreen);
+const Home = routeScreen(HomeScreen);
+const CategoryList = routeScreen(CategoryListScreen);
+const Search = routeScreen(SearchScreen);
+const Favorites = routeScreen(FavoritesScreen);
+const Account = routeScreen(AccountScreen);
+const Profile = routeScreen(ProfileScreen);
+const About = routeScreen(AboutScreen);
+const PrivacyPolicy = routeScreen(PrivacyPolicyScreen);
 
 function ArticlesTab() {
   return (
     <ArticlesStack.Navigator screenOptions={stackOptions}>
-      <ArticlesStack.Screen name="articles" component={ArticlesScreen} />
-      <ArticlesStack.Screen name="ArticlesDetails" component={ArticleScreen} />
-      <ArticlesStack.Screen name="Product" component={ProductScreen} />
-      <ArticlesStack.Screen name="CGU" component={TermsOfUseScreen} />
+      <ArticlesStack.Screen name="articles" component={Articles} />
+      <ArticlesStack.Screen name="ArticlesDetails" component={Article} />
+      <ArticlesStack.Screen name="Product" component={ProductRouteScreen} />
+      <ArticlesStack.Screen name="CGU" component={TermsRouteScreen} />
+      <ArticlesStack.Screen name="Enhance" component={EnhanceRouteScreen} />
     </ArticlesStack.Navigator>
   );
 }
@@ -62,11 +76,12 @@ function ArticlesTab() {
 function RecipesTab() {
   return (
     <RecipesStack.Navigator screenOptions={stackOptions}>
-      <RecipesStack.Screen name="recipes" component={RecipesScreen} />
-      <RecipesStack.Screen name="RecipesPackDetails" component={RecipesPackDetailsScreen} />
-      <RecipesStack.Screen name="Recipe" component={RecipeScreen} />
-      <RecipesStack.Screen name="Product" component={ProductScreen} />
-      <RecipesStack.Screen name="CGU" component={TermsOfUseScreen} />
+      <RecipesStack.Screen name="recipes" component={Recipes} />
+      <RecipesStack.Screen name="RecipesPackDetails" component={RecipesPack} />
+      <RecipesStack.Screen name="Recipe" component={RecipeDetails} />
+      <RecipesStack.Screen name="Product" component={ProductRouteScreen} />
+      <RecipesStack.Screen name="CGU" component={TermsRouteScreen} />
+      <RecipesStack.Screen name="Enhance" component={EnhanceRouteScreen} />
     </RecipesStack.Navigator>
   );
 }
@@ -74,11 +89,12 @@ function RecipesTab() {
 function SearchTab() {
   return (
     <SearchStack.Navigator screenOptions={stackOptions}>
-      <SearchStack.Screen name="home" component={HomeScreen} />
-      <SearchStack.Screen name="List" component={CategoryListScreen} />
-      <SearchStack.Screen name="Search" component={SearchScreen} />
-      <SearchStack.Screen name="Product" component={ProductScreen} />
-      <SearchStack.Screen name="CGU" component={TermsOfUseScreen} />
+      <SearchStack.Screen name="home" component={Home} />
+      <SearchStack.Screen name="List" component={CategoryList} />
+      <SearchStack.Screen name="Search" component={Search} />
+      <SearchStack.Screen name="Product" component={ProductRouteScreen} />
+      <SearchStack.Screen name="CGU" component={TermsRouteScreen} />
+      <SearchStack.Screen name="Enhance" component={EnhanceRouteScreen} />
     </SearchStack.Navigator>
   );
 }
@@ -86,9 +102,10 @@ function SearchTab() {
 function FavoritesTab() {
   return (
     <FavoritesStack.Navigator screenOptions={stackOptions}>
-      <FavoritesStack.Screen name="favorites" component={FavoritesScreen} />
-      <FavoritesStack.Screen name="Product" component={ProductScreen} />
-      <FavoritesStack.Screen name="CGU" component={TermsOfUseScreen} />
+      <FavoritesStack.Screen name="favorites" component={Favorites} />
+      <FavoritesStack.Screen name="Product" component={ProductRouteScreen} />
+      <FavoritesStack.Screen name="CGU" component={TermsRouteScreen} />
+      <FavoritesStack.Screen name="Enhance" component={EnhanceRouteScreen} />
     </FavoritesStack.Navigator>
   );
 }
@@ -96,12 +113,13 @@ function FavoritesTab() {
 function AccountTab() {
   return (
     <AccountStack.Navigator screenOptions={stackOptions}>
-      <AccountStack.Screen name="account" component={AccountScreen} />
-      <AccountStack.Screen name="Profile" component={ProfileScreen} />
-      <AccountStack.Screen name="AboutUs" component={AboutScreen} />
-      <AccountStack.Screen name="Confidentiality" component={PrivacyPolicyScreen} />
-      <AccountStack.Screen name="Product" component={ProductScreen} />
-      <AccountStack.Screen name="CGU" component={TermsOfUseScreen} />
+      <AccountStack.Screen name="account" component={Account} />
+      <AccountStack.Screen name="Profile" component={Profile} />
+      <AccountStack.Screen name="AboutUs" component={About} />
+      <AccountStack.Screen name="Confidentiality" component={PrivacyPolicy} />
+      <AccountStack.Screen name="Product" component={ProductRouteScreen} />
+      <AccountStack.Screen name="CGU" component={TermsRouteScreen} />
+      <AccountStack.Screen name="Enhance" component={EnhanceRouteScreen} />
     </AccountStack.Navigator>
   );
 }
@@ -127,6 +145,8 @@ export function TabSet({ lang }: { lang: string | undefined }) {
   return (
     <Tabs.Navigator
       initialRouteName="searchTab"
+      // Back from another tab returns to search; back from search leaves the app.
+      backBehavior="initialRoute"
       screenOptions={{
         headerShown: false,
         tabBarStyle: styles.bar,
@@ -161,11 +181,13 @@ export function TabSet({ lang }: { lang: string | undefined }) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.tabbar.background, height: 70 },
-  item: { marginTop: Margin.triple, height: 40 },
+  // Icon and label one above the other inside the 70-point bar: a 24 top margin and a 40-high item
+  // would push the label below the bar's edge.
+  item: { marginTop: 4, height: 56 },
   label: {
     fontFamily: Fonts.style.font.fontFamily,
     fontWeight: '500',
     fontSize: 12,
-    marginTop: 16,
+    marginTop: 2,
   },
 });

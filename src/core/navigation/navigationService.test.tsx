@@ -8,6 +8,7 @@ import { makeArticle } from '../../content/testing/articleFixtures';
 import { createMapTestProviders } from '../testing/MapTestProviders';
 import { NavigationMap } from './NavigationMap';
 import { navigationRef, navigationService } from './navigationService';
+import type { RouteName } from './routes';
 
 let testDatabase: TestDatabase;
 beforeEach(async () => {
@@ -82,6 +83,147 @@ describe('navigation service', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ connectionSlide: true });
     act(() => navigationService.replace('loggedIn'));
     expect(focusedPath()).toEqual(['loggedIn', 'searchTab', 'home']);
+  });
+});
+
+function rootRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+type Step = [route: RouteName, params?: object];
+
+const post = makeArticle({ id: 7 });
+
+describe('open, from the tab in focus', () => {
+  it.each<{
+    name: string;
+    lang?: string;
+    before: Step[];
+    open: Step;
+    path: string[];
+    stacks?: Record<string, string[]>;
+  }>([
+    {
+      name: 'a route of the stack in use is pushed there',
+      before: [],
+      open: ['List'],
+      path: ['loggedIn', 'searchTab', 'List'],
+      stacks: { searchTab: ['home', 'List'] },
+    },
+    {
+      name: 'a category link in an article opens the list on the search tab',
+      before: [['articlesTab'], ['ArticlesDetails', { post }]],
+      open: ['List'],
+      path: ['loggedIn', 'searchTab', 'List'],
+      stacks: { searchTab: ['home', 'List'], articlesTab: ['articles', 'ArticlesDetails'] },
+    },
+    {
+      name: 'a second list from another tab goes above the one already open there',
+      before: [['List'], ['articlesTab']],
+      open: ['List'],
+      path: ['loggedIn', 'searchTab', 'List'],
+      stacks: { searchTab: ['home', 'List', 'List'] },
+    },
+    {
+      name: 'a product opens inside the blog tab, which has it as a clone',
+      before: [['articlesTab'], ['ArticlesDetails', { post }]],
+      open: ['Product'],
+      path: ['loggedIn', 'articlesTab', 'Product'],
+      stacks: { articlesTab: ['articles', 'ArticlesDetails', 'Product'] },
+    },
+    {
+      name: 'the search screen from the favourites tab opens on the search tab',
+      before: [['favoritesTab'], ['Product']],
+      open: ['Search'],
+      path: ['loggedIn', 'searchTab', 'Search'],
+      stacks: { favoritesTab: ['favorites', 'Product'], searchTab: ['home', 'Search'] },
+    },
+    {
+      name: 'a route of a tab never shown yet opens above that tab’s first screen',
+      before: [['recipesTab']],
+      open: ['Profile'],
+      path: ['loggedIn', 'accountTab', 'Profile'],
+      stacks: { accountTab: ['account', 'Profile'] },
+    },
+    {
+      name: 'a recipe pack from the search tab opens on the recipes tab',
+      before: [],
+      open: ['RecipesPackDetails', { packId: 1, filter: 'month_packs' }],
+      path: ['loggedIn', 'recipesTab', 'RecipesPackDetails'],
+      stacks: { recipesTab: ['recipes', 'RecipesPackDetails'] },
+    },
+    {
+      name: 'the profile form opens inside the account tab',
+      before: [['accountTab']],
+      open: ['Enhance'],
+      path: ['loggedIn', 'accountTab', 'Enhance'],
+    },
+    {
+      name: 'the terms open inside the favourites tab',
+      before: [['favoritesTab']],
+      open: ['CGU'],
+      path: ['loggedIn', 'favoritesTab', 'CGU'],
+    },
+    {
+      name: 'a tab key selects the tab',
+      before: [],
+      open: ['favoritesTab'],
+      path: ['loggedIn', 'favoritesTab', 'favorites'],
+    },
+    {
+      name: 'the tab set closes a profile form opened inside a tab',
+      before: [['accountTab'], ['Enhance']],
+      open: ['loggedIn'],
+      path: ['loggedIn', 'accountTab', 'account'],
+      stacks: { accountTab: ['account'] },
+    },
+    {
+      name: 'an article for an English user, who has no blog tab, changes nothing',
+      lang: 'en',
+      before: [['List']],
+      open: ['ArticlesDetails', { post }],
+      path: ['loggedIn', 'searchTab', 'List'],
+    },
+  ])('$name', async ({ lang, before, open, path, stacks }) => {
+    await renderMap(lang ?? 'fr');
+    for (const [route, params] of before) {
+      act(() => (navigationService.open as (r: RouteName, p?: object) => void)(route, params));
+    }
+    act(() => (navigationService.open as (r: RouteName, p?: object) => void)(...open));
+    expect(focusedPath()).toEqual(path);
+    for (const [tab, routes] of Object.entries(stacks ?? {})) expect(stackOf(tab)).toEqual(routes);
+  });
+});
+
+describe('leaving the screens before a session', () => {
+  it('signs in over the onboarding and leaves the tab set alone on the root stack', async () => {
+    await renderMap();
+    act(() => navigationService.replace('Onboarding'));
+    act(() => navigationService.open('SignIn'));
+    expect(rootRoutes()).toEqual(['Onboarding', 'SignIn']);
+    act(() => navigationService.replace('loggedIn'));
+    expect(rootRoutes()).toEqual(['loggedIn']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('saves the profile form into a new tab set with nothing below', async () => {
+    await renderMap();
+    act(() => navigationService.replace('Onboarding'));
+    act(() => navigationService.open('SignUp'));
+    act(() => navigationService.replace('Enhance'));
+    expect(rootRoutes()).toEqual(['Enhance']);
+    act(() => navigationService.open('loggedIn'));
+    expect(rootRoutes()).toEqual(['loggedIn']);
+    expect(focusedPath()).toEqual(['loggedIn', 'searchTab', 'home']);
+  });
+
+  it('signs out from deep in a tab to the onboarding alone', async () => {
+    await renderMap();
+    act(() => navigationService.open('accountTab'));
+    act(() => navigationService.open('Profile'));
+    act(() => navigationService.replace('Onboarding', { connectionSlide: true }));
+    expect(rootRoutes()).toEqual(['Onboarding']);
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 });
 

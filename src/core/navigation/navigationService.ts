@@ -6,7 +6,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { TAB_KEYS, type RootStackParamList, type RouteName, type RouteParams } from './routes';
+import { exposeForBrowserTests } from '../../platform/exposeForBrowserTests';
+import {
+  TAB_KEYS,
+  tabOfRoute,
+  type RootStackParamList,
+  type RouteName,
+  type RouteParams,
+  type TabKey,
+} from './routes';
 
 /** Arguments of a route operation: the key, then its parameters when it has any. */
 export type RouteArgs<R extends RouteName> = undefined extends RouteParams[R]
@@ -15,7 +23,9 @@ export type RouteArgs<R extends RouteName> = undefined extends RouteParams[R]
 
 /** The route operations workflows and screens use; screens may also use their own navigation prop. */
 export interface NavigationService {
+  /** Pushes on the stack in use, or selects the route's own tab and pushes there. */
   open<R extends RouteName>(...args: RouteArgs<R>): void;
+  /** Leaves R alone on the root stack: nothing of the screens before it stays below. */
   replace<R extends keyof RootStackParamList>(...args: RouteArgs<R>): void;
   back(): void;
   backTo(route: RouteName): void;
@@ -59,6 +69,58 @@ function stackHolding(state: AnyState | undefined, route: RouteName): Navigation
   return undefined;
 }
 
+/** The tab set's state when the root stack shows it. */
+function tabSetInUse(): NavigationState | undefined {
+  const root = navigationRef.getRootState();
+  const focused = root?.routes[root.index];
+  return focused?.name === 'loggedIn' ? (focused.state as NavigationState | undefined) : undefined;
+}
+
+const isTabKey = (route: RouteName): route is TabKey =>
+  (TAB_KEYS as readonly string[]).includes(route);
+
+/** Selects `tab` and pushes `route` on its stack, creating the stack (its root below) if needed. */
+function openInTab(tabSet: NavigationState, tab: TabKey, route: RouteName, params: unknown): void {
+  const tabStack = tabSet.routes.find((candidate) => candidate.name === tab)?.state as
+    NavigationState | undefined;
+  if (tabStack?.key && !tabStack.stale) {
+    navigationRef.dispatch({ ...CommonActions.navigate(tab), target: tabSet.key });
+    navigationRef.dispatch({ ...StackActions.push(route, params as object), target: tabStack.key });
+    return;
+  }
+  navigationRef.dispatch({
+    ...CommonActions.navigate(tab, { screen: route, params, initial: false }),
+    target: tabSet.key,
+  });
+}
+
+/**
+ * Shows the tab set with nothing left of the forms that led to it: a profile form opened inside
+ * a tab is closed, anything else on the root stack gives way to a new tab set.
+ */
+function showTabSet(): void {
+  const root = navigationRef.getRootState();
+  if (!root) return;
+  if (tabSetInUse()) {
+    const chain = focusedChain(root);
+    const innermost = chain[chain.length - 1];
+    if (innermost.type === 'stack' && innermost.routes[innermost.index]?.name === 'Enhance') {
+      navigationRef.dispatch({ ...StackActions.pop(), target: innermost.key });
+    }
+    return;
+  }
+  resetRoot('loggedIn', undefined);
+}
+
+/** The root stack holds `route` alone: back from it leaves the app. */
+function resetRoot(route: keyof RootStackParamList, params: unknown): void {
+  const root = navigationRef.getRootState();
+  navigationRef.dispatch({
+    ...CommonActions.reset({ index: 0, routes: [{ name: route, params: params as object }] }),
+    target: root?.key,
+  });
+}
+
 function whenReady(run: () => void): void {
   if (navigationRef.isReady()) {
     run();
@@ -76,8 +138,15 @@ function whenReady(run: () => void): void {
 export const navigationService: NavigationService = {
   open(...[route, params]) {
     whenReady(() => {
-      if ((TAB_KEYS as readonly string[]).includes(route)) {
-        navigationRef.dispatch(CommonActions.navigate({ name: route, params }));
+      if (isTabKey(route)) {
+        const tabSet = tabSetInUse();
+        if (tabSet?.routeNames.includes(route)) {
+          navigationRef.dispatch({ ...CommonActions.navigate(route), target: tabSet.key });
+        }
+        return;
+      }
+      if (route === 'loggedIn') {
+        showTabSet();
         return;
       }
       // Pushed, never merged into an open screen of the same route: a second article reader is a
@@ -87,14 +156,14 @@ export const navigationService: NavigationService = {
         navigationRef.dispatch({ ...StackActions.push(route, params), target: stack.key });
         return;
       }
-      navigationRef.dispatch(CommonActions.navigate({ name: route, params }));
+      // A route of another tab's stack (a category link in an article): that tab, then the route.
+      const tab = tabOfRoute(route);
+      const tabSet = tabSetInUse();
+      if (tab && tabSet?.routeNames.includes(tab)) openInTab(tabSet, tab, route, params);
     });
   },
   replace(...[route, params]) {
-    whenReady(() => {
-      const root = navigationRef.getRootState();
-      navigationRef.dispatch({ ...StackActions.replace(route, params), target: root?.key });
-    });
+    whenReady(() => resetRoot(route, params));
   },
   back() {
     whenReady(() => {
@@ -108,3 +177,18 @@ export const navigationService: NavigationService = {
     });
   },
 };
+
+/**
+ * What the phone's back button does (back while there is somewhere to go, else leave the app),
+ * and where the user is: browser journeys have no back button of a phone to press.
+ */
+exposeForBrowserTests('__bramelleNavigation', {
+  systemBack(): boolean {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  },
+  focusedPath: (): string[] =>
+    focusedChain(navigationRef.getRootState()).map((state) => state.routes[state.index].name),
+  rootRoutes: (): string[] => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+});

@@ -16,19 +16,15 @@ export type RecipesStackParamList = {
   Recipe: { recipe: Recipe };
 };
 
-/** Routes of the search tab's stack; `Product` and `CGU` open on whichever stack is in use. */
+/** Routes of the search tab's stack. */
 export type SearchStackParamList = {
   home: undefined;
   List: undefined;
   Search: undefined;
-  Product: undefined;
-  CGU: undefined;
 };
 
 export type FavoritesStackParamList = {
   favorites: undefined;
-  Product: undefined;
-  CGU: undefined;
 };
 
 export type AccountStackParamList = {
@@ -36,23 +32,24 @@ export type AccountStackParamList = {
   Profile: undefined;
   AboutUs: undefined;
   Confidentiality: undefined;
-  Product: undefined;
-  CGU: undefined;
 };
 
 export type TabParamList = {
   articlesTab: NavigatorScreenParams<ArticlesStackParamList & ClonedParamList> | undefined;
   recipesTab: NavigatorScreenParams<RecipesStackParamList & ClonedParamList> | undefined;
-  searchTab: NavigatorScreenParams<SearchStackParamList> | undefined;
-  favoritesTab: NavigatorScreenParams<FavoritesStackParamList> | undefined;
-  accountTab: NavigatorScreenParams<AccountStackParamList> | undefined;
+  searchTab: NavigatorScreenParams<SearchStackParamList & ClonedParamList> | undefined;
+  favoritesTab: NavigatorScreenParams<FavoritesStackParamList & ClonedParamList> | undefined;
+  accountTab: NavigatorScreenParams<AccountStackParamList & ClonedParamList> | undefined;
 };
 
-/** Routes that open on top of whichever stack is in use. */
+/** Routes that open on top of whichever stack is in use (every tab's stack and the root stack). */
 export type ClonedParamList = {
   Product: undefined;
   CGU: undefined;
+  Enhance: undefined;
 };
+
+export const CLONED_ROUTES: readonly (keyof ClonedParamList)[] = ['Product', 'CGU', 'Enhance'];
 
 export type RootStackParamList = {
   loggedIn: NavigatorScreenParams<TabParamList> | undefined;
@@ -76,10 +73,26 @@ export type RouteParams = RootStackParamList &
 
 export type RouteName = keyof RouteParams;
 
-export const TAB_KEYS: readonly (keyof TabParamList)[] = [
+export type TabKey = keyof TabParamList;
+
+export const TAB_KEYS: readonly TabKey[] = [
   'articlesTab',
   'recipesTab',
   'searchTab',
   'favoritesTab',
   'accountTab',
 ];
+
+/** Routes that live in one tab's stack only, by that tab; the first of each is the tab's root. */
+export const TAB_STACK_ROUTES = {
+  articlesTab: ['articles', 'ArticlesDetails'],
+  recipesTab: ['recipes', 'RecipesPackDetails', 'Recipe'],
+  searchTab: ['home', 'List', 'Search'],
+  favoritesTab: ['favorites'],
+  accountTab: ['account', 'Profile', 'AboutUs', 'Confidentiality'],
+} as const satisfies { [T in TabKey]: readonly RouteName[] };
+
+/** The tab whose stack holds `route`, for routes that belong to one tab only. */
+export function tabOfRoute(route: string): TabKey | undefined {
+  return TAB_KEYS.find((tab) => (TAB_STACK_ROUTES[tab] as readonly string[]).includes(route));
+}

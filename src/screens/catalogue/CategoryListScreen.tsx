@@ -3,6 +3,7 @@ import { Animated, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Product } from '../../catalogue/records';
+import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
 import type { AppState } from '../../core/store/AppState';
@@ -97,6 +98,8 @@ export function CategoryListScreen() {
   const openProduct = (product: Product) => {
     dispatch(actions.getProduct(product.id));
   };
+
+  useScreenTitle(category?.name);
 
   return (
     <ScreenFrame title={category?.name ?? null} titleOpacity={1} back>

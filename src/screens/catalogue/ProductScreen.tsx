@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { settings } from '../../config/settings';
+import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
 import type { AppState } from '../../core/store/AppState';
@@ -51,6 +52,8 @@ export function ProductScreen() {
     // Logged once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useScreenTitle(product?.name);
 
   const newSearch = useDebouncedPress(() => {
     navigation.open('searchTab');
