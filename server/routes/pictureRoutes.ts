@@ -81,7 +81,8 @@ export function registerPictureRoutes(app: FastifyInstance): void {
     pictureRoute(/^[a-z]{1,20}\.png$/),
     async (request, reply) => {
       const author = request.params.file.slice(0, -4);
-      const colour = AUTHOR_COLOURS[author];
+      // Own entries only: "constructor" is no author.
+      const colour = Object.hasOwn(AUTHOR_COLOURS, author) ? AUTHOR_COLOURS[author] : undefined;
       if (!colour || author === 'default') return missing(reply);
       return png(reply, `author-${author}`, () => discPng(author, colour, 64));
     },

@@ -1,7 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../http/appContext';
-import { readSearchQuery, SearchRequestError, type SearchQuery } from '../search/searchRequest';
+import {
+  MAX_HITS_PER_CALL,
+  readSearchQuery,
+  SearchRequestError,
+  type SearchQuery,
+} from '../search/searchRequest';
 
 const INDEX = 'Product';
 
@@ -72,6 +77,11 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
       }
       const queries = requests.map((r) => readSearchQuery(r));
       if (queries.some((q) => q.indexName !== INDEX)) return missingIndex(reply);
+      const asked = queries.reduce((sum, q) => sum + q.hitsPerPage, 0);
+      if (asked > MAX_HITS_PER_CALL)
+        throw new SearchRequestError(
+          `hitsPerPage adds up to ${asked} over these queries; at most ${MAX_HITS_PER_CALL} per call`,
+        );
       return { results: queries.map(answer) };
     } catch (error) {
       return fail(reply, error);
