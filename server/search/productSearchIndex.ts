@@ -91,29 +91,34 @@ export class ProductSearchIndex {
     // Every query word must match (as minisearch's AND): rank = sum of the words' match tiers.
     let rank: Uint16Array | undefined;
     let firstMatches: Map<string, number> | undefined;
+    let firstBest: Uint16Array | undefined;
     for (const word of queryWords) {
       const matches = this.matchesOf(word);
-      firstMatches ??= matches;
       const best = new Uint16Array(count).fill(NO_MATCH);
       for (const [term, tier] of matches)
         for (const place of this.words.get(term) ?? []) if (tier < best[place]) best[place] = tier;
-      if (!rank) rank = best;
-      else
+      if (!rank) {
+        firstMatches = matches;
+        firstBest = best.slice();
+        rank = best;
+      } else
         for (let place = 0; place < count; place++)
           rank[place] =
             rank[place] === NO_MATCH || best[place] === NO_MATCH
               ? NO_MATCH
               : Math.min(NO_MATCH - 1, rank[place] + best[place]);
     }
-    if (!rank || !firstMatches) return this.page([], 0, page, hitsPerPage);
+    if (!rank || !firstMatches || !firstBest) return this.page([], 0, page, hitsPerPage);
 
-    // Within a tier, names that start with the first query word come first.
+    // Within a tier, names that start with the first query word (as well as it matched anywhere
+    // in the name) come first.
     const tierCounts = new Map<number, number>();
     let nbHits = 0;
     for (let place = 0; place < count; place++) {
       if (rank[place] === NO_MATCH) continue;
       const [fr, en] = this.firstWords[place];
-      const starts = firstMatches.has(fr) || firstMatches.has(en);
+      const starts =
+        firstMatches.get(fr) === firstBest[place] || firstMatches.get(en) === firstBest[place];
       rank[place] = Math.min(NO_MATCH - 1, rank[place] * 2 + (starts ? 0 : 1));
       tierCounts.set(rank[place], (tierCounts.get(rank[place]) ?? 0) + 1);
       nbHits++;
