@@ -32,6 +32,14 @@ export const pictureContractCases: ContractCase[] = [
         );
       }
       expectStatus(await api.call('GET', '/static/products/1.png'), 404, 'unknown product picture');
+      // Names are looked up as the table's own entries, never as what every object inherits.
+      for (const path of [
+        '/static/authors/constructor.png',
+        '/static/authors/default.png',
+        '/ads/doux-berceau/guide-naissance/constructor',
+        '/ads/doux-berceau/constructor/banner.webp',
+      ])
+        expectStatus(await api.call('GET', path), 404, path);
     },
   },
   {

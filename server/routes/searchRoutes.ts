@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../http/appContext';
+import { isWellFormedValue } from '../http/wellFormedText';
 import {
   MAX_HITS_PER_CALL,
   readSearchQuery,
@@ -21,11 +22,14 @@ function header(request: FastifyRequest, name: string): string | undefined {
 /** Parses a text/plain body as JSON: browsers send it that way to skip the CORS preflight. */
 function jsonBody(body: unknown): unknown {
   if (typeof body !== 'string') return body;
+  let parsed: unknown;
   try {
-    return JSON.parse(body) as unknown;
+    parsed = JSON.parse(body) as unknown;
   } catch {
     throw new SearchRequestError('body is not valid JSON');
   }
+  if (!isWellFormedValue(parsed)) throw new SearchRequestError('text has lone surrogates');
+  return parsed;
 }
 
 /** The hosted search service's query protocol, for the `Product` index. */
