@@ -6,12 +6,14 @@
 interface CategoryIcons {
   tile: string;
   food: string;
+  /** Hue turn (degrees) that sets a tile apart from another drawn with the same emoji. */
+  tileHue?: number;
 }
 
 export const CATEGORY_ICONS: Record<string, CategoryIcons> = {
   'soft-cheeses': { tile: 'cheese-wedge', food: 'cheese-wedge' },
   'hard-cheeses': { tile: 'fondue', food: 'cheese-wedge' },
-  'blue-cheeses': { tile: 'cheese-wedge', food: 'cheese-wedge' },
+  'blue-cheeses': { tile: 'cheese-wedge', food: 'cheese-wedge', tileHue: 170 },
   'fresh-cheeses': { tile: 'bowl-with-spoon', food: 'cheese-wedge' },
   'goat-sheep-cheeses': { tile: 'goat', food: 'cheese-wedge' },
   'milk-cream': { tile: 'glass-of-milk', food: 'glass-of-milk' },
@@ -254,6 +256,10 @@ const FOOD_RULES: [RegExp, string][] = [
   [/vanilla/, 'white-flower'],
   [/drops|capsules|supplement|folic|probiotics|yeast|powder|oil$/, 'pill'],
 ];
+
+export function categoryTileHue(categoryKey: string): number {
+  return CATEGORY_ICONS[categoryKey]?.tileHue ?? 0;
+}
 
 export function categoryTileIcon(categoryKey: string): string {
   return CATEGORY_ICONS[categoryKey]?.tile ?? 'fork-and-knife-with-plate';

@@ -84,8 +84,8 @@ describe('demo pictures', () => {
     }
     for (const [id, keys] of recipes) {
       const png = await recipePng([...new Set(keys.map(productKeyIcon))], `recipe-${id}.png`);
-      // A tile shows the middle of the picture, its title across the bottom.
-      const title = await whiteContrast(png, { left: 0.2, top: 0.78, right: 0.8, bottom: 1 });
+      // A tile shows the middle of the picture and writes its title over the lower half.
+      const title = await whiteContrast(png, { left: 0.2, top: 0.55, right: 0.8, bottom: 1 });
       expect([id, title.mean > 4.5, title.brightest > 3]).toEqual([id, true, true]);
     }
   });

@@ -33,9 +33,13 @@ const gradient = (id: string, top: Rgb, bottom: Rgb) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${rgb(top)}"/><stop offset="1" stop-color="${rgb(bottom)}"/></linearGradient>`;
 
 /** A category tile: its emoji alone, on transparent ground (the tile draws its own). */
-export function categoryPng(icon: string): Promise<Buffer> {
+export function categoryPng(icon: string, hue = 0): Promise<Buffer> {
   const [w, h] = PICTURE_SIZES.category;
-  return renderPng(svgScene(w, h, emoji(icon, w * 0.06, h * 0.06, w * 0.88)));
+  const drawn = emoji(icon, w * 0.06, h * 0.06, w * 0.88);
+  const turned = hue
+    ? `<defs><filter id="hue"><feColorMatrix type="hueRotate" values="${hue}"/></filter></defs><g filter="url(#hue)">${drawn}</g>`
+    : drawn;
+  return renderPng(svgScene(w, h, turned));
 }
 
 /**
@@ -75,18 +79,19 @@ const DARK_GROUNDS: Rgb[] = [
 export function recipePng(icons: string[], seed: string): Promise<Buffer> {
   const [w, h] = PICTURE_SIZES.recipe;
   const ground = DARK_GROUNDS[hash(seed) % DARK_GROUNDS.length];
-  // Kept inside the middle square and band that both crops show.
+  // One row in the part both crops show: a tile keeps the middle columns and writes its title
+  // over the lower half, the recipe page keeps a band across the middle.
   const shown = icons.slice(0, 3);
   const layouts: Record<number, [number, number, number][]> = {
-    1: [[w / 2 - 100, h / 2 - 110, 200]],
+    1: [[w / 2 - 65, 115, 130]],
     2: [
-      [w / 2 - 155, h / 2 - 90, 150],
-      [w / 2 + 5, h / 2 - 90, 150],
+      [w / 2 - 125, 120, 120],
+      [w / 2 + 5, 120, 120],
     ],
     3: [
-      [w / 2 - 125, h / 2 - 122, 120],
-      [w / 2 + 5, h / 2 - 122, 120],
-      [w / 2 - 60, h / 2 - 2, 120],
+      [w / 2 - 175, 125, 110],
+      [w / 2 - 55, 125, 110],
+      [w / 2 + 65, 125, 110],
     ],
   };
   const food = shown

@@ -12,7 +12,7 @@ import { demoCatalogue } from '../demo/demoCatalogue';
 import { DEMO_POSTS } from '../demo/blogPosts';
 import { recipeIngredientKeys } from '../demo/recipePacks';
 import { pngToLosslessWebp, renderPng, svgScene } from '../pictures/emojiArt';
-import { categoryTileIcon, productKeyIcon } from '../pictures/foodIcons';
+import { categoryTileHue, categoryTileIcon, productKeyIcon } from '../pictures/foodIcons';
 import { PictureCache } from '../pictures/pictureCache';
 import {
   PICTURE_SIZES,
@@ -78,7 +78,7 @@ export function registerPictureRoutes(app: FastifyInstance): void {
       const category = categoryById.get(parseInt(request.params.file, 10));
       if (!category) return missing(reply);
       return png(reply, `category-${category.id}`, () =>
-        categoryPng(categoryTileIcon(category.key)),
+        categoryPng(categoryTileIcon(category.key), categoryTileHue(category.key)),
       );
     },
   );
