@@ -85,13 +85,13 @@ export function recipePng(icons: string[], seed: string): Promise<Buffer> {
   const layouts: Record<number, [number, number, number][]> = {
     1: [[w / 2 - 65, 115, 130]],
     2: [
-      [w / 2 - 125, 120, 120],
-      [w / 2 + 5, 120, 120],
+      [w / 2 - 136, 124, 128],
+      [w / 2 + 8, 124, 128],
     ],
     3: [
-      [w / 2 - 175, 125, 110],
-      [w / 2 - 55, 125, 110],
-      [w / 2 + 65, 125, 110],
+      [w / 2 - 152, 130, 96],
+      [w / 2 - 48, 130, 96],
+      [w / 2 + 56, 130, 96],
     ],
   };
   const food = shown
