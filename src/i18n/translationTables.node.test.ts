@@ -74,7 +74,19 @@ const expectedKeys: Record<string, string[]> = {
     'updateSuccess',
   ],
   enhance: ['title', 'data', 'iAm', 'saveAndClose'],
-  about: ['title', 'p1', 'title2', 'p21', 'p22', 'title3', 'p3', 'title4', 'p4', 'visit'],
+  about: [
+    'title',
+    'p1',
+    'title2',
+    'p21',
+    'p22',
+    'title3',
+    'p3',
+    'title4',
+    'p4',
+    'visit',
+    'credits',
+  ],
   profileType: ['pregnant', 'girlfriendPregnant', 'friendPregnant', 'notPregnant', 'yourProfile'],
   babyInfo: ['dateTitle', 'dontKnow', 'ok'],
   account: [
@@ -153,12 +165,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 143 keys', () => {
-    expect(expectedPaths).toHaveLength(143);
-    expect(new Set(expectedPaths).size).toBe(143);
+  it('the key list written here holds 144 keys', () => {
+    expect(expectedPaths).toHaveLength(144);
+    expect(new Set(expectedPaths).size).toBe(144);
   });
 
-  it.each(tables)('%s holds exactly the 143 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 144 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');
