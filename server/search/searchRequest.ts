@@ -10,9 +10,8 @@ export interface SearchQuery {
 export class SearchRequestError extends Error {}
 
 const DEFAULT_HITS_PER_PAGE = 20;
-/** The hosted service's limits: hits per page, and how far into the results pages reach. */
+/** The hosted service's limit of hits per page. */
 export const MAX_HITS_PER_PAGE = 1000;
-export const PAGINATION_LIMIT = 1000;
 /** Hits one multi-query call may ask for in all, so one small request stays a small answer. */
 export const MAX_HITS_PER_CALL = 1000;
 
