@@ -91,7 +91,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onRequest', async (request, reply) => {
     const host = request.headers.host;
     if (host !== undefined && !parseHost(host))
-      await reply.code(400).send({ message: 'Bad Host header' });
+      return reply.code(400).send({ message: 'Bad Host header' });
   });
 
   // The app sends Content-Type: application/json on every request, bodiless DELETEs included.
@@ -108,7 +108,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // Lone surrogates would be stored as U+FFFD: text is refused rather than altered.
   app.addHook('preValidation', async (request, reply) => {
     if (![request.body, request.query, request.params].every((v) => isWellFormedValue(v)))
-      await reply.code(400).send({ message: BAD_TEXT });
+      return reply.code(400).send({ message: BAD_TEXT });
   });
 
   const allowed = options.allowedOrigins ? new Set(options.allowedOrigins) : undefined;
