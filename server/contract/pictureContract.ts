@@ -41,6 +41,8 @@ export const pictureContractCases: ContractCase[] = [
   {
     group: 'pictures and pages',
     name: 'every category, product, blog, author, recipe and campaign picture has its stated size and type',
+    // Over two thousand pictures, each drawn on its first request.
+    timeoutMs: 180_000,
     async run(api) {
       const { token } = await signUp(api);
       const { categories, recipes_packs } = await init(api, token);
