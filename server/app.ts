@@ -1,13 +1,19 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import {
   BODY_LIMIT_BYTES,
+  MAX_TOKEN_LENGTH,
   isLoopbackOrigin,
   searchCredentialsFromEnv,
 } from './config/serverSettings';
 import { recipePacksWire } from './demo/recipePacks';
 import type { AppContext, SearchCredentials } from './http/appContext';
+import { isLoopbackAddress } from './http/loopback';
+import { originResolver, parseHost } from './http/requestOrigin';
+import { DEFAULT_SIGN_IN_LIMITS, SignInThrottle, type SignInLimits } from './http/signInThrottle';
+import { decodeUtf8, isWellFormedValue } from './http/wellFormedText';
 import { DevIdentityTokens } from './identity/devIdentityTokens';
 import { loadIdentitySecret } from './identity/identitySecret';
 import type { IdentityVerifier } from './identity/identityVerifier';
@@ -36,46 +42,73 @@ export interface ServerOptions {
   allowedOrigins?: string[];
   /** Checks Facebook and Apple tokens; defaults to the development identity tokens. */
   identityVerifier?: IdentityVerifier;
-  /** Serve /dev/identity/*; on by default. */
+  /**
+   * Serve /dev/identity/*: true always, false never; by default only while every address the
+   * server listens on is a loopback address (anyone who reaches them can sign in as anyone).
+   */
   devIdentity?: boolean;
   searchCredentials?: SearchCredentials;
-  /** Origin for addresses when a request's Host header is unusable; default: the address it came in on. */
-  fallbackOrigin?: string;
+  /** Origin of every absolute address in answers; default: the request's own Host. */
+  origin?: string;
+  /** Failed e-mail sign-ins allowed before 429. */
+  signInLimits?: SignInLimits;
   logger?: boolean;
 }
+
+const BAD_TEXT = 'Text must be valid UTF-8 without lone surrogates';
+const badText = () => Object.assign(new Error(BAD_TEXT), { statusCode: 400 });
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dataDir);
   const catalogue = new CatalogueStore(db);
   const accounts = new AccountStore(db);
   const devTokens = new DevIdentityTokens(loadIdentitySecret(options.dataDir));
-  const serveDevIdentity = options.devIdentity ?? true;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    // Push tokens of up to 4096 characters travel in the path, percent-encoded.
+    routerOptions: { maxParamLength: MAX_TOKEN_LENGTH * 9 },
+    http: { maxHeaderSize: 64 * 1024 },
+    // Wrong-typed fields are refused, not converted ("12" is no product id).
+    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+  });
+  await app.register(rateLimit, { global: false });
+
   const ctx: AppContext = {
     catalogue,
     accounts,
     search: new ProductSearchIndex(catalogue.searchRecords()),
     // Without the dev endpoints nobody can obtain a dev token, so it accepts nothing useful.
     verifier: options.identityVerifier ?? devTokens,
-    devIdentity: serveDevIdentity ? devTokens : undefined,
+    devIdentity: options.devIdentity === false ? undefined : devTokens,
     searchCredentials: options.searchCredentials ?? searchCredentialsFromEnv(),
     recipePacks: recipePacksWire,
-    fallbackOrigin: options.fallbackOrigin,
+    originOf: originResolver(options.origin),
+    signInThrottle: new SignInThrottle(app, options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
   };
 
-  const app = Fastify({
-    logger: options.logger ?? false,
-    bodyLimit: BODY_LIMIT_BYTES,
-    // Wrong-typed fields are refused, not converted ("12" is no product id).
-    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+  // Addresses in answers are built from Host, so one that does not parse is refused outright.
+  app.addHook('onRequest', async (request, reply) => {
+    const host = request.headers.host;
+    if (host !== undefined && !parseHost(host))
+      return reply.code(400).send({ message: 'Bad Host header' });
   });
 
   // The app sends Content-Type: application/json on every request, bodiless DELETEs included.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text === '') done(null, undefined);
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+    const text = decodeUtf8(bytes);
+    if (text === undefined) done(badText(), undefined);
+    else if (text === '') done(null, undefined);
     else parseJson(request, text, done);
+  });
+
+  // Lone surrogates would be stored as U+FFFD: text is refused rather than altered.
+  app.addHook('preValidation', async (request, reply) => {
+    if (![request.body, request.query, request.params].every((v) => isWellFormedValue(v)))
+      return reply.code(400).send({ message: BAD_TEXT });
   });
 
   const allowed = options.allowedOrigins ? new Set(options.allowedOrigins) : undefined;
@@ -112,7 +145,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   registerAccountRoutes(app, ctx);
   registerSocialAuthRoutes(app, ctx);
-  if (ctx.devIdentity) registerDevIdentityRoutes(app, ctx.devIdentity);
+  if (ctx.devIdentity) {
+    const listeningOnLoopback = () =>
+      app.addresses().every((a) => typeof a !== 'string' && isLoopbackAddress(a.address));
+    registerDevIdentityRoutes(app, ctx.devIdentity, () =>
+      options.devIdentity === true ? true : listeningOnLoopback(),
+    );
+  }
   registerCatalogueRoutes(app, ctx);
   registerFavoriteRoutes(app, ctx);
   registerDeviceRoutes(app, ctx);

@@ -2,12 +2,16 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
+import { isLoopbackHost } from './http/loopback';
+import { parseOrigin } from './http/requestOrigin';
 
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: '3001' },
     host: { type: 'string', default: '127.0.0.1' },
     'all-interfaces': { type: 'boolean', default: false },
+    origin: { type: 'string' },
+    'dev-identity': { type: 'boolean', default: false },
     data: { type: 'string', default: resolve(__dirname, 'data') },
     web: { type: 'string' },
   },
@@ -17,19 +21,34 @@ async function main(): Promise<void> {
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`--port must be a port number, not ${values.port}`);
+  const origin = values.origin === undefined ? undefined : parseOrigin(values.origin);
+  if (values.origin !== undefined && !origin)
+    throw new Error(
+      `--origin must be an http(s) origin such as https://bramelle.example, not ${values.origin}`,
+    );
   const host = values['all-interfaces'] ? '0.0.0.0' : values.host;
-  if (values['all-interfaces']) {
+  if (!isLoopbackHost(host)) {
     console.warn(
-      'Warning: listening on all interfaces; anyone on this network can reach this development server.',
+      `Warning: listening on ${host}; anyone who can reach this address can use this development server.` +
+        (values['dev-identity']
+          ? ' --dev-identity is on: anyone can sign in as anyone through /dev/identity/*.'
+          : ' The development identity endpoints are off (--dev-identity turns them on).'),
     );
   }
   const app = await buildServer({
     dataDir: resolve(values.data),
     webDir: values.web ? resolve(values.web) : undefined,
+    origin,
+    // Default: served only while listening on loopback.
+    devIdentity: values['dev-identity'] ? true : undefined,
   });
   await app.listen({ host, port });
-  const shown = host === '0.0.0.0' ? '127.0.0.1' : host;
-  console.log(`Bramelle reference backend: open http://${shown}:${port}/`);
+  const address = app.server.address();
+  const listening = typeof address === 'object' && address ? address.port : port;
+  // An address that reaches a server bound to every interface from this machine.
+  const shown = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  const hostPart = shown.includes(':') ? `[${shown}]` : shown;
+  console.log(`Bramelle reference backend: open http://${hostPart}:${listening}/`);
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

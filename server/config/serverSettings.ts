@@ -17,3 +17,6 @@ export function isLoopbackOrigin(origin: string): boolean {
 }
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
+
+/** Longest push token a device may register (and so remove again through the path). */
+export const MAX_TOKEN_LENGTH = 4096;

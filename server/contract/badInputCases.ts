@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 
 import type { ContractClient } from './contractClient';
-import { init, signUp, uniqueEmail, PASSWORD, type Account } from './contractHelpers';
+import {
+  init,
+  signUp,
+  uniqueEmail,
+  PASSWORD,
+  SEARCH_API_KEY,
+  SEARCH_APP_ID,
+  type Account,
+} from './contractHelpers';
 import type { ContractCase } from './contractCase';
 
 interface Fixture {
@@ -50,7 +58,7 @@ interface Row {
   path: string | ((f: Fixture) => string);
   token?: TokenChoice;
   body?: unknown | ((f: Fixture) => unknown);
-  raw?: string;
+  raw?: string | Buffer;
   contentType?: string;
   status: number;
 }
@@ -340,6 +348,56 @@ const ROWS: Row[] = [
     name: 'product with a wrong filter value',
     method: 'GET',
     path: (f: Fixture) => `/products/${f.productId}?vegan_filter=1`,
+    token: 'a',
+    status: 400,
+  },
+  // text that cannot be stored as sent
+  {
+    name: 'sign-up with a lone high surrogate in the name',
+    method: 'POST',
+    path: '/users',
+    raw: `{"first_name": "L\\ud83d", "email": "${uniqueEmail()}", "password": "${PASSWORD}", "language": "fr"}`,
+    status: 400,
+  },
+  {
+    name: 'profile update with a lone low surrogate',
+    method: 'PUT',
+    path: '/users/me',
+    token: 'a',
+    raw: '{"last_name": "\\udc00Durand", "phone": "999"}',
+    status: 400,
+  },
+  {
+    name: 'profile update with bytes that are not UTF-8',
+    method: 'PUT',
+    path: '/users/me',
+    token: 'a',
+    raw: Buffer.concat([
+      Buffer.from('{"last_name": "'),
+      Buffer.from([0xed, 0xa0, 0x80, 0xff]),
+      Buffer.from('", "phone": "999"}'),
+    ]),
+    status: 400,
+  },
+  {
+    name: 'device with a lone surrogate in the push token',
+    method: 'POST',
+    path: '/devices',
+    token: 'a',
+    raw: '{"fcm_token": "abc\\ud800"}',
+    status: 400,
+  },
+  {
+    name: 'search with a lone surrogate in the query',
+    method: 'POST',
+    path: `/1/indexes/*/queries?x-algolia-application-id=${SEARCH_APP_ID}&x-algolia-api-key=${SEARCH_API_KEY}`,
+    raw: '{"requests": [{"indexName": "Product", "params": {"query": "\\udfff"}}]}',
+    status: 400,
+  },
+  {
+    name: 'device removal with a token longer than any device can register',
+    method: 'DELETE',
+    path: `/devices/${'x'.repeat(4097)}`,
     token: 'a',
     status: 400,
   },

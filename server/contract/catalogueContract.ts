@@ -107,7 +107,7 @@ export const catalogueContractCases: ContractCase[] = [
   },
   {
     group: 'catalogue',
-    name: 'addresses in answers follow the Host the client used',
+    name: 'addresses in answers follow a well-formed Host (Vary: Host); a Host that does not parse gets 400',
     async run(api) {
       const { token } = await signUp(api);
       const result = await api.call('GET', '/init', {
@@ -120,16 +120,28 @@ export const catalogueContractCases: ContractCase[] = [
         body.categories[0].image.url.startsWith('http://bramelle.test:8123/'),
         body.categories[0].image.url,
       );
-      const bad = await api.call('GET', '/init', {
-        token,
-        headers: { host: 'evil.test/<script>' },
-      });
-      expectStatus(bad, 200, 'GET /init with a malformed Host');
-      assert.ok(!bad.text.includes('evil.test'));
-      assert.match(
-        (bad.json as { categories: { image: { url: string } }[] }).categories[0].image.url,
-        /^https?:\/\/[a-z0-9.[\]:-]+\/static\//,
-      );
+      const sameHost = await api.call('GET', '/init', { token });
+      const sameUrl = (sameHost.json as typeof body).categories[0].image.url;
+      const vary = String(result.headers.vary ?? '').toLowerCase();
+      if (body.categories[0].image.url.startsWith('http://bramelle.test:8123/')) {
+        assert.match(vary, /\bhost\b/, 'an answer built from Host varies with it');
+      } else {
+        // A backend started with a fixed origin keeps its addresses whatever the Host.
+        assert.equal(body.categories[0].image.url, sameUrl);
+      }
+      for (const host of [
+        'evil.test/<script>',
+        '127.0.0.1:99999',
+        '[:::::]',
+        'a b',
+        'x@evil.test',
+      ]) {
+        for (const path of ['/init', '/blog/wp-json/wp/v2/posts', '/blog/']) {
+          const bad = await api.call('GET', path, { token, headers: { host } });
+          expectStatus(bad, 400, `GET ${path} with Host ${host}`);
+          assert.ok(!bad.text.includes('evil.test'));
+        }
+      }
     },
   },
 ];

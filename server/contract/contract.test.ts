@@ -19,10 +19,6 @@ afterAll(async () => {
 const groups = [...new Set(contractCases.map((c) => c.group))];
 
 describe.each(groups)('contract: %s', (group) => {
-  it.each(contractCases.filter((c) => c.group === group).map((c) => [c.name, c] as const))(
-    '%s',
-    async (_name, test) => {
-      await test.run(api);
-    },
-  );
+  for (const test of contractCases.filter((c) => c.group === group))
+    it(test.name, () => test.run(api), test.timeoutMs);
 });

@@ -4,5 +4,7 @@ import type { ContractClient } from './contractClient';
 export interface ContractCase {
   group: string;
   name: string;
+  /** For the few cases that make thousands of requests; a test runner's default otherwise. */
+  timeoutMs?: number;
   run(api: ContractClient): Promise<void>;
 }

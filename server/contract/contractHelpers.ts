@@ -58,6 +58,8 @@ export interface ContractPack {
   recipes: {
     id: number;
     title: string;
+    picture: { url: string };
+    author: { picture: { url: string } };
     ingredients: {
       product: { id: number; name: string; risk_pregnant: string };
       quantity: string;

@@ -4,6 +4,7 @@ import { blogContractCases } from './blogContract';
 import { catalogueContractCases } from './catalogueContract';
 import type { ContractCase } from './contractCase';
 import { favouriteDeviceContractCases } from './favouriteDeviceContract';
+import { hardeningContractCases } from './hardeningContract';
 import { pictureContractCases } from './pictureContract';
 import { profileContractCases } from './profileContract';
 import { searchContractCases } from './searchContract';
@@ -19,5 +20,6 @@ export const contractCases: ContractCase[] = [
   ...blogContractCases,
   ...searchContractCases,
   ...pictureContractCases,
+  ...hardeningContractCases,
   ...badInputCases(),
 ];

@@ -9,6 +9,8 @@ export interface DemoCampaign {
   shortCode: string;
   title: string;
   text: string;
+  /** Fluent Emoji Flat pictures drawn beside the campaign's words. */
+  icons: string[];
 }
 
 export const CAMPAIGNS: DemoCampaign[] = [
@@ -17,12 +19,14 @@ export const CAMPAIGNS: DemoCampaign[] = [
     shortCode: 'Db7Gn2',
     title: 'Le guide de la naissance',
     text: 'Le guide gratuit de Doux Berceau pour préparer l’arrivée de bébé.',
+    icons: ['open-book', 'baby-bottle', 'teddy-bear'],
   },
   {
     key: 'coffret-bain',
     shortCode: 'Db3Cb9',
     title: 'Le coffret de bain',
     text: 'Le coffret de bain de Doux Berceau, doux pour la peau de bébé.',
+    icons: ['bathtub', 'soap', 'bubbles'],
   },
 ];
 
@@ -34,3 +38,4 @@ export const CAMPAIGN_PICTURES: Record<string, [number, number]> = {
   'cover.webp': [720, 288],
 };
 export const LOGO_SIZE = 112;
+export const LOGO_ICON = 'teddy-bear';

@@ -381,3 +381,20 @@ export const recipeIds = (): { packs: number[]; recipes: number[] } => ({
   packs: PACKS.map((p) => p.id),
   recipes: PACKS.flatMap((p) => p.recipes.map((r) => r.id)),
 });
+
+/** The product keys of each pack's and each recipe's ingredients, for their pictures. */
+export function recipeIngredientKeys(): {
+  packs: Map<number, string[]>;
+  recipes: Map<number, string[]>;
+} {
+  const recipes = new Map(
+    PACKS.flatMap((p) => p.recipes).map((r) => [r.id, r.ingredients.map(([key]) => key)]),
+  );
+  const packs = new Map(
+    PACKS.map((p) => [
+      p.id,
+      p.recipes.flatMap((r) => r.ingredients.slice(0, 2).map(([key]) => key)),
+    ]),
+  );
+  return { packs, recipes };
+}

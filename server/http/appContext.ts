@@ -1,5 +1,7 @@
 import type { IdentityVerifier } from '../identity/identityVerifier';
 import type { DevIdentityTokens } from '../identity/devIdentityTokens';
+import type { OriginOf } from './requestOrigin';
+import type { SignInThrottle } from './signInThrottle';
 import type { ProductSearchIndex } from '../search/productSearchIndex';
 import type { AccountStore } from '../storage/accountStore';
 import type { CatalogueStore } from '../storage/catalogueStore';
@@ -21,6 +23,7 @@ export interface AppContext {
   devIdentity?: DevIdentityTokens;
   searchCredentials: SearchCredentials;
   recipePacks(language: Language, origin: string): WireRecipePack[];
-  /** Used when a request's Host header cannot be trusted to build addresses. */
-  fallbackOrigin?: string;
+  /** Origin for absolute addresses in an answer. */
+  originOf: OriginOf;
+  signInThrottle: SignInThrottle;
 }

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { authenticate } from '../http/authenticate';
 import type { AppContext } from '../http/appContext';
-import { requestOrigin } from '../http/requestOrigin';
 import {
   BABY_GENDERS,
   EMAIL_TAKEN,
@@ -16,7 +15,7 @@ import {
   nullableEnum,
   nullableText,
 } from '../http/schemas';
-import { PROFILE_FIELDS, type ProfileChanges } from '../storage/accountStore';
+import { EmailTakenError, PROFILE_FIELDS, type ProfileChanges } from '../storage/accountStore';
 import { hashPassword, verifyPassword } from '../storage/passwords';
 import type { Language } from '../wire/wireTypes';
 import { userWire } from '../wire/userWire';
@@ -77,14 +76,19 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       const email = normaliseEmail(request.body.email);
       if (accounts.emailTaken(email)) return reply.code(422).send({ message: EMAIL_TAKEN });
       const passwordHash = await hashPassword(request.body.password);
-      // Checked again after the slow hash: another sign-up may have taken the address meanwhile.
-      if (accounts.emailTaken(email)) return reply.code(422).send({ message: EMAIL_TAKEN });
-      const userId = accounts.createUser({
-        first_name: request.body.first_name.trim(),
-        email,
-        password_hash: passwordHash,
-        language: request.body.language,
-      });
+      // The address may have been taken during the slow hash: the database's rule decides.
+      let userId: number;
+      try {
+        userId = accounts.createUser({
+          first_name: request.body.first_name.trim(),
+          email,
+          password_hash: passwordHash,
+          language: request.body.language,
+        });
+      } catch (error) {
+        if (error instanceof EmailTakenError) return reply.code(422).send({ message: EMAIL_TAKEN });
+        throw error;
+      }
       return reply.code(201).send({ auth_token: accounts.createSession(userId) });
     },
   );
@@ -104,9 +108,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       },
     },
     async (request, reply) => {
+      const wait = ctx.signInThrottle.retryAfter(request);
+      if (wait > 0)
+        return reply
+          .code(429)
+          .header('Retry-After', String(wait))
+          .send({ message: `Too many failed sign-ins; try again in ${wait} seconds` });
       const user = accounts.userByEmail(normaliseEmail(request.body.email));
       const ok = await verifyPassword(request.body.password, user?.password_hash);
-      if (!user || !ok) return reply.code(401).send({ message: 'Invalid email or password' });
+      if (!user || !ok) {
+        await ctx.signInThrottle.recordFailure(request);
+        return reply.code(401).send({ message: 'Invalid email or password' });
+      }
       return reply.code(200).send({ auth_token: accounts.createSession(user.id) });
     },
   );
@@ -114,7 +127,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
   app.get('/init', session, async (request, reply) => {
     const user = accounts.user(request.userId);
     if (!user) return reply.code(401).send({ message: 'Not authenticated' });
-    const origin = requestOrigin(request, ctx.fallbackOrigin);
+    const origin = ctx.originOf(request, reply);
     return {
       user: userWire(user, accounts, catalogue, origin),
       categories: catalogue.categories(user.language, origin),
@@ -160,10 +173,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
           return reply.code(400).send({ message: 'password must have at least 6 characters' });
         changes.password_hash = await hashPassword(body.password);
       }
-      accounts.updateProfile(request.userId, changes);
+      try {
+        // The session that changed the password stays; every other one ends.
+        accounts.updateProfile(request.userId, changes, false, request.headers.authorization);
+      } catch (error) {
+        if (error instanceof EmailTakenError) return reply.code(422).send({ message: EMAIL_TAKEN });
+        throw error;
+      }
       const user = accounts.user(request.userId);
       if (!user) return reply.code(401).send({ message: 'Not authenticated' });
-      return userWire(user, accounts, catalogue, requestOrigin(request, ctx.fallbackOrigin));
+      return userWire(user, accounts, catalogue, ctx.originOf(request, reply));
     },
   );
 
@@ -180,7 +199,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       );
       const user = accounts.user(request.userId);
       if (!user) return reply.code(401).send({ message: 'Not authenticated' });
-      return userWire(user, accounts, catalogue, requestOrigin(request, ctx.fallbackOrigin));
+      return userWire(user, accounts, catalogue, ctx.originOf(request, reply));
     },
   );
 

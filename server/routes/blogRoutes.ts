@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { postWire, postsNewestFirst } from '../demo/blogWire';
 import type { AppContext } from '../http/appContext';
-import { requestOrigin } from '../http/requestOrigin';
 import { htmlPage } from './htmlPage';
 
 interface PostsQuery {
@@ -60,7 +59,7 @@ export function registerBlogRoutes(app: FastifyInstance, ctx: AppContext): void 
             ),
           );
       }
-      const origin = requestOrigin(request, ctx.fallbackOrigin);
+      const origin = ctx.originOf(request, reply);
       void reply
         .header('X-WP-Total', String(posts.length))
         .header('X-WP-TotalPages', String(totalPages));
@@ -71,7 +70,7 @@ export function registerBlogRoutes(app: FastifyInstance, ctx: AppContext): void 
   );
 
   app.get('/blog/', async (request, reply) => {
-    const origin = requestOrigin(request, ctx.fallbackOrigin);
+    const origin = ctx.originOf(request, reply);
     const items = postsNewestFirst()
       .map((post) => `<li><a href="${postWire(post, origin).link}">${post.title}</a></li>`)
       .join('');
@@ -87,7 +86,7 @@ export function registerBlogRoutes(app: FastifyInstance, ctx: AppContext): void 
         .code(404)
         .type('text/html; charset=utf-8')
         .send(htmlPage('Article introuvable', '<p>Cet article n’existe pas.</p>'));
-    const wire = postWire(post, requestOrigin(request, ctx.fallbackOrigin));
+    const wire = postWire(post, ctx.originOf(request, reply));
     return reply
       .type('text/html; charset=utf-8')
       .send(htmlPage(post.title, `<h1>${post.title}</h1>${wire.content.rendered}`));

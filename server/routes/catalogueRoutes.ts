@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { authenticate } from '../http/authenticate';
 import type { AppContext } from '../http/appContext';
-import { requestOrigin } from '../http/requestOrigin';
 import { idParam } from '../http/schemas';
 
 const flag = { type: 'string', enum: ['true', 'false'] } as const;
@@ -33,7 +32,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: AppContext): 
       const products = catalogue.categoryProducts(
         Number(request.params.id),
         user.language,
-        requestOrigin(request, ctx.fallbackOrigin),
+        ctx.originOf(request, reply),
       );
       if (!products) return reply.code(404).send({ message: 'Category not found' });
       return products;
@@ -50,11 +49,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: AppContext): 
       const user = accounts.user(request.userId);
       if (!user) return reply.code(401).send({ message: 'Not authenticated' });
       const id = Number(request.params.id);
-      const product = catalogue.product(
-        id,
-        user.language,
-        requestOrigin(request, ctx.fallbackOrigin),
-      );
+      const product = catalogue.product(id, user.language, ctx.originOf(request, reply));
       if (!product) return reply.code(404).send({ message: 'Product not found' });
       // This request is the app's only signal of a look-up.
       accounts.recordLookup(user.id, id);

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevIdentityTokens } from '../identity/devIdentityTokens';
 
@@ -12,7 +12,18 @@ const personSchema = (nameField: string) =>
   }) as const;
 
 /** Stand-ins for the Facebook and Apple sign-in screens, for development builds on the web. */
-export function registerDevIdentityRoutes(app: FastifyInstance, tokens: DevIdentityTokens): void {
+export function registerDevIdentityRoutes(
+  app: FastifyInstance,
+  tokens: DevIdentityTokens,
+  served: () => boolean,
+): void {
+  // Answered as an unknown address while not served, so they cannot be told apart from absent.
+  const onRequest = async (_request: FastifyRequest, reply: FastifyReply) => {
+    if (!served()) {
+      reply.callNotFound();
+      return reply;
+    }
+  };
   // Every field is optional, so no body at all means an anonymous person.
   const emptyIsNobody = async (request: FastifyRequest) => {
     if (request.body === undefined) request.body = {};
@@ -20,7 +31,7 @@ export function registerDevIdentityRoutes(app: FastifyInstance, tokens: DevIdent
 
   app.post<{ Body: { name?: string; email?: string } }>(
     '/dev/identity/facebook',
-    { schema: { body: personSchema('name') }, preValidation: emptyIsNobody },
+    { schema: { body: personSchema('name') }, onRequest, preValidation: emptyIsNobody },
     async (request) => {
       const { name, email } = request.body;
       return { access_token: tokens.issue('facebook', { name, email }).token };
@@ -29,7 +40,7 @@ export function registerDevIdentityRoutes(app: FastifyInstance, tokens: DevIdent
 
   app.post<{ Body: { given_name?: string; email?: string } }>(
     '/dev/identity/apple',
-    { schema: { body: personSchema('given_name') }, preValidation: emptyIsNobody },
+    { schema: { body: personSchema('given_name') }, onRequest, preValidation: emptyIsNobody },
     async (request) => {
       const { given_name, email } = request.body;
       const { token, subject } = tokens.issue('apple', { name: given_name, email });

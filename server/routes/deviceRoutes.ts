@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { authenticate } from '../http/authenticate';
+import { MAX_TOKEN_LENGTH } from '../config/serverSettings';
 import type { AppContext } from '../http/appContext';
 
-const tokenSchema = { type: 'string', minLength: 1, maxLength: 4096 } as const;
+const tokenSchema = { type: 'string', minLength: 1, maxLength: MAX_TOKEN_LENGTH } as const;
 
 /** Push devices, registered per account: removing one only ever touches the caller's own. */
 export function registerDeviceRoutes(app: FastifyInstance, ctx: AppContext): void {

@@ -5,21 +5,35 @@ import {
   ADVERTISER_COLOUR,
   CAMPAIGNS,
   CAMPAIGN_PICTURES,
+  LOGO_ICON,
   LOGO_SIZE,
 } from '../demo/campaigns';
 import { demoCatalogue } from '../demo/demoCatalogue';
 import { DEMO_POSTS } from '../demo/blogPosts';
-import { recipeIds } from '../demo/recipePacks';
+import { recipeIngredientKeys } from '../demo/recipePacks';
+import { pngToLosslessWebp, renderPng, svgScene } from '../pictures/emojiArt';
+import { categoryTileHue, categoryTileIcon, productKeyIcon } from '../pictures/foodIcons';
 import { PictureCache } from '../pictures/pictureCache';
-import { bandsWebp, discPng, type Rgb } from '../pictures/pictureDesigns';
+import {
+  PICTURE_SIZES,
+  advertScene,
+  authorPng,
+  categoryPng,
+  foodPng,
+  logoScene,
+  packPng,
+  recipePng,
+  type Rgb,
+} from '../pictures/pictureDesigns';
 
-const AUTHOR_COLOURS: Record<string, Rgb> = {
-  claire: [242, 111, 117],
-  julie: [110, 176, 96],
-  marc: [110, 160, 200],
-  default: [170, 170, 170],
-};
-const RECIPE_COLOUR: Rgb = [250, 180, 80];
+// Own entries only (a Map): "constructor" or "toString" name no author.
+const AUTHORS = new Map<string, { icon: string; colour: Rgb }>([
+  ['claire', { icon: 'woman-health-worker', colour: [242, 111, 117] }],
+  ['julie', { icon: 'woman-cook', colour: [110, 176, 96] }],
+  ['marc', { icon: 'man-office-worker', colour: [110, 160, 200] }],
+]);
+const DEFAULT_AUTHOR = { icon: 'bust-in-silhouette', colour: [170, 170, 170] as Rgb };
+const BLOG_COLOUR: Rgb = [242, 111, 117];
 
 const pictureRoute = (pattern: RegExp) => ({
   schema: {
@@ -27,19 +41,33 @@ const pictureRoute = (pattern: RegExp) => ({
   },
 });
 
-/** Every picture the demo data points at, generated on first request and kept in memory. */
+/** The first product or category a post links to names its cover's picture. */
+function postCover(body: string): { icon: string; categoryKey?: string } {
+  const link = /\[\[(?:http-)?(product|category):([^|\]]+)/.exec(body);
+  if (!link) return { icon: 'fork-and-knife-with-plate' };
+  const [, kind, key] = link;
+  const categoryKey = key.split('/')[0];
+  return { icon: kind === 'product' ? productKeyIcon(key) : categoryTileIcon(key), categoryKey };
+}
+
+/** Every picture the demo data points at, drawn on first request and kept in memory. */
 export function registerPictureRoutes(app: FastifyInstance): void {
   const cache = new PictureCache();
   const { categories, products } = demoCatalogue();
   const categoryById = new Map(categories.map((c) => [c.id, c]));
+  const categoryByKey = new Map(categories.map((c) => [c.key, c]));
   const productById = new Map(products.map((p) => [p.id, p]));
-  const { packs, recipes } = recipeIds();
-  const posts = new Set(DEMO_POSTS.map((p) => p.id));
-  const campaigns = new Set(CAMPAIGNS.map((c) => c.key));
+  const ingredients = recipeIngredientKeys();
+  const posts = new Map(DEMO_POSTS.map((p) => [p.id, p]));
+  const campaigns = new Map(CAMPAIGNS.map((c) => [c.key, c]));
+  const campaignPictures = new Map(Object.entries(CAMPAIGN_PICTURES));
 
-  const send = (reply: FastifyReply, type: string, bytes: Buffer) =>
-    reply.type(type).header('Cache-Control', 'public, max-age=86400').send(bytes);
-  const png = (reply: FastifyReply, key: string, make: () => Buffer) =>
+  const send = async (reply: FastifyReply, type: string, bytes: Promise<Buffer>) =>
+    reply
+      .type(type)
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(await bytes);
+  const png = (reply: FastifyReply, key: string, make: () => Promise<Buffer>) =>
     send(reply, 'image/png', cache.get(key, make));
   const missing = (reply: FastifyReply) => reply.code(404).send({ message: 'Picture not found' });
 
@@ -50,7 +78,7 @@ export function registerPictureRoutes(app: FastifyInstance): void {
       const category = categoryById.get(parseInt(request.params.file, 10));
       if (!category) return missing(reply);
       return png(reply, `category-${category.id}`, () =>
-        discPng(category.key, category.colour, 256),
+        categoryPng(categoryTileIcon(category.key), categoryTileHue(category.key)),
       );
     },
   );
@@ -62,7 +90,12 @@ export function registerPictureRoutes(app: FastifyInstance): void {
       const product = productById.get(parseInt(request.params.file, 10));
       const category = product && categoryById.get(product.categoryId);
       if (!product || !category) return missing(reply);
-      return png(reply, `product-${product.id}`, () => discPng(product.key, category.colour, 128));
+      // One picture per food: every way a food is sold shares it.
+      const family = product.key.split('/').slice(0, 2).join('/');
+      const [w, h] = PICTURE_SIZES.product;
+      return png(reply, `food-${family}`, () =>
+        foodPng(productKeyIcon(product.key), category.colour, family, w, h),
+      );
     },
   );
 
@@ -70,9 +103,13 @@ export function registerPictureRoutes(app: FastifyInstance): void {
     '/static/blog/:file',
     pictureRoute(/^[0-9]{1,9}\.png$/),
     async (request, reply) => {
-      const id = parseInt(request.params.file, 10);
-      if (!posts.has(id)) return missing(reply);
-      return png(reply, `post-${id}`, () => discPng(`post-${id}`, [242, 111, 117], 600, 338));
+      const post = posts.get(parseInt(request.params.file, 10));
+      if (!post) return missing(reply);
+      const cover = postCover(post.body);
+      const colour =
+        (cover.categoryKey && categoryByKey.get(cover.categoryKey)?.colour) || BLOG_COLOUR;
+      const [w, h] = PICTURE_SIZES.blog;
+      return png(reply, `post-${post.id}`, () => foodPng(cover.icon, colour, post.slug, w, h));
     },
   );
 
@@ -80,15 +117,15 @@ export function registerPictureRoutes(app: FastifyInstance): void {
     '/static/authors/:file',
     pictureRoute(/^[a-z]{1,20}\.png$/),
     async (request, reply) => {
-      const author = request.params.file.slice(0, -4);
-      const colour = AUTHOR_COLOURS[author];
-      if (!colour || author === 'default') return missing(reply);
-      return png(reply, `author-${author}`, () => discPng(author, colour, 64));
+      const name = request.params.file.slice(0, -4);
+      const author = AUTHORS.get(name);
+      if (!author) return missing(reply);
+      return png(reply, `author-${name}`, () => authorPng(author.icon, author.colour));
     },
   );
 
   app.get('/static/default-author.png', async (_request, reply) =>
-    png(reply, 'author-default', () => discPng('default-author', AUTHOR_COLOURS.default, 64)),
+    png(reply, 'author-default', () => authorPng(DEFAULT_AUTHOR.icon, DEFAULT_AUTHOR.colour)),
   );
 
   app.get<{ Params: { file: string } }>(
@@ -96,10 +133,13 @@ export function registerPictureRoutes(app: FastifyInstance): void {
     pictureRoute(/^(pack|recipe)-[0-9]{1,4}\.png$/),
     async (request, reply) => {
       const [kind, number] = request.params.file.slice(0, -4).split('-');
-      const id = Number(number);
-      if (!(kind === 'pack' ? packs : recipes).includes(id)) return missing(reply);
+      const keys = (kind === 'pack' ? ingredients.packs : ingredients.recipes).get(Number(number));
+      if (!keys) return missing(reply);
+      const icons = [...new Set(keys.map(productKeyIcon))];
       return png(reply, `recipe-${request.params.file}`, () =>
-        discPng(request.params.file, RECIPE_COLOUR, kind === 'pack' ? 400 : 240),
+        kind === 'pack'
+          ? packPng(icons, request.params.file)
+          : recipePng(icons, request.params.file),
       );
     },
   );
@@ -108,15 +148,16 @@ export function registerPictureRoutes(app: FastifyInstance): void {
     '/ads/:advertiser/:campaign/:file',
     async (request, reply) => {
       const { advertiser, campaign, file } = request.params;
-      const size = Object.prototype.hasOwnProperty.call(CAMPAIGN_PICTURES, file)
-        ? CAMPAIGN_PICTURES[file]
-        : undefined;
-      if (advertiser !== ADVERTISER || !campaigns.has(campaign) || !size) return missing(reply);
-      const key = `${campaign}/${file}`;
+      const size = campaignPictures.get(file);
+      const found = campaigns.get(campaign);
+      if (advertiser !== ADVERTISER || !found || !size) return missing(reply);
+      const [w, h] = size;
+      const scene = () =>
+        svgScene(w, h, advertScene({ ...found, colour: ADVERTISER_COLOUR }, w, h));
       return send(
         reply,
         'image/webp',
-        cache.get(key, () => bandsWebp(key, ADVERTISER_COLOUR, size[0], size[1])),
+        cache.get(`${campaign}/${file}`, async () => pngToLosslessWebp(await renderPng(scene()))),
       );
     },
   );
@@ -125,10 +166,15 @@ export function registerPictureRoutes(app: FastifyInstance): void {
     '/ads/:advertiser/logo.webp',
     async (request, reply) => {
       if (request.params.advertiser !== ADVERTISER) return missing(reply);
+      const scene = svgScene(
+        LOGO_SIZE,
+        LOGO_SIZE,
+        logoScene(LOGO_ICON, ADVERTISER_COLOUR, LOGO_SIZE),
+      );
       return send(
         reply,
         'image/webp',
-        cache.get('logo', () => bandsWebp(ADVERTISER, ADVERTISER_COLOUR, LOGO_SIZE, LOGO_SIZE)),
+        cache.get('logo', async () => pngToLosslessWebp(await renderPng(scene))),
       );
     },
   );

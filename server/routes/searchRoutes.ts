@@ -1,7 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../http/appContext';
-import { readSearchQuery, SearchRequestError, type SearchQuery } from '../search/searchRequest';
+import { isWellFormedValue } from '../http/wellFormedText';
+import {
+  MAX_HITS_PER_CALL,
+  readSearchQuery,
+  SearchRequestError,
+  type SearchQuery,
+} from '../search/searchRequest';
 
 const INDEX = 'Product';
 
@@ -16,11 +22,14 @@ function header(request: FastifyRequest, name: string): string | undefined {
 /** Parses a text/plain body as JSON: browsers send it that way to skip the CORS preflight. */
 function jsonBody(body: unknown): unknown {
   if (typeof body !== 'string') return body;
+  let parsed: unknown;
   try {
-    return JSON.parse(body) as unknown;
+    parsed = JSON.parse(body) as unknown;
   } catch {
     throw new SearchRequestError('body is not valid JSON');
   }
+  if (!isWellFormedValue(parsed)) throw new SearchRequestError('text has lone surrogates');
+  return parsed;
 }
 
 /** The hosted search service's query protocol, for the `Product` index. */
@@ -72,6 +81,11 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
       }
       const queries = requests.map((r) => readSearchQuery(r));
       if (queries.some((q) => q.indexName !== INDEX)) return missingIndex(reply);
+      const asked = queries.reduce((sum, q) => sum + q.hitsPerPage, 0);
+      if (asked > MAX_HITS_PER_CALL)
+        throw new SearchRequestError(
+          `hitsPerPage adds up to ${asked} over these queries; at most ${MAX_HITS_PER_CALL} per call`,
+        );
       return { results: queries.map(answer) };
     } catch (error) {
       return fail(reply, error);

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../http/appContext';
 import { languageSchema, normaliseEmail } from '../http/schemas';
 import type { VerifiedIdentity } from '../identity/identityVerifier';
-import type { Provider } from '../storage/accountStore';
+import { EmailTakenError, type Provider } from '../storage/accountStore';
 import type { Language } from '../wire/wireTypes';
 
 interface FacebookBody {
@@ -32,14 +32,21 @@ export function registerSocialAuthRoutes(app: FastifyInstance, ctx: AppContext):
     // An address already used by another account is not linked to this one: the provider's word
     // about an e-mail address is no proof of owning that other account.
     const freeEmail = email && !accounts.emailTaken(email) ? email : null;
-    return accounts.createUser({
-      first_name: firstName,
-      email: freeEmail,
-      password_hash: null,
-      language,
-      provider: identity.provider,
-      subject: identity.subject,
-    });
+    const account = (address: string | null) =>
+      accounts.createUser({
+        first_name: firstName,
+        email: address,
+        password_hash: null,
+        language,
+        provider: identity.provider,
+        subject: identity.subject,
+      });
+    try {
+      return account(freeEmail);
+    } catch (error) {
+      if (error instanceof EmailTakenError) return account(null);
+      throw error;
+    }
   }
 
   async function verified(

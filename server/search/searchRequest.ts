@@ -10,6 +10,10 @@ export interface SearchQuery {
 export class SearchRequestError extends Error {}
 
 const DEFAULT_HITS_PER_PAGE = 20;
+/** The hosted service's limit of hits per page. */
+export const MAX_HITS_PER_PAGE = 1000;
+/** Hits one multi-query call may ask for in all, so one small request stays a small answer. */
+export const MAX_HITS_PER_CALL = 1000;
 
 function toRecord(value: unknown): Record<string, unknown> {
   if (value === undefined || value === null) return {};
@@ -46,7 +50,13 @@ export function readSearchQuery(raw: unknown, indexFromPath?: string): SearchQue
   if (typeof query !== 'string') throw new SearchRequestError('query must be a string');
   if (query.length > 512) throw new SearchRequestError('query is too long');
   const page = integer(fields.page, 'page', 0, 10_000, 0);
-  const hitsPerPage = integer(fields.hitsPerPage, 'hitsPerPage', 1, 1000, DEFAULT_HITS_PER_PAGE);
+  const hitsPerPage = integer(
+    fields.hitsPerPage,
+    'hitsPerPage',
+    1,
+    MAX_HITS_PER_PAGE,
+    DEFAULT_HITS_PER_PAGE,
+  );
   const params = new URLSearchParams({
     query,
     page: String(page),

@@ -53,6 +53,29 @@ export type ProfileChanges = Partial<Record<ProfileField, string | null>> & {
 
 const RECENT_LIMIT = 5;
 
+/** The address belongs to another account (the database's uniqueness rule fired). */
+export class EmailTakenError extends Error {
+  constructor() {
+    super('email already taken');
+  }
+}
+
+/** Runs a write, turning a clash on users.email into EmailTakenError. */
+function uniqueEmail<T>(write: () => T): T {
+  try {
+    return write();
+  } catch (error) {
+    const { code, message } = error as { code?: unknown; message?: unknown };
+    if (
+      code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+      typeof message === 'string' &&
+      message.includes('users.email')
+    )
+      throw new EmailTakenError();
+    throw error;
+  }
+}
+
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /** Accounts, sessions, favourites, look-up history and push devices. */
@@ -79,32 +102,51 @@ export class AccountStore {
   }
 
   createUser(user: NewUser, now: number = Date.now()): number {
-    const result = this.db
-      .prepare(
-        `INSERT INTO users (first_name, email, password_hash, language, created_at, facebook_subject, apple_subject)
+    const result = uniqueEmail(() =>
+      this.db
+        .prepare(
+          `INSERT INTO users (first_name, email, password_hash, language, created_at, facebook_subject, apple_subject)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        user.first_name,
-        user.email,
-        user.password_hash,
-        user.language,
-        now,
-        user.provider === 'facebook' ? user.subject : null,
-        user.provider === 'apple' ? user.subject : null,
-      );
+        )
+        .run(
+          user.first_name,
+          user.email,
+          user.password_hash,
+          user.language,
+          now,
+          user.provider === 'facebook' ? user.subject : null,
+          user.provider === 'apple' ? user.subject : null,
+        ),
+    );
     return Number(result.lastInsertRowid);
   }
 
-  updateProfile(id: number, changes: ProfileChanges, markEnhanced = false): void {
+  /**
+   * A new password ends every other session of the account in the same transaction; the one
+   * whose token is `keepToken` stays signed in.
+   */
+  updateProfile(
+    id: number,
+    changes: ProfileChanges,
+    markEnhanced = false,
+    keepToken?: string,
+  ): void {
     const entries = Object.entries(changes).filter(([, value]) => value !== undefined);
     const sets = entries.map(([column]) => `${column} = ?`);
     if (markEnhanced) sets.push('exp_enhancement_screen_seen = 1');
     if (sets.length === 0) return;
-    // Column names come from PROFILE_FIELDS and password_hash only, never from the request.
-    this.db
-      .prepare(`UPDATE users SET ${sets.join(', ')} WHERE id = ?`)
-      .run(...entries.map(([, v]) => v), id);
+    uniqueEmail(() =>
+      this.db.transaction(() => {
+        // Column names come from PROFILE_FIELDS and password_hash only, never from the request.
+        this.db
+          .prepare(`UPDATE users SET ${sets.join(', ')} WHERE id = ?`)
+          .run(...entries.map(([, v]) => v), id);
+        if (changes.password_hash !== undefined)
+          this.db
+            .prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash IS NOT ?')
+            .run(id, keepToken === undefined ? null : hashToken(keepToken));
+      })(),
+    );
   }
 
   deleteUser(id: number): void {

@@ -77,6 +77,9 @@ export function AboutScreen() {
         >
           {`${t('about.visit')} ${settings.makersSiteName}`}
         </Button>
+        <AppText style={styles.credits} testID="about-credits">
+          {t('about.credits')}
+        </AppText>
       </ScrollView>
     </ContentFrame>
   );
@@ -118,5 +121,10 @@ const styles = mergeStyles({
   },
   buttonText: {
     color: Colors.defaultTextButton,
+  },
+  credits: {
+    fontFamily: Fonts.type.base,
+    fontSize: 12,
+    marginTop: Margin.triple,
   },
 });

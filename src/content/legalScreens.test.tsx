@@ -94,5 +94,8 @@ describe('the about screen', () => {
     expect(screen.getByText('A propos de Bramelle.')).toBeTruthy();
     expect(screen.getByText('Qui sommes-nous ?')).toBeTruthy();
     expect(screen.getByText('Retour')).toBeTruthy();
+    expect(screen.getByTestId('about-credits')).toHaveTextContent(
+      /^Illustrations des aliments : Fluent Emoji de Microsoft .*licence MIT\.$/,
+    );
   });
 });

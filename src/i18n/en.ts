@@ -102,6 +102,8 @@ export const en = {
     title4: 'What are our other activities ?',
     p4: 'Besides the app, we write articles about nutrition during pregnancy and share recipes suited to expecting mothers on our website.',
     visit: 'Visit',
+    credits:
+      'Food pictures: Fluent Emoji by Microsoft (github.com/microsoft/fluentui-emoji), MIT licence.',
   },
   profileType: {
     pregnant: 'I am pregnant and I use Bramelle for me',

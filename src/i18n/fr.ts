@@ -103,6 +103,8 @@ export const fr: Translations = {
     title4: 'Quelles sont nos autres activités ?',
     p4: "En plus de l'application, nous écrivons des articles sur l'alimentation pendant la grossesse et partageons sur notre site des recettes adaptées aux futures mamans.",
     visit: 'Visiter',
+    credits:
+      'Illustrations des aliments : Fluent Emoji de Microsoft (github.com/microsoft/fluentui-emoji), licence MIT.',
   },
   profileType: {
     pregnant: "Je suis enceinte et j'utilise Bramelle pour moi",
