@@ -15,7 +15,7 @@ import { createTestApp } from '../core/testing/createTestApp';
 import type { User } from '../core/store/User';
 import { currentLanguage, setCurrentLanguage } from '../i18n/i18n';
 import { createFakePlatformServices } from '../platform/fakePlatformServices';
-import { accountSagas, setDeviceLanguageSource } from './accountSagas';
+import { accountSagas } from './accountSagas';
 import { closedOrigin, startRecordingProxy, type RecordingProxy } from './testing/recordingProxy';
 
 let backend: StartedBackend;
@@ -37,14 +37,12 @@ beforeEach(async () => {
   proxy.requests.length = 0;
   proxy.faults.length = 0;
   setCurrentLanguage('en');
-  setDeviceLanguageSource(() => 'en');
   db = await openTestDatabase();
 });
 
 afterEach(async () => {
   for (const app of running) app.stop();
   running = [];
-  setDeviceLanguageSource();
   await db.close();
 });
 
@@ -132,8 +130,7 @@ async function eventually(test: () => boolean, description: string, timeoutMs = 
 
 describe('starting a session', () => {
   it('signs up, stores the token in secure storage and the categories, and ends on Enhance', async () => {
-    setDeviceLanguageSource(() => 'fr');
-    const app = testApp();
+    const app = testApp(createFakePlatformServices({ deviceLanguage: () => 'fr' }));
     const email = uniqueEmail();
 
     app.dispatch({ type: 'SIGNUP', data: { firstName: 'Inès', email, password: PASSWORD } });
@@ -366,13 +363,12 @@ describe('sign-up failures', () => {
 
 describe('social sign-in', () => {
   it('signs in with Facebook through the backend, sending the device language', async () => {
-    setDeviceLanguageSource(() => 'fr');
     const { access_token } = await backendCall<{ access_token: string }>(
       'POST',
       '/dev/identity/facebook',
       { name: 'Léa' },
     );
-    const app = testApp();
+    const app = testApp(createFakePlatformServices({ deviceLanguage: () => 'fr' }));
 
     app.dispatch({
       type: 'AUTH_SOCIAL',
@@ -615,7 +611,7 @@ describe('profile changes', () => {
 describe('ending a session', () => {
   it('signs out: device removed under the old header, then no credential, tokens gone, database kept', async () => {
     const { app, token } = await signedInApp({ language: 'fr' });
-    setDeviceLanguageSource(() => 'en');
+    app.platform.deviceLanguage = () => 'en';
     const categories = await db.database.getAllCategories();
 
     app.dispatch({ type: 'LOG_OUT' });

@@ -1,15 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+import { all, delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import type { Category } from '../catalogue/records';
 import { AUTH_TOKEN_KEY } from '../core/startup/storageReaders';
 import type { AppServices } from '../core/AppServices';
 import { isolated } from '../core/isolatedRun';
-import { services } from '../core/sagaServices';
+import { awaited, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
 import { data as currentUser } from '../core/store/selectors';
 import { isFullUser, type UserData } from '../core/store/User';
-import { deviceLanguage } from '../i18n/deviceLanguage';
 import { setCurrentLanguage, t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import { withoutPassword } from '../platform/crashReporter/withoutPassword';
@@ -22,13 +20,6 @@ const SPLASH_DELAY_MS = 300;
 const SPLASH_FADE_MS = 250;
 // A failed start-up leaves like the no-token start: at once, with the longer fade.
 const SPLASH_FAILURE_FADE_MS = 500;
-
-let deviceLanguageSource: () => DeviceLanguage = deviceLanguage;
-
-/** Replaces where the device language comes from (tests); no argument restores the device's. */
-export function setDeviceLanguageSource(source: () => DeviceLanguage = deviceLanguage): void {
-  deviceLanguageSource = source;
-}
 
 /** The answer's session token; an answer without one is a failure, not a session. */
 function tokenOf(answer: BackendAnswer<AuthAnswer>): string {
@@ -57,12 +48,12 @@ function* fetchInitAndStoreCategories({
   backend,
   database,
 }: AppServices): SagaIterator<InitRecord> {
-  const answer: BackendAnswer<InitRecord> = yield call([backend, backend.getInitRequest]);
+  const answer = yield* awaited(() => backend.getInitRequest());
   const init = answer.body;
   if (typeof init !== 'object' || init === null || typeof init.user !== 'object' || !init.user) {
     throw new Error('The /init answer holds no user');
   }
-  yield call([database, database.storeCategories], init.categories);
+  yield* awaited(() => database.storeCategories(init.categories));
   return init;
 }
 
@@ -73,17 +64,13 @@ export function* initAppWithAuthToken(action: ActionOf<'INIT_APP_WITH_AUTH_TOKEN
   try {
     backend.setToken(action.authToken);
     // Stored before /init, so the token survives a first /init that fails.
-    yield call(
-      [platform.secureStorage, platform.secureStorage.setItem],
-      AUTH_TOKEN_KEY,
-      action.authToken,
-    );
-    init = yield call(fetchInitAndStoreCategories, app);
+    yield* awaited(() => platform.secureStorage.setItem(AUTH_TOKEN_KEY, action.authToken));
+    init = yield* fetchInitAndStoreCategories(app);
   } catch (error) {
     if (isRefusedToken(error)) {
       // A refused token would fail the same way at every launch.
       try {
-        yield call([platform.secureStorage, platform.secureStorage.removeItem], AUTH_TOKEN_KEY);
+        yield* awaited(() => platform.secureStorage.removeItem(AUTH_TOKEN_KEY));
       } catch {
         // Nothing more to do: the next launch meets the refusal again and lands here.
       }
@@ -105,7 +92,7 @@ export function* initAppWithAuthToken(action: ActionOf<'INIT_APP_WITH_AUTH_TOKEN
   yield put(actions.setAppLanguage(user.language, false));
   yield put(actions.init(categories, user.last_seen_products, recipes_packs));
   yield put(actions.appLoadingSuccess(user, action.hideSplashScreen));
-  yield call(registerDevice, app);
+  yield* awaited(() => registerDevice(app));
   try {
     platform.crashReporter.setUser(withoutPassword(user));
   } catch (error) {
@@ -127,14 +114,14 @@ export function* setAppLanguage(action: ActionOf<'SET_APP_LANGUAGE'>): SagaItera
   setCurrentLanguage(action.language);
   if (!action.reloadProducts) return;
   try {
-    yield call([app.database, app.database.deleteAllProducts]);
+    yield* awaited(() => app.database.deleteAllProducts());
   } catch {
     // Products still in the old language stay: reloading on top of them would mix languages.
     return;
   }
   app.platform.alerts.show(t('languageChange.title'), t('languageChange.text'));
   try {
-    const init: InitRecord = yield call(fetchInitAndStoreCategories, app);
+    const init = yield* fetchInitAndStoreCategories(app);
     yield put(actions.setAppLanguage(init.user.language, false));
     yield put(actions.init(init.categories, init.user.last_seen_products, init.recipes_packs));
   } catch {
@@ -147,11 +134,7 @@ export function* setAppLanguage(action: ActionOf<'SET_APP_LANGUAGE'>): SagaItera
 export function* loginByEmail(action: ActionOf<'LOGIN_EMAIL'>): SagaIterator {
   const { backend, platform } = yield* services();
   try {
-    const answer: BackendAnswer<AuthAnswer> = yield call(
-      [backend, backend.loginEmail],
-      action.email,
-      action.password,
-    );
+    const answer = yield* awaited(() => backend.loginEmail(action.email, action.password));
     if (answer.status === 200) {
       yield put(actions.initAppWithAuthToken(tokenOf(answer)));
     } else {
@@ -179,10 +162,8 @@ function socialAuthFields(
 export function* authWithSocial(action: ActionOf<'AUTH_SOCIAL'>): SagaIterator {
   const { backend, platform } = yield* services();
   try {
-    const answer: BackendAnswer<AuthAnswer> = yield call(
-      [backend, backend.socialAuth],
-      socialAuthFields(action, deviceLanguageSource()),
-    );
+    const fields = socialAuthFields(action, platform.deviceLanguage());
+    const answer = yield* awaited(() => backend.socialAuth(fields));
     yield put(actions.initAppWithAuthToken(tokenOf(answer)));
   } catch (error) {
     platform.alerts.show(t('error'), t('oauthError'));
@@ -195,12 +176,10 @@ export function* signUp(action: ActionOf<'SIGNUP'>): SagaIterator {
   const { backend, platform } = yield* services();
   const { firstName, email, password } = action.data;
   try {
-    const answer: BackendAnswer<AuthAnswer> = yield call([backend, backend.signUpEmail], {
-      first_name: firstName,
-      email,
-      password,
-      language: deviceLanguageSource(),
-    });
+    const language = platform.deviceLanguage();
+    const answer = yield* awaited(() =>
+      backend.signUpEmail({ first_name: firstName, email, password, language }),
+    );
     if (answer.status === 201) {
       yield put(actions.initAppWithAuthToken(tokenOf(answer)));
     } else {
@@ -219,10 +198,7 @@ export function* updateUser(action: ActionOf<'UPDATE_USER'>): SagaIterator {
   const before: UserData | null = yield select(currentUser);
   const languageChanges = isFullUser(before) && before.language !== action.data.language;
   try {
-    const answer: BackendAnswer<UserData> = yield call(
-      [backend, backend.updateUserAPI],
-      action.data,
-    );
+    const answer = yield* awaited(() => backend.updateUserAPI(action.data));
     // Checked first: an answer without a user must not wipe and reload the catalogue.
     const user = userOf(answer);
     if (languageChanges) {
@@ -240,10 +216,7 @@ export function* saveInitForm(action: ActionOf<'SAVE_INIT_FORM'>): SagaIterator 
   // The user does not wait for the backend.
   navigation.open('loggedIn');
   try {
-    const answer: BackendAnswer<UserData> = yield call(
-      [backend, backend.saveInitFormAPI],
-      action.data,
-    );
+    const answer = yield* awaited(() => backend.saveInitFormAPI(action.data));
     yield put(actions.updateUserSuccess(userOf(answer)));
   } catch (error) {
     reportFailure(platform.crashReporter, error);
@@ -259,13 +232,13 @@ export function* logOut(): SagaIterator {
   } catch {
     // The reporter's user is only a label on reports; sign-out goes on.
   }
-  setCurrentLanguage(deviceLanguageSource());
+  setCurrentLanguage(platform.deviceLanguage());
   // The session header is still set, so the backend accepts the removal.
-  yield call(removeDevice, app);
+  yield* awaited(() => removeDevice(app));
   // A signed-out app sends no former credential with later requests.
   backend.setToken(null);
   try {
-    yield call([platform.secureStorage, platform.secureStorage.removeItem], AUTH_TOKEN_KEY);
+    yield* awaited(() => platform.secureStorage.removeItem(AUTH_TOKEN_KEY));
   } catch (error) {
     reportFailure(platform.crashReporter, error);
   }
@@ -275,7 +248,7 @@ export function* logOut(): SagaIterator {
 export function* deleteAccount(): SagaIterator {
   const { backend, platform } = yield* services();
   try {
-    yield call([backend, backend.deleteAccountAPI]);
+    yield* awaited(() => backend.deleteAccountAPI());
   } catch (error) {
     reportFailure(platform.crashReporter, error);
     platform.alerts.show(t('deleteAccount.errorTitle'), t('deleteAccount.errorText'));
@@ -288,11 +261,7 @@ export function* deleteAccount(): SagaIterator {
 export function* getCategoryByNameData(action: ActionOf<'GET_CATEGORY_NAME'>): SagaIterator {
   const { database, navigation } = yield* services();
   try {
-    const category: Category | null | undefined = yield call(
-      [database, database.getItemByName],
-      'Category',
-      action.name,
-    );
+    const category = yield* awaited(() => database.getItemByName('Category', action.name));
     if (!category) return;
     yield put(actions.categoryProductsSuccess(category.id));
     navigation.open('List');

@@ -9,22 +9,16 @@ import {
   take,
   takeLatest,
   takeLeading,
-  type CallEffect,
 } from 'redux-saga/effects';
 
 import { isolated } from '../core/isolatedRun';
-import { services } from '../core/sagaServices';
+import { awaited, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
 import { favoriteProducts, filters, isUpdatedFilters } from '../core/store/selectors';
 import { t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import { getFiltersUrlParams } from './getFiltersUrlParams';
 import type { BackendProduct, Category, ProductLike } from './records';
-
-/** Waits for a promise as a saga step, keeping its result type. */
-function* awaited<T>(work: () => Promise<T>): Generator<CallEffect, T, T> {
-  return yield call(work);
-}
 
 function productListOf(body: unknown, categoryId: number): BackendProduct[] {
   if (!Array.isArray(body)) {
@@ -66,7 +60,7 @@ export function* initProducts(): SagaIterator<void> {
       if (!upToDate) outOfDate.push(category);
     }
     if (outOfDate.length === 0) return;
-    yield call(updateLocalProducts, outOfDate);
+    yield* updateLocalProducts(outOfDate);
   } catch (error) {
     reportFailure(platform.crashReporter, error);
     // Without this the progress card would hold the home screen until the next launch, and
@@ -133,7 +127,7 @@ export function* getProductData(action: ActionOf<'GET_PRODUCT'>): SagaIterator<v
       navigation.open('Product');
       screenOpen = true;
     }
-    const query: string = yield call(currentFiltersUrlParams);
+    const query = yield* currentFiltersUrlParams();
     const answer = yield* awaited(() => backend.fetchProduct(action.id, query));
     const fetched = answer.body;
     const categoryId = fetched.category_id;

@@ -2,14 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Image, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { settings } from '../config/settings';
 import type { ArticlesStackParamList } from '../core/navigation/routes';
 import { useScreenTitle } from '../core/navigation/useScreenTitle';
 import { useServices } from '../core/ServicesContext';
 import { actions } from '../core/store/actions';
-import type { AppState } from '../core/store/AppState';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
@@ -51,9 +50,9 @@ const clampTo = (y: Animated.Value, inputRange: number[], outputRange: number[])
 export function ArticleScreen() {
   const { params } = useRoute<RouteProp<ArticlesStackParamList, 'ArticlesDetails'>>();
   const post = params.post;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
-  const articles = useSelector((state: AppState) => state.Articles.articles);
+  const articles = useAppSelector((state) => state.Articles.articles);
   const [y] = useState(() => new Animated.Value(0));
   useScreenTitle(plainText(post.title.rendered));
 

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useServices } from '../core/ServicesContext';
-import type { AppState } from '../core/store/AppState';
+import { useAppSelector } from '../core/store/hooks';
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
 import { AppText } from '../widgets/AppText';
@@ -17,7 +16,7 @@ const EMPTY: readonly Article[] = [];
 /** The blog list: every article, or those of the selected tags. */
 export function ArticlesScreen() {
   const { platform, navigation } = useServices();
-  const articles = useSelector((state: AppState) => {
+  const articles = useAppSelector((state) => {
     const anySelected = (state.Articles.tags ?? []).some((tag) => tag.isSelected);
     return (anySelected ? state.Articles.filteredArray : state.Articles.articles) ?? EMPTY;
   });

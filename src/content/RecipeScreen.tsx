@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import type { RecipesStackParamList } from '../core/navigation/routes';
 import { useScreenTitle } from '../core/navigation/useScreenTitle';
 import { actions } from '../core/store/actions';
+import { useAppDispatch } from '../core/store/hooks';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
@@ -21,7 +21,7 @@ const SAFE_EDGES = ['top', 'left', 'right'] as const;
 export function RecipeScreen() {
   const { params } = useRoute<RouteProp<RecipesStackParamList, 'Recipe'>>();
   const recipe = params.recipe;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useScreenTitle(recipe.title);
   const picture = recipe.picture?.url;
   const authorPicture = recipe.author?.picture?.url;

@@ -1,10 +1,9 @@
-import type { Dispatch } from '@reduxjs/toolkit';
 import { useState } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { useServices } from '../core/ServicesContext';
-import { actions, type AppAction } from '../core/store/actions';
+import { actions } from '../core/store/actions';
+import { useAppDispatch } from '../core/store/hooks';
 import { mergeStyles } from '../theme/mergeStyles';
 import { opensSheet, type Campaign } from './campaignRecord';
 import { campaignList } from './campaigns';
@@ -23,7 +22,7 @@ export type SponsoredBannerProps = {
  */
 export function SponsoredBanner({ campaigns = campaignList }: SponsoredBannerProps) {
   const [campaign] = useState(() => pickCampaign(campaigns));
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const { platform } = useServices();
 
   if (!campaign) return null;

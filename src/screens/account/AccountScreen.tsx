@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { settings } from '../../config/settings';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { deviceLanguage } from '../../i18n/deviceLanguage';
 import { t } from '../../i18n/i18n';
 import { Margin } from '../../theme/Margin';
@@ -23,11 +22,11 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** Who is signed in, and the account's actions. */
 export function AccountScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
-  const firstName = useSelector((state: AppState) => state.Users.data?.first_name ?? '');
-  const nbSearches = useSelector((state: AppState) => state.Users.data?.nb_searches ?? 0);
-  const fetching = useSelector((state: AppState) => state.Users.fetching);
+  const firstName = useAppSelector((state) => state.Users.data?.first_name ?? '');
+  const nbSearches = useAppSelector((state) => state.Users.data?.nb_searches ?? 0);
+  const fetching = useAppSelector((state) => state.Users.fetching);
 
   useEffect(() => {
     platform.analytics.logScreenView('AccountScreen').catch(() => {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
+import { useAppDispatch } from '../../core/store/hooks';
 import type { BabyGender, Gender, ProfileType } from '../../core/store/User';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
@@ -24,7 +24,7 @@ const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The optional pregnancy profile asked once after the first sign-in. */
 export function EnhanceScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { platform } = useServices();
   const [profileType, setProfileType] = useState<ProfileType | null>(null);
   const [gender, setGender] = useState<Gender | null>(null);

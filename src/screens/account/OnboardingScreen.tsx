@@ -1,4 +1,3 @@
-import type { Dispatch } from '@reduxjs/toolkit';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -10,7 +9,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { AccountPicture } from '../../Assets/Images/AccountPicture';
 import { AppleMark } from '../../Assets/Images/AppleMark';
@@ -21,7 +19,8 @@ import { ProductRowsCard } from '../../Assets/Images/ProductRowsCard';
 import { Wordmark } from '../../Assets/Images/Wordmark';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useServices } from '../../core/ServicesContext';
-import { actions, type ActionPayloads, type AppAction } from '../../core/store/actions';
+import { actions, type ActionPayloads } from '../../core/store/actions';
+import { useAppDispatch } from '../../core/store/hooks';
 import { deviceLanguage } from '../../i18n/deviceLanguage';
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
@@ -72,7 +71,7 @@ const DOTS_HEIGHT = 6;
 
 /** The four-slide presentation; its last slide offers the ways in. */
 export function OnboardingScreen() {
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
   const route = useRoute<RouteProp<RootStackParamList, 'Onboarding'>>();
   const openOnConnection = route.params?.connectionSlide === true;

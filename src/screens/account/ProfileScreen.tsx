@@ -8,11 +8,10 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   isFullUser,
   type BabyGender,
@@ -49,12 +48,12 @@ const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** Edits the personal data and the pregnancy profile, saved all at once. */
 export function ProfileScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
-  const fetching = useSelector((state: AppState) => state.Users.fetching);
-  const updateSuccess = useSelector((state: AppState) => state.Users.update_success);
+  const fetching = useAppSelector((state) => state.Users.fetching);
+  const updateSuccess = useAppSelector((state) => state.Users.update_success);
   // Copied once: the fields keep what was typed even after the store takes the saved record.
-  const data = useSelector((state: AppState) => state.Users.data);
+  const data = useAppSelector((state) => state.Users.data);
   const [user] = useState(() => (isFullUser(data) ? data : null));
   const [firstName, setFirstName] = useState(user?.first_name ?? '');
   const [lastName, setLastName] = useState(user?.last_name ?? '');

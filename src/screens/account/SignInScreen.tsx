@@ -1,12 +1,10 @@
-import type { Dispatch } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useServices } from '../../core/ServicesContext';
-import { actions, type AppAction } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
+import { actions } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
@@ -26,12 +24,12 @@ const NARROW_WINDOW = 380;
 
 /** E-mail sign-in; the session workflow takes it from the dispatched LOGIN_EMAIL. */
 export function SignInScreen() {
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
   const insets = useSafeAreaInsets();
-  const fetching = useSelector((state: AppState) => state.Users.fetching);
+  const fetching = useAppSelector((state) => state.Users.fetching);
   // Already set when the screen opens after a failed social sign-in, and followed after that.
-  const displayedError = useSelector((state: AppState) => state.Users.error);
+  const displayedError = useAppSelector((state) => state.Users.error);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [{ windowWidth, osName }] = useState(() => platform.deviceFacts.read());

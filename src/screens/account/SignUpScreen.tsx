@@ -1,12 +1,10 @@
-import type { Dispatch } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useServices } from '../../core/ServicesContext';
-import { actions, type AppAction } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
+import { actions } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { Colors } from '../../theme/Colors';
@@ -59,11 +57,11 @@ const RESTING_MARGIN = 20;
 
 /** Three steps (first name, e-mail, password), each checked before the next; then SIGNUP. */
 export function SignUpScreen() {
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
   const insets = useSafeAreaInsets();
-  const fetching = useSelector((state: AppState) => state.Users.fetching);
-  const usersError = useSelector((state: AppState) => state.Users.error);
+  const fetching = useAppSelector((state) => state.Users.fetching);
+  const usersError = useAppSelector((state) => state.Users.error);
   const [values, setValues] = useState<Record<SignUpStep, string>>({ 1: '', 2: '', 3: '' });
   const [step, setStep] = useState<SignUpStep>(1);
   const [validated, setValidated] = useState(false);

@@ -1,4 +1,3 @@
-import type { Dispatch } from '@reduxjs/toolkit';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -10,13 +9,12 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ArticleTag } from '../../content/articleRecord';
 import { ArticleTagFilter } from '../../content/ArticleTagFilter';
 import { useServices } from '../../core/ServicesContext';
-import { actions, type AppAction } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
+import { actions } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { t } from '../../i18n/i18n';
 import { AdvertiserHeader } from '../../sponsored/AdvertiserHeader';
 import { CallToActionButton } from '../../sponsored/CallToActionButton';
@@ -46,11 +44,11 @@ const NO_TAGS: ArticleTag[] = [];
  * shows the filters panel, the blog's tag filter or a sponsored campaign.
  */
 export function BottomSheet() {
-  const toTop = useSelector((state: AppState) => state.UI.toTop);
-  const displayAds = useSelector((state: AppState) => state.UI.displayAds);
-  const currentFilter = useSelector((state: AppState) => state.UI.currentFilter);
-  const tags = useSelector((state: AppState) => state.Articles.tags ?? NO_TAGS);
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const toTop = useAppSelector((state) => state.UI.toTop);
+  const displayAds = useAppSelector((state) => state.UI.displayAds);
+  const currentFilter = useAppSelector((state) => state.UI.currentFilter);
+  const tags = useAppSelector((state) => state.Articles.tags ?? NO_TAGS);
+  const dispatch = useAppDispatch();
   const { platform } = useServices();
 
   // Subscribes to window changes; the facts themselves are read fresh at each drawing.

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { Product } from '../../catalogue/records';
 import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
 import type { DietFilter, DisplayChoice } from '../../core/store/dietFilters';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
@@ -30,13 +29,13 @@ type Answer = { query: ProductQuery; products: Product[] };
 
 /** The products of `Products.currentCategory`, read from the database under the filters. */
 export function CategoryListScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { database, platform } = useServices();
-  const categories = useSelector((state: AppState) => state.Products.categories);
-  const currentCategory = useSelector((state: AppState) => state.Products.currentCategory);
-  const filters = useSelector((state: AppState) => state.Products.filters);
-  const display = useSelector((state: AppState) => state.Products.display);
-  const isUpdatedFilters = useSelector((state: AppState) => state.Products.isUpdatedFilters);
+  const categories = useAppSelector((state) => state.Products.categories);
+  const currentCategory = useAppSelector((state) => state.Products.currentCategory);
+  const filters = useAppSelector((state) => state.Products.filters);
+  const display = useAppSelector((state) => state.Products.display);
+  const isUpdatedFilters = useAppSelector((state) => state.Products.isUpdatedFilters);
   const categoryId = currentCategory === false ? null : currentCategory;
   const category = categories.find((candidate) => candidate.id === currentCategory);
 

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ProductLike } from '../../catalogue/records';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { favoriteProducts } from '../../core/store/selectors';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
@@ -23,9 +23,9 @@ const TO_TOP_FROM = 13;
 
 /** The signed-in user's favourites by name; a swipe to the left uncovers their removal. */
 export function FavoritesScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { platform } = useServices();
-  const favorites = useSelector(favoriteProducts);
+  const favorites = useAppSelector(favoriteProducts);
   const sorted = useMemo(() => sortFavorites(favorites), [favorites]);
   const list = useRef<FlatList<ProductLike>>(null);
   const openProduct = useDebouncedPress((id: number) => dispatch(actions.getProduct(id)));

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { settings } from '../../config/settings';
 import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
 import type { AppState } from '../../core/store/AppState';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { t } from '../../i18n/i18n';
 import { SponsoredBannerSlot } from '../../sponsored/SponsoredBannerSlot';
 import { Colors } from '../../theme/Colors';
@@ -31,15 +31,15 @@ const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** One product's verdict, its fit with the user's filters, its risks and comments. */
 export function ProductScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
   const product = useFollowedProduct();
   // The badge keeps the level the product was opened with, even when a refresh changes it.
   const [riskLevel] = useState(() => product?.risk_pregnant);
-  const filters = useSelector((state: AppState) => state.Products.filters);
+  const filters = useAppSelector((state) => state.Products.filters);
   const productId = product?.id;
   // Worked out for this screen's product, so a product opened later elsewhere cannot light it.
-  const isFavorite = useSelector(
+  const isFavorite = useAppSelector(
     (state: AppState) =>
       productId !== undefined &&
       (state.Users.data?.favorite_products ?? []).some((favorite) => favorite.id === productId),

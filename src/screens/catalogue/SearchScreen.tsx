@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 import { InstantSearch } from 'react-instantsearch-core';
-import { useSelector } from 'react-redux';
 
 import { detachableSearchClient } from '../../catalogue/search/detachableSearchClient';
 import { useSearchClient } from '../../catalogue/search/SearchClientContext';
 import { PRODUCT_INDEX } from '../../catalogue/search/searchIndex';
 import { useServices } from '../../core/ServicesContext';
-import type { AppState } from '../../core/store/AppState';
+import { useAppSelector } from '../../core/store/hooks';
 import { t } from '../../i18n/i18n';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { ScreenFrame } from './ScreenFrame';
@@ -22,7 +21,7 @@ export function SearchScreen() {
   const sharedClient = useSearchClient();
   const [searchClient] = useState(() => detachableSearchClient(sharedClient));
   const { platform } = useServices();
-  const isAllProduct = useSelector((state: AppState) => state.Products.isAllProduct);
+  const isAllProduct = useAppSelector((state) => state.Products.isAllProduct);
 
   useEffect(() => {
     platform.analytics.logScreenView('SearchScreen').catch(() => undefined);
