@@ -12,10 +12,11 @@ import {
   type CallEffect,
 } from 'redux-saga/effects';
 
+import { BackendFailure } from '../backend/backendClient';
 import { isolated } from '../core/isolatedRun';
 import { services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
-import { favoriteProducts, filters, isUpdatedFilters } from '../core/store/selectors';
+import { favoriteProducts, filters, isOffline, isUpdatedFilters } from '../core/store/selectors';
 import { t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import { getFiltersUrlParams } from './getFiltersUrlParams';
@@ -72,7 +73,9 @@ export function* initProducts(): SagaIterator<void> {
     // Without this the progress card would hold the home screen until the next launch, and
     // the categories left empty would say nothing.
     yield put(actions.productsLoadingFailure());
-    platform.alerts.show(t('error'), t('connectionFailed'));
+    // Offline, the notice already says so; the stored catalogue is what there is.
+    const offline: boolean = yield select(isOffline);
+    if (!offline) platform.alerts.show(t('error'), t('connectionFailed'));
   }
 }
 
@@ -200,15 +203,16 @@ function* sendFavoriteChange(
   order: number,
 ): SagaIterator<void> {
   const { platform, backend } = yield* services();
-  let failed = false;
+  let failure: unknown = null;
   try {
     yield* awaited(() =>
       add ? backend.addFavorite(product.id) : backend.removeFavorite(product.id),
     );
   } catch (error) {
-    failed = true;
+    failure = error ?? new Error('favourite change failed');
     reportFailure(platform.crashReporter, error);
   }
+  const failed = failure !== null;
   const change = changes.get(product.id);
   if (!change) return;
   if (!failed && order > change.heldOrder) {
@@ -224,7 +228,9 @@ function* sendFavoriteChange(
   if (shown === change.held) return;
   // The star must not claim what the account does not hold.
   yield put(change.held ? actions.newFavorite(product) : actions.removeFavorite(product));
-  if (failed) platform.alerts.show(t('error'), t('favoriteError'));
+  if (!failed) return;
+  const unanswered = failure instanceof BackendFailure && failure.status === undefined;
+  platform.alerts.show(t('error'), t(unanswered ? 'offline.connectionNeeded' : 'favoriteError'));
 }
 
 export function* toggleProductFavorite(
