@@ -33,7 +33,7 @@ export function uiReducer(state: UIState = uiDefaults, action: AppAction): UISta
       return { ...state, offline: true };
     case 'SESSION_RESUMED':
     case 'LOG_OUT':
-      return { ...state, offline: false };
+      return state.offline ? { ...state, offline: false } : state;
     case 'SET_RATE':
       return { ...state, isRated: action.state };
     default:
