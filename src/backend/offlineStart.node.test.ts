@@ -20,6 +20,8 @@ import { createFakePlatformServices } from '../platform/fakePlatformServices';
 import { createFakeKeyValueStorage } from '../platform/keyValueStorage/keyValueStorage.fake';
 import { createFakeSecureStorage } from '../platform/secureStorage/secureStorage.fake';
 import { accountSagas } from './accountSagas';
+import { createBackendApi } from './backendApi';
+import { createBackendClient } from './backendClient';
 import { LAST_SESSION_KEY } from './lastSession';
 
 // A returning user on a device that kept the session and the catalogue, launched without a
@@ -223,6 +225,36 @@ describe('a launch without a connection', () => {
     expect(app.actionsOf('LOGIN_FAILURE')).toEqual([]);
     expect(app.platform.alerts.shown).toEqual([]);
     expect(await device.secureStorage.getItem('auth_token')).toBe(token);
+  });
+
+  it('says nothing of the launch sync that fails under the splash', async () => {
+    const { device, token } = await signedInDevice();
+    // A category revised since the last sync, its new date already stored.
+    const api = createBackendApi(createBackendClient(backend.origin));
+    api.setToken(token);
+    const [revised] = (await api.getInitRequest()).body.categories;
+    const db = openDatabase(backend.dataDir);
+    try {
+      new CatalogueStore(db).markCategoryChanged(revised.id);
+    } finally {
+      db.close();
+    }
+    const fresh = (await api.getInitRequest()).body.categories.slice(0, CATEGORY_COUNT);
+    await (await createProductDatabase(device.driver)).storeCategories(fresh);
+    await device.proxy.goOffline();
+
+    const app = await launch(device);
+    // As at launch: the home screen beneath the splash, then the start-up check.
+    app.dispatch(actions.initProducts());
+    app.dispatch(actions.initAppWithAuthToken(token, true));
+    await app.waitForAction('PRODUCTS_LOADING_FAILURE');
+    await app.waitForAction('APP_LOADING_SUCCESS');
+    app.dispatch(actions.initProducts());
+    await app.waitForAction('PRODUCTS_LOADING_FAILURE', 2);
+
+    expect(app.store.getState().UI.offline).toBe(true);
+    expect(app.store.getState().Products.fetching).toBe(false);
+    expect(app.platform.alerts.shown).toEqual([]);
   });
 
   it('goes on in place once the backend answers again: /init once, categories refreshed, no route reset', async () => {

@@ -16,7 +16,14 @@ import { BackendFailure } from '../backend/backendClient';
 import { isolated } from '../core/isolatedRun';
 import { services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
-import { favoriteProducts, filters, isOffline, isUpdatedFilters } from '../core/store/selectors';
+import {
+  data as currentUser,
+  favoriteProducts,
+  filters,
+  isOffline,
+  isUpdatedFilters,
+} from '../core/store/selectors';
+import { isFullUser, type UserData } from '../core/store/User';
 import { t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import { getFiltersUrlParams } from './getFiltersUrlParams';
@@ -73,9 +80,11 @@ export function* initProducts(): SagaIterator<void> {
     // Without this the progress card would hold the home screen until the next launch, and
     // the categories left empty would say nothing.
     yield put(actions.productsLoadingFailure());
-    // Offline, the notice already says so; the stored catalogue is what there is.
+    // Offline, the notice already says so; before a session is open (the launch's run under the
+    // splash), the session's start speaks for itself.
     const offline: boolean = yield select(isOffline);
-    if (!offline) platform.alerts.show(t('error'), t('connectionFailed'));
+    const user: UserData | null = yield select(currentUser);
+    if (!offline && isFullUser(user)) platform.alerts.show(t('error'), t('connectionFailed'));
   }
 }
 
