@@ -272,8 +272,7 @@ export function* setAppLanguage(action: ActionOf<'SET_APP_LANGUAGE'>): SagaItera
   app.platform.alerts.show(t('languageChange.title'), t('languageChange.text'));
   try {
     const init: InitRecord = yield call(fetchInitAndStoreCategories, app);
-    yield put(actions.setAppLanguage(init.user.language, false));
-    yield put(actions.init(init.categories, init.user.last_seen_products, init.recipes_packs));
+    yield call(continueSession, app, init);
   } catch {
     // The chosen language stays; the synchronisation below reloads as soon as the backend answers.
     app.platform.alerts.show(t('error'), t('connectionFailed'));
