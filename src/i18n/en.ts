@@ -184,6 +184,11 @@ export const en = {
     title: 'Language change',
     text: 'You just changed the app language. Products will be downloaded in the new language.',
   },
+  offline: {
+    notice: 'Offline: showing the data of your last connection.',
+    connectionNeeded:
+      'This needs an internet connection. Please try again once you are back online.',
+  },
 } as const;
 
 type TextTable<T> = { readonly [K in keyof T]: T[K] extends string ? string : TextTable<T[K]> };

@@ -185,4 +185,9 @@ export const fr: Translations = {
     title: 'Changement de langue',
     text: "Vous venez de changer la langue de l'app, les produits vont être chargés dans la nouvelle langue.",
   },
+  offline: {
+    notice: 'Hors ligne : données de votre dernière connexion.',
+    connectionNeeded:
+      'Cette action nécessite une connexion internet. Réessayez une fois de retour en ligne.',
+  },
 };

@@ -54,6 +54,7 @@ const expectedKeys: Record<string, string[]> = {
     'cguPart1',
     'cguPart2',
   ],
+  offline: ['notice', 'connectionNeeded'],
   home: ['happyToSeeYou', 'whatAreYouSearching', 'allProducts', 'search', 'searchByCategory'],
   profile: [
     'woman',
@@ -166,12 +167,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 144 keys', () => {
-    expect(expectedPaths).toHaveLength(144);
-    expect(new Set(expectedPaths).size).toBe(144);
+  it('the key list written here holds 146 keys', () => {
+    expect(expectedPaths).toHaveLength(146);
+    expect(new Set(expectedPaths).size).toBe(146);
   });
 
-  it.each(tables)('%s holds exactly the 144 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 146 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');
@@ -208,6 +209,11 @@ describe('texts quoted by the screens', () => {
     ],
     ['emailAlreadyTaken', 'This email is already taken.', 'Cet email est déjà pris.'],
     ['connectionFailed', 'Connection failed', 'La connexion a échoué'],
+    [
+      'offline.notice',
+      'Offline: showing the data of your last connection.',
+      'Hors ligne : données de votre dernière connexion.',
+    ],
     [
       'favoriteError',
       'Your favourites could not be saved. Please try again later.',

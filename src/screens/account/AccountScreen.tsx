@@ -28,6 +28,13 @@ export function AccountScreen() {
   const firstName = useSelector((state: AppState) => state.Users.data?.first_name ?? '');
   const nbSearches = useSelector((state: AppState) => state.Users.data?.nb_searches ?? 0);
   const fetching = useSelector((state: AppState) => state.Users.fetching);
+  const offline = useSelector((state: AppState) => state.UI.offline);
+  // Offline, the device could not be unregistered: signing out would leave it receiving the
+  // account's messages. The user is told instead.
+  const signOut = () => {
+    if (offline) platform.alerts.show(t('error'), t('offline.connectionNeeded'));
+    else dispatch(actions.logOut());
+  };
 
   useEffect(() => {
     platform.analytics.logScreenView('AccountScreen').catch(() => {
@@ -133,7 +140,7 @@ export function AccountScreen() {
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        onPress={() => dispatch(actions.logOut())}
+        onPress={signOut}
         style={styles.signOut}
         testID="account-log-out"
       >

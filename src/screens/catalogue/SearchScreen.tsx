@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { detachableSearchClient } from '../../catalogue/search/detachableSearchClient';
 import { useSearchClient } from '../../catalogue/search/SearchClientContext';
+import { withStoredCatalogue } from '../../catalogue/search/storedCatalogueSearch';
 import { PRODUCT_INDEX } from '../../catalogue/search/searchIndex';
 import { useServices } from '../../core/ServicesContext';
 import type { AppState } from '../../core/store/AppState';
@@ -15,13 +16,17 @@ import { SearchBar } from './SearchBar';
 import { SearchResults } from './SearchResults';
 
 /**
- * Products found by name in the hosted index, or every indexed product in all-products mode.
+ * Products found by name in the hosted index (the stored catalogue when it cannot be reached), or
+ * every indexed product in all-products mode.
  * The search state lives in this screen only: leaving it discards the text and the hits.
  */
 export function SearchScreen() {
   const sharedClient = useSearchClient();
-  const [searchClient] = useState(() => detachableSearchClient(sharedClient));
-  const { platform } = useServices();
+  const { platform, database } = useServices();
+  // Without the hosted search, names are looked up in the stored catalogue.
+  const [searchClient] = useState(() =>
+    detachableSearchClient(withStoredCatalogue(sharedClient, database)),
+  );
   const isAllProduct = useSelector((state: AppState) => state.Products.isAllProduct);
 
   useEffect(() => {
