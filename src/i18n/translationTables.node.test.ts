@@ -167,12 +167,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 146 keys', () => {
-    expect(expectedPaths).toHaveLength(146);
-    expect(new Set(expectedPaths).size).toBe(146);
+  it('the key list written here holds 147 keys', () => {
+    expect(expectedPaths).toHaveLength(147);
+    expect(new Set(expectedPaths).size).toBe(147);
   });
 
-  it.each(tables)('%s holds exactly the 146 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 147 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');
