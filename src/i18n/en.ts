@@ -177,6 +177,22 @@ export const en = {
     favorites: 'Favorites',
     account: 'Profile',
   },
+  a11y: {
+    close: 'Close',
+    addFavorite: 'Add to favorites',
+    removeFavorite: 'Remove from favorites',
+    share: 'Share',
+    shareCopied: 'Text and link copied to the clipboard',
+    clearSearch: 'Clear the search',
+    loadingProgress: 'Loading the catalogue',
+    risk: {
+      none: 'Suitable',
+      medium: 'Suitable with care',
+      high: 'Not recommended',
+    },
+    slides: 'Presentation',
+    sponsored: 'Sponsored content',
+  },
   languageChange: {
     title: 'Language change',
     text: 'You just changed the app language. Products will be downloaded in the new language.',

@@ -178,6 +178,22 @@ export const fr: Translations = {
     favorites: 'Favoris',
     account: 'Profil',
   },
+  a11y: {
+    close: 'Fermer',
+    addFavorite: 'Ajouter aux favoris',
+    removeFavorite: 'Retirer des favoris',
+    share: 'Partager',
+    shareCopied: 'Texte et lien copiés dans le presse-papiers',
+    clearSearch: 'Effacer la recherche',
+    loadingProgress: 'Chargement du catalogue',
+    risk: {
+      none: 'Adapté',
+      medium: 'Adapté avec précaution',
+      high: 'Déconseillé',
+    },
+    slides: 'Présentation',
+    sponsored: 'Contenu sponsorisé',
+  },
   languageChange: {
     title: 'Changement de langue',
     text: "Vous venez de changer la langue de l'app, les produits vont être chargés dans la nouvelle langue.",

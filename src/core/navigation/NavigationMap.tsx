@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { BottomSheet } from '../../screens/catalogue/BottomSheet';
+import { InertView } from '../../widgets/InertView';
+import type { AppState } from '../store/AppState';
 
 import { ProductScreen } from '../../screens/catalogue/ProductScreen';
 import { EnhanceScreen } from '../../screens/account/EnhanceScreen';
@@ -25,6 +28,16 @@ export interface NavigationMapProps {
   onFirstDisplay(): void;
 }
 
+/** While the sheet is up it is the only thing reachable: the screens step back. */
+function BehindSheet({ children }: { children: ReactNode }) {
+  const sheetRaised = useSelector((state: AppState) => state.UI.toTop);
+  return (
+    <InertView inert={sheetRaised} style={styles.fill}>
+      {children}
+    </InertView>
+  );
+}
+
 function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
   const checked = useRef(false);
   useEffect(() => {
@@ -35,21 +48,23 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
 
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack.Navigator
-          initialRouteName="loggedIn"
-          screenOptions={{ headerShown: false, gestureEnabled: false }}
-        >
-          <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
-          <RootStack.Screen name="Product" component={ProductScreen} />
-          <RootStack.Screen name="CGU" component={TermsOfUseScreen} />
-          <RootStack.Screen name="Notice" component={NoticeScreen} />
-          <RootStack.Screen name="Onboarding" component={OnboardingScreen} />
-          <RootStack.Screen name="SignIn" component={SignInScreen} />
-          <RootStack.Screen name="SignUp" component={SignUpScreen} />
-          <RootStack.Screen name="Enhance" component={EnhanceScreen} />
-        </RootStack.Navigator>
-      </NavigationContainer>
+      <BehindSheet>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack.Navigator
+            initialRouteName="loggedIn"
+            screenOptions={{ headerShown: false, gestureEnabled: false }}
+          >
+            <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
+            <RootStack.Screen name="Product" component={ProductScreen} />
+            <RootStack.Screen name="CGU" component={TermsOfUseScreen} />
+            <RootStack.Screen name="Notice" component={NoticeScreen} />
+            <RootStack.Screen name="Onboarding" component={OnboardingScreen} />
+            <RootStack.Screen name="SignIn" component={SignInScreen} />
+            <RootStack.Screen name="SignUp" component={SignUpScreen} />
+            <RootStack.Screen name="Enhance" component={EnhanceScreen} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </BehindSheet>
       {/* Beside the router, so the sheet can rise over any screen. */}
       <BottomSheet />
     </View>

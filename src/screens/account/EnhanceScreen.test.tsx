@@ -23,7 +23,7 @@ function renderForm() {
 }
 
 const isSelected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+  screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 beforeEach(() => setCurrentLanguage('en'));
 

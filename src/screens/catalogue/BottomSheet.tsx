@@ -1,5 +1,5 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -26,6 +26,9 @@ import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
+import { InertView } from '../../widgets/InertView';
+import { focusedElement, focusNode, restoreFocus } from '../../widgets/ModalFocus';
+import { useEscapeKey } from '../../widgets/useEscapeKey';
 import { FiltersPanel } from './FiltersPanel';
 import { scaleOffset } from './scaleOffset';
 import {
@@ -156,6 +159,16 @@ export function BottomSheet() {
   }, [toTop, raised, height, raisedTop, dispatch, position, backdropOpacity]);
 
   const close = () => dispatch(actions.closeModal());
+  useEscapeKey(toTop, close);
+
+  // The rising sheet takes the keyboard's focus; it goes back to what opened the sheet after.
+  const closeButton = useRef<View>(null);
+  useEffect(() => {
+    if (!toTop) return;
+    const opener = focusedElement();
+    focusNode(closeButton.current);
+    return () => restoreFocus(opener);
+  }, [toTop]);
 
   let content;
   if (displayAds) content = <SponsoredSheetSlot />;
@@ -163,7 +176,9 @@ export function BottomSheet() {
   else content = <ArticleTagFilter tags={tags} />;
 
   return (
-    <View
+    // Lowered, nothing of the sheet can be reached; raised, the screens behind step back instead.
+    <InertView
+      inert={!raised}
       style={styles.root}
       testID="bottom-sheet"
       onLayout={(event) => setRootHeight(event.nativeEvent.layout.height)}
@@ -179,6 +194,10 @@ export function BottomSheet() {
       />
       <Animated.View
         testID="bottom-sheet-panel"
+        role="dialog"
+        aria-modal
+        aria-label={displayAds ? sheetCampaign.company.title : t('filters.filterAction')}
+        accessibilityViewIsModal
         style={[styles.sheet, { height, transform: [{ translateY: position }] }]}
       >
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
@@ -195,7 +214,7 @@ export function BottomSheet() {
                 ) : (
                   <AppText style={styles.headerTitle}>{t('filters.filterAction')}</AppText>
                 )}
-                <SheetCloseButton onPress={close} style={styles.closeButton} />
+                <SheetCloseButton ref={closeButton} onPress={close} style={styles.closeButton} />
               </View>
             </View>
             <ScrollView
@@ -212,7 +231,7 @@ export function BottomSheet() {
           </View>
         </SafeAreaView>
       </Animated.View>
-    </View>
+    </InertView>
   );
 }
 

@@ -30,8 +30,8 @@ export function DisplayChoiceRow({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
       onPress={onPress}
       style={styles.row}
     >

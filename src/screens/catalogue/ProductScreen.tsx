@@ -88,6 +88,7 @@ export function ProductScreen() {
         <View style={styles.headerActions}>
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={t('a11y.share')}
             onPress={share}
             hitSlop={HIT_SLOP}
             testID="product-share"
@@ -96,6 +97,7 @@ export function ProductScreen() {
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={t(isFavorite ? 'a11y.removeFavorite' : 'a11y.addFavorite')}
             accessibilityState={{ selected: isFavorite }}
             onPress={toggleFavorite}
             hitSlop={HIT_SLOP}
@@ -141,7 +143,9 @@ export function ProductScreen() {
           testID="product-new-search"
         >
           <AppText style={styles.newSearchText}>{t('product.newSearch')}</AppText>
-          <AppText style={styles.magnifier}>🔍</AppText>
+          <AppText style={styles.magnifier} aria-hidden>
+            🔍
+          </AppText>
         </TouchableOpacity>
       </ScrollView>
     </SafeAreaView>
