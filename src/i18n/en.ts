@@ -39,6 +39,7 @@ export const en = {
   cancel: 'Cancel',
   shareMessage:
     'If you want to know what a pregnant woman can eat, here is a free app I recommend you, it\'s called "Bramelle":',
+  shareCopied: 'Text and link copied to the clipboard',
   signup: {
     firstNameQuestion: 'What is your first name?',
     firstName: 'First name',
@@ -182,7 +183,6 @@ export const en = {
     addFavorite: 'Add to favorites',
     removeFavorite: 'Remove from favorites',
     share: 'Share',
-    shareCopied: 'Text and link copied to the clipboard',
     clearSearch: 'Clear the search',
     loadingProgress: 'Loading the catalogue',
     risk: {

@@ -40,6 +40,7 @@ export const fr: Translations = {
   cancel: 'Annuler',
   shareMessage:
     'Si tu veux savoir ce que peut manger une femme enceinte, voici une application gratuite que je te conseille, ça s’appelle “Bramelle” :',
+  shareCopied: 'Texte et lien copiés dans le presse-papiers',
   signup: {
     firstNameQuestion: 'Quel est votre prénom ?',
     firstName: 'Prénom',
@@ -183,7 +184,6 @@ export const fr: Translations = {
     addFavorite: 'Ajouter aux favoris',
     removeFavorite: 'Retirer des favoris',
     share: 'Partager',
-    shareCopied: 'Texte et lien copiés dans le presse-papiers',
     clearSearch: 'Effacer la recherche',
     loadingProgress: 'Chargement du catalogue',
     risk: {

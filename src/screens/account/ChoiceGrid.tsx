@@ -34,7 +34,7 @@ export function ChoiceGrid<Key extends string>({
             <TouchableOpacity
               key={option.key}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               onPress={() => onChange(option.key)}
               style={[styles.tile, isSelected && styles.tileSelected]}
               testID={`${testID}-${option.key}`}

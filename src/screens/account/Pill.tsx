@@ -16,7 +16,7 @@ export function Pill({ text, selected, onPress, testID }: PillProps) {
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.pill, selected && styles.pillSelected]}
       testID={testID}

@@ -23,6 +23,7 @@ import { ProductRisks } from './ProductRisks';
 import { ShareIcon } from './ShareIcon';
 import { storeLinkWithLanguage } from './storeLinkWithLanguage';
 import { useFollowedProduct } from './useFollowedProduct';
+import { shareWithNotice } from '../../widgets/shareWithNotice';
 
 // The tab bar below the screen already keeps clear of the bottom inset.
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
@@ -72,7 +73,7 @@ export function ProductScreen() {
   };
 
   const share = () => {
-    void platform.shareSheet.share({
+    void shareWithNotice(platform, {
       title: 'Bramelle',
       url: storeLinkWithLanguage(settings.storeListingLink, 'fr'),
       message: t('product.shareMessage', { name: product.name ?? '' }),
