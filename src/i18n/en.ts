@@ -190,6 +190,10 @@ export const en = {
       medium: 'Suitable with care',
       high: 'Not recommended',
     },
+    verdict: {
+      fits: 'fits',
+      doesNotFit: 'does not fit',
+    },
     slides: 'Presentation',
     sponsored: 'Sponsored content',
   },

@@ -191,6 +191,10 @@ export const fr: Translations = {
       medium: 'Adapté avec précaution',
       high: 'Déconseillé',
     },
+    verdict: {
+      fits: 'correspond',
+      doesNotFit: 'ne correspond pas',
+    },
     slides: 'Présentation',
     sponsored: 'Contenu sponsorisé',
   },

@@ -13,7 +13,13 @@ export function focusNode(node: unknown): void {
   if (node && typeof (node as HTMLElement).focus === 'function') (node as HTMLElement).focus();
 }
 
-/** Gives the focus back to what had it, unless it has left the page meanwhile. */
+/**
+ * Gives the focus back to what had it, unless it has left the page meanwhile. Deferred: the
+ * screens it lies in stop being inert in the same commit, after this runs.
+ */
 export function restoreFocus(element: HTMLElement | null): void {
-  if (element?.isConnected) element.focus();
+  if (!element) return;
+  setTimeout(() => {
+    if (element.isConnected) element.focus();
+  }, 0);
 }

@@ -1,5 +1,5 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -162,12 +162,16 @@ export function BottomSheet() {
   useEscapeKey(toTop, close);
 
   // The rising sheet takes the keyboard's focus; it goes back to what opened the sheet after.
+  // The opener is read before the screens turn inert (their effect runs before this one's).
   const closeButton = useRef<View>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (toTop) opener.current = focusedElement();
+  }, [toTop]);
   useEffect(() => {
     if (!toTop) return;
-    const opener = focusedElement();
     focusNode(closeButton.current);
-    return () => restoreFocus(opener);
+    return () => restoreFocus(opener.current);
   }, [toTop]);
 
   let content;
