@@ -33,6 +33,7 @@ const expectedKeys: Record<string, string[]> = {
     'back',
     'cancel',
     'shareMessage',
+    'shareCopied',
   ],
   signup: [
     'firstNameQuestion',
@@ -126,6 +127,21 @@ const expectedKeys: Record<string, string[]> = {
   ],
   tabs: ['blog', 'recipes', 'search', 'favorites', 'account'],
   languageChange: ['title', 'text'],
+  a11y: [
+    'close',
+    'addFavorite',
+    'removeFavorite',
+    'share',
+    'clearSearch',
+    'loadingProgress',
+    'risk.none',
+    'risk.medium',
+    'risk.high',
+    'verdict.fits',
+    'verdict.doesNotFit',
+    'slides',
+    'sponsored',
+  ],
 };
 const expectedPaths = Object.entries(expectedKeys).flatMap(([group, names]) =>
   names.map((name) => (group === '' ? name : `${group}.${name}`)),
@@ -153,12 +169,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 143 keys', () => {
-    expect(expectedPaths).toHaveLength(143);
-    expect(new Set(expectedPaths).size).toBe(143);
+  it('the key list written here holds 157 keys', () => {
+    expect(expectedPaths).toHaveLength(157);
+    expect(new Set(expectedPaths).size).toBe(157);
   });
 
-  it.each(tables)('%s holds exactly the 143 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 157 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');
