@@ -251,3 +251,78 @@ describe('a keyboard and screen-reader user on the web', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+interface WireRecipe {
+  id: number;
+  benefits: string | null;
+  comments: string | null;
+}
+
+describe('a French-speaking user whose blog could not be fetched', () => {
+  let app: AppSession;
+  let packId: number;
+  let recipe: WireRecipe | undefined;
+
+  beforeAll(async () => {
+    const account = await createAccount({ firstName: 'Léa', language: 'fr' });
+    await skipProfileForm(account);
+    const init = await backendGet<{
+      recipes_packs: { month_packs: { id: number; recipes: WireRecipe[] }[] };
+    }>(account, '/init');
+    for (const pack of init.recipes_packs.month_packs) {
+      recipe = pack.recipes.find((each) => each.benefits !== null && each.comments !== null);
+      if (recipe) {
+        packId = pack.id;
+        break;
+      }
+    }
+    app = await openApp({ localStorage: signedInStorage(account), locale: 'fr-FR' });
+    // The blog is out of reach for this whole visit.
+    await app.page.route('**/wp-json/**', (route) => route.abort());
+    await app.page.getByRole('tab', { name: 'Blog' }).waitFor({ timeout: 60_000 });
+    await waitForFirstSync(app.page);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the apology 60 points below the title, and the tabs read in French', async () => {
+    const { page } = app;
+    await page.getByRole('tab', { name: 'Blog' }).click();
+    const apology = visible(page, 'articles-apology');
+    await apology.waitFor();
+    const title = page.getByText('Articles du blog').filter({ visible: true });
+    const [titleBox, emojiBox] = await Promise.all([
+      title.boundingBox(),
+      apology.getByText('😓').boundingBox(),
+    ]);
+    if (!titleBox || !emojiBox) throw new Error('the apology is not laid out');
+    expect(Math.round(emojiBox.y - (titleBox.y + titleBox.height))).toBe(60);
+    await app.screenshot('keyboard-9-blog-apology');
+    const tabs = await page
+      .getByRole('tab')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+    expect(tabs).toEqual(['Blog', 'Recettes', 'Recherche', 'Favoris', 'Profil']);
+  });
+
+  it('gives the recipe\'s "Pour le bien de bébé :" block the benefits block\'s top margin', async () => {
+    const { page } = app;
+    if (!recipe) throw new Error('the demo data has no recipe with benefits and comments');
+    await page.getByRole('tab', { name: 'Recettes' }).click();
+    await visible(page, `recipe-pack-${packId}`).click();
+    await visible(page, `recipe-tile-${recipe.id}`).click();
+    const comments = visible(page, 'recipe-comments');
+    await comments.scrollIntoViewIfNeeded();
+    const margins = await Promise.all(
+      ['recipe-benefits', 'recipe-comments'].map((id) =>
+        visible(page, id).evaluate((block) => getComputedStyle(block).marginTop),
+      ),
+    );
+    expect(margins).toEqual(['16px', '16px']);
+    await app.screenshot('keyboard-10-recipe-comments');
+    expect(app.errors.filter((error) => !/wp-json|Failed to load resource/.test(error))).toEqual(
+      [],
+    );
+  });
+});

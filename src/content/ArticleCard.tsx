@@ -23,9 +23,14 @@ const EXCERPT_STYLES = {
   p: { fontFamily: Fonts.type.base, fontSize: 14, padding: 3 },
 } as const;
 
-/** The " [...]" after a closed paragraph would start a line of its own: it ends the paragraph instead. */
+/**
+ * The " [...]" after a closed paragraph would start a line of its own: it goes inside the
+ * paragraph, held to the last word by a no-break space so it never wraps alone.
+ */
 export function ellipsisInsideLastParagraph(html: string): string {
-  return html.replace(/(<\/p>\s*) \[\.\.\.\]$/, ' [...]$1');
+  return html.replace(/(<\/p>\s*)? \[\.\.\.\]$/, (_match, closing: string | undefined) => {
+    return `&nbsp;[...]${closing ?? ''}`;
+  });
 }
 
 /** One article of the blog list: cover with its section chips, title, summary. */

@@ -106,6 +106,7 @@ const styles = mergeStyles({
     borderTopWidth: 0,
     borderLeftWidth: 0,
     borderRightWidth: 0,
+    borderBottomColor: '#000',
     borderRadius: 0,
     backgroundColor: 'transparent',
     paddingHorizontal: 0,

@@ -75,7 +75,7 @@ export function FilterChips({ filters, product }: FilterChipsProps) {
 
 const FADE_WIDTH = 48;
 // Strips of the background, each more opaque than the one before: a fade without a gradient.
-const FADE_STEPS = [0.15, 0.3, 0.45, 0.6, 0.75, 0.9];
+const FADE_STEPS = Array.from({ length: 16 }, (_, step) => (step + 1) / 16);
 
 const styles = mergeStyles({
   row: {
