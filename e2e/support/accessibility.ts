@@ -76,28 +76,44 @@ function describeNode(node: NodeResult): string {
   return `${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ') ?? ''}`.trim();
 }
 
-/** The findings of one audit: what fails the journey, and the design's own contrast findings. */
+/**
+ * The findings of one audit: what fails the journey, the design's own contrast findings, and the
+ * contrast axe could not decide (text over a picture or a translucent layer), listed for a look.
+ */
 export interface AuditFindings {
   blocking: string[];
   designContrast: string[];
+  undecidedContrast: string[];
 }
 
-export function classify(violations: Result[]): AuditFindings {
+function textOf(node: NodeResult): string {
+  return (node.html.match(/>([^<]{1,40})/)?.[1] ?? '').trim();
+}
+
+export function classify(violations: Result[], incomplete: Result[] = []): AuditFindings {
   const blocking: string[] = [];
   const designContrast: string[] = [];
+  const undecidedContrast = incomplete
+    .filter((result) => result.id === 'color-contrast')
+    .flatMap((result) =>
+      result.nodes.map((node) => {
+        const { fgColor, bgColor, contrastRatio } = contrastData(node);
+        const reason = node.any[0]?.message.replace(/\s+/g, ' ') ?? '';
+        return `${fgColor ?? '?'} on ${bgColor ?? '?'} (${contrastRatio ?? '?'}:1) "${textOf(node)}": ${reason}`;
+      }),
+    );
   for (const violation of violations) {
     if (!BLOCKING_IMPACTS.has(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast' && isDesignContrast(node)) {
         const { fgColor, bgColor, contrastRatio } = contrastData(node);
-        const text = (node.html.match(/>([^<]{1,40})/)?.[1] ?? '').trim();
-        designContrast.push(`${fgColor} on ${bgColor} (${contrastRatio}:1) "${text}"`);
+        designContrast.push(`${fgColor} on ${bgColor} (${contrastRatio}:1) "${textOf(node)}"`);
       } else {
         blocking.push(`${violation.id} (${violation.impact}) ${describeNode(node)}`);
       }
     }
   }
-  return { blocking, designContrast };
+  return { blocking, designContrast, undecidedContrast };
 }
 
 /** Runs axe-core on what the page shows now (hidden screens are skipped by axe itself). */
@@ -106,9 +122,9 @@ export async function auditPage(page: Page): Promise<AuditFindings> {
   const injected = await page.evaluate<boolean>("typeof window.axe === 'object'");
   if (!injected) await page.addScriptTag({ content: axeSource });
   const results = await page.evaluate<AxeResults>(
-    "window.axe.run(document, { resultTypes: ['violations'] })",
+    "window.axe.run(document, { resultTypes: ['violations', 'incomplete'] })",
   );
-  return classify(results.violations);
+  return classify(results.violations, results.incomplete);
 }
 
 /**
@@ -118,11 +134,12 @@ export async function auditPage(page: Page): Promise<AuditFindings> {
 export async function expectAccessibleScreen(page: Page, name: string): Promise<void> {
   const findings = await auditPage(page);
   mkdirSync(artifactsDir, { recursive: true });
-  if (findings.designContrast.length > 0) {
-    appendFileSync(
-      path.join(artifactsDir, 'contrast-findings.txt'),
-      findings.designContrast.map((line) => `${name}: ${line}\n`).join(''),
-    );
+  const listed = [
+    ...findings.designContrast.map((line) => `${name}: ${line}\n`),
+    ...findings.undecidedContrast.map((line) => `${name}: undecided ${line}\n`),
+  ];
+  if (listed.length > 0) {
+    appendFileSync(path.join(artifactsDir, 'contrast-findings.txt'), listed.join(''));
   }
   if (findings.blocking.length > 0) {
     throw new Error(

@@ -183,7 +183,9 @@ export function BottomSheet() {
     // Lowered, nothing of the sheet can be reached; raised, the screens behind step back instead.
     <InertView
       inert={!raised}
-      style={styles.root}
+      // Lowered, it is not drawn at all: an empty layer over every screen would still stand
+      // between them and whatever reads the page (contrast checks, hit tests).
+      style={[styles.root, raised ? undefined : styles.lowered]}
       testID="bottom-sheet"
       onLayout={(event) => setRootHeight(event.nativeEvent.layout.height)}
     >
@@ -251,6 +253,9 @@ const styles = mergeStyles({
     // view, which would lift the lowered sheet's edge back on screen: 'clip' cannot scroll.
     overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
     pointerEvents: 'box-none',
+  },
+  lowered: {
+    display: 'none',
   },
   backdrop: {
     position: 'absolute',
