@@ -40,6 +40,7 @@ export const en = {
   cancel: 'Cancel',
   shareMessage:
     'If you want to know what a pregnant woman can eat, here is a free app I recommend you, it\'s called "Bramelle":',
+  shareCopied: 'Text and link copied to the clipboard',
   signup: {
     firstNameQuestion: 'What is your first name?',
     firstName: 'First name',
@@ -179,6 +180,25 @@ export const en = {
     search: 'Search',
     favorites: 'Favorites',
     account: 'Profile',
+  },
+  a11y: {
+    close: 'Close',
+    addFavorite: 'Add to favorites',
+    removeFavorite: 'Remove from favorites',
+    share: 'Share',
+    clearSearch: 'Clear the search',
+    loadingProgress: 'Loading the catalogue',
+    risk: {
+      none: 'Suitable',
+      medium: 'Suitable with care',
+      high: 'Not recommended',
+    },
+    verdict: {
+      fits: 'fits',
+      doesNotFit: 'does not fit',
+    },
+    slides: 'Presentation',
+    sponsored: 'Sponsored content',
   },
   languageChange: {
     title: 'Language change',

@@ -41,6 +41,7 @@ export const fr: Translations = {
   cancel: 'Annuler',
   shareMessage:
     'Si tu veux savoir ce que peut manger une femme enceinte, voici une application gratuite que je te conseille, ça s’appelle “Bramelle” :',
+  shareCopied: 'Texte et lien copiés dans le presse-papiers',
   signup: {
     firstNameQuestion: 'Quel est votre prénom ?',
     firstName: 'Prénom',
@@ -180,6 +181,25 @@ export const fr: Translations = {
     search: 'Recherche',
     favorites: 'Favoris',
     account: 'Profil',
+  },
+  a11y: {
+    close: 'Fermer',
+    addFavorite: 'Ajouter aux favoris',
+    removeFavorite: 'Retirer des favoris',
+    share: 'Partager',
+    clearSearch: 'Effacer la recherche',
+    loadingProgress: 'Chargement du catalogue',
+    risk: {
+      none: 'Adapté',
+      medium: 'Adapté avec précaution',
+      high: 'Déconseillé',
+    },
+    verdict: {
+      fits: 'correspond',
+      doesNotFit: 'ne correspond pas',
+    },
+    slides: 'Présentation',
+    sponsored: 'Contenu sponsorisé',
   },
   languageChange: {
     title: 'Changement de langue',

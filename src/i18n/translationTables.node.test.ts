@@ -34,6 +34,7 @@ const expectedKeys: Record<string, string[]> = {
     'back',
     'cancel',
     'shareMessage',
+    'shareCopied',
   ],
   signup: [
     'firstNameQuestion',
@@ -140,6 +141,21 @@ const expectedKeys: Record<string, string[]> = {
   ],
   tabs: ['blog', 'recipes', 'search', 'favorites', 'account'],
   languageChange: ['title', 'text'],
+  a11y: [
+    'close',
+    'addFavorite',
+    'removeFavorite',
+    'share',
+    'clearSearch',
+    'loadingProgress',
+    'risk.none',
+    'risk.medium',
+    'risk.high',
+    'verdict.fits',
+    'verdict.doesNotFit',
+    'slides',
+    'sponsored',
+  ],
 };
 const expectedPaths = Object.entries(expectedKeys).flatMap(([group, names]) =>
   names.map((name) => (group === '' ? name : `${group}.${name}`)),
@@ -167,12 +183,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 147 keys', () => {
-    expect(expectedPaths).toHaveLength(147);
-    expect(new Set(expectedPaths).size).toBe(147);
+  it('the key list written here holds 161 keys', () => {
+    expect(expectedPaths).toHaveLength(161);
+    expect(new Set(expectedPaths).size).toBe(161);
   });
 
-  it.each(tables)('%s holds exactly the 147 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 161 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');

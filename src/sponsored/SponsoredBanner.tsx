@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { useServices } from '../core/ServicesContext';
 import { actions, type AppAction } from '../core/store/actions';
+import { t } from '../i18n/i18n';
 import { mergeStyles } from '../theme/mergeStyles';
 import { opensSheet, type Campaign } from './campaignRecord';
 import { campaignList } from './campaigns';
@@ -37,6 +38,7 @@ export function SponsoredBanner({ campaigns = campaignList }: SponsoredBannerPro
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={[t('a11y.sponsored'), campaign.company?.title].filter(Boolean).join(', ')}
       testID="sponsored-banner"
       onPress={press}
       style={styles.card}

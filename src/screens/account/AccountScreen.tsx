@@ -18,6 +18,7 @@ import { storeLinkWithLanguage } from '../catalogue/storeLinkWithLanguage';
 import { AccountIcon } from './AccountIcon';
 import { AccountRow } from './AccountRow';
 import { LogoAvatar } from './LogoAvatar';
+import { shareWithNotice } from '../../widgets/shareWithNotice';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -59,7 +60,7 @@ export function AccountScreen() {
   });
 
   const share = () => {
-    void platform.shareSheet.share({
+    void shareWithNotice(platform, {
       title: 'Bramelle',
       message: t('shareMessage'),
       url: storeLinkWithLanguage(settings.storeListingLink, deviceLanguage()),

@@ -43,7 +43,7 @@ export function SearchScreen() {
   return (
     <ScreenFrame title={t('home.allProducts')} titleOpacity={1} back>
       <InstantSearch searchClient={searchClient.client} indexName={PRODUCT_INDEX}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
           <View testID="search-screen" style={styles.content}>
             {isAllProduct ? null : <SearchBar />}
             <SearchResults />
