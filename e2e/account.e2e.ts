@@ -54,7 +54,11 @@ describe('the account screens', () => {
     await visible(page, 'profile-type-pregnant').click();
     await visible(page, 'gender-woman').click();
     await visible(page, 'due-date-pill').click();
-    await visible(page, 'due-date-wheel').fill('2031-02-03');
+    // 3 February of next year, in the wheel's French order: day, month, year.
+    const dueYear = new Date().getFullYear() + 1;
+    await visible(page, 'due-date-wheel-year').selectOption(String(dueYear));
+    await visible(page, 'due-date-wheel-month').selectOption('1');
+    await visible(page, 'due-date-wheel-day').selectOption('3');
     await visible(page, 'baby-gender-girl').click();
     await app.screenshot('account-1-enhance');
     await visible(page, 'enhance-save').click();
@@ -66,7 +70,7 @@ describe('the account screens', () => {
     );
     expect(user).toBe('pregnant');
     const { user: saved } = await backendGet<{ user: WireUser }>(account, '/init');
-    expect(saved.expected_birth_date?.slice(0, 10)).toBe('2031-02-03');
+    expect(saved.expected_birth_date?.slice(0, 10)).toBe(`${dueYear}-02-03`);
     expect(saved.exp_enhancement_screen_seen).toBe(true);
     expect(app.errors).toEqual([]);
   });
@@ -82,8 +86,8 @@ describe('the account screens', () => {
     await app.screenshot('account-2-account');
     await visible(page, 'account-personal-data').click();
     await visible(page, 'profile-save').waitFor();
-    await visible(page, 'profile-language').click();
-    await visible(page, 'profile-language-wheel').selectOption('fr');
+    // On the web the field is the browser's own select, drawn as the field's line.
+    await visible(page, 'profile-language').selectOption('fr');
     await app.screenshot('account-3-profile');
     await visible(page, 'profile-save').click();
 

@@ -83,6 +83,16 @@ describe('a new user signs up by e-mail', () => {
     await next();
     await error('Your password does not seem valid');
     await app.screenshot('signin-sign-up-step-3');
+
+    // Back on the address, passed: its valid mark sits in room the text keeps free, not over it.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    const address = visible(page, 'sign-up-field-2');
+    await address.waitFor();
+    expect(await address.getAttribute('aria-label')).toBe('Email adress');
+    expect(await address.evaluate((input) => getComputedStyle(input).paddingRight)).toBe('42px');
+    await app.screenshot('signin-sign-up-valid-mark');
+    await next();
+
     await visible(page, 'sign-up-field-3').fill('secret-123');
     await text(page, 'Create my account').click();
 

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { artifactsDir, expectAccessibleScreen } from './accessibility';
+
 /** The Chromium on PATH (or the one named by CHROMIUM_PATH). */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,7 +24,10 @@ export interface AppSession {
   origin: string;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Audits the screen in front for accessibility (fails on a blocking finding), then saves it. */
   screenshot(name: string): Promise<string>;
+  /** The accessibility audit alone, for a screen the journey does not picture. */
+  audit(name: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -107,9 +112,14 @@ export async function openApp(
     origin,
     errors,
     async screenshot(name) {
-      const file = path.join(__dirname, '..', 'artifacts', `${name}.png`);
+      const file = path.join(artifactsDir, `${name}.png`);
+      // The picture first: it shows what a failing audit found.
       await page.screenshot({ path: file });
+      await expectAccessibleScreen(page, name);
       return file;
+    },
+    async audit(name) {
+      await expectAccessibleScreen(page, name);
     },
     async close() {
       await context.close();

@@ -51,5 +51,7 @@ export default async function globalSetup(): Promise<void> {
   if (exported.status !== 0) throw new Error(`web export failed (status ${exported.status})`);
   const backend = await startBackend({ port, webDir });
   process.env.BRAMELLE_E2E_ORIGIN = backend.origin;
+  // Journeys change the catalogue at the backend, as its makers would.
+  process.env.BRAMELLE_E2E_DATA_DIR = backend.dataDir;
   globalThis.__bramelleE2E = backend;
 }

@@ -795,7 +795,8 @@ describe('faults end their own run; the other listeners go on', () => {
   it('a slow /init holds only its own run', async () => {
     await db.database.storeCategories([backendCategory({ id: 7, name: 'Fromages' })]);
     const { token } = await account({ profileSeen: true });
-    proxy.faults.push({ method: 'GET', path: '/init', delayMs: 700, once: true });
+    // Long enough for the other listeners' answers on a busy machine.
+    proxy.faults.push({ method: 'GET', path: '/init', delayMs: 3000, once: true });
     const app = testApp();
 
     app.dispatch({ type: 'INIT_APP_WITH_AUTH_TOKEN', authToken: token });

@@ -1,5 +1,16 @@
-import type { SagaIterator } from 'redux-saga';
-import { all, delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+import { eventChannel, type SagaIterator } from 'redux-saga';
+import {
+  all,
+  call,
+  delay,
+  put,
+  race,
+  select,
+  take,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 
 import { AUTH_TOKEN_KEY } from '../core/startup/storageReaders';
 import type { AppServices } from '../core/AppServices';
@@ -7,12 +18,19 @@ import { isolated } from '../core/isolatedRun';
 import { awaited, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
 import { data as currentUser } from '../core/store/selectors';
-import { isFullUser, type UserData } from '../core/store/User';
+import { isFullUser, type User, type UserData } from '../core/store/User';
 import { setCurrentLanguage, t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import { withoutPassword } from '../platform/crashReporter/withoutPassword';
 import type { AuthAnswer, DeviceLanguage, InitRecord, SocialAuthFields } from './backendApi';
 import { BackendFailure, type BackendAnswer } from './backendClient';
+import {
+  forgetLastSession,
+  keepSession,
+  keepUser,
+  readLastSession,
+  type LastSession,
+} from './lastSession';
 import { registerDevice, removeDevice } from './pushRegistration';
 
 const EMAIL_TAKEN_MESSAGE = 'Validation failed: Email has already been taken';
@@ -57,6 +75,48 @@ function* fetchInitAndStoreCategories({
   return init;
 }
 
+/** Storage that fails costs only the offline start; the session goes on. */
+function* guarded(app: AppServices, work: () => Promise<void>): SagaIterator<void> {
+  try {
+    yield* awaited(work);
+  } catch (error) {
+    reportFailure(app.platform.crashReporter, error);
+  }
+}
+
+/** The kept session, when the device also holds a stored catalogue to show with it. */
+function* offlineSession({ platform, database }: AppServices): SagaIterator<LastSession | null> {
+  try {
+    const kept = yield* awaited(() => readLastSession(platform.keyValueStorage));
+    if (!kept) return null;
+    const categories = yield* awaited(() => database.getAllCategories());
+    for (const category of categories) {
+      const current = yield* awaited(() => database.categoryProductsAreUpToDate(category));
+      if (current) return kept;
+    }
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+/** The rest of a session's start once `/init` has answered, wherever the session stands. */
+function* continueSession(app: AppServices, init: InitRecord): SagaIterator<void> {
+  const { platform } = app;
+  yield* guarded(app, () => keepSession(platform.keyValueStorage, init));
+  yield put(actions.setAppLanguage(init.user.language, false));
+  yield put(actions.init(init.categories, init.user.last_seen_products, init.recipes_packs));
+}
+
+function* registerSession(app: AppServices, user: User): SagaIterator<void> {
+  yield* awaited(() => registerDevice(app));
+  try {
+    app.platform.crashReporter.setUser(withoutPassword(user));
+  } catch (error) {
+    reportFailure(app.platform.crashReporter, error);
+  }
+}
+
 export function* initAppWithAuthToken(action: ActionOf<'INIT_APP_WITH_AUTH_TOKEN'>): SagaIterator {
   const app: AppServices = yield* services();
   const { backend, platform, navigation } = app;
@@ -74,6 +134,17 @@ export function* initAppWithAuthToken(action: ActionOf<'INIT_APP_WITH_AUTH_TOKEN
       } catch {
         // Nothing more to do: the next launch meets the refusal again and lands here.
       }
+      yield* guarded(app, () => forgetLastSession(platform.keyValueStorage));
+    } else if (isUnanswered(error) && action.hideSplashScreen === true) {
+      // A launch without a connection opens what the device kept, quietly.
+      const kept = yield* offlineSession(app);
+      if (kept) {
+        yield put(actions.setAppLanguage(kept.user.language, false));
+        yield put(actions.init(kept.categories, kept.user.last_seen_products, kept.recipes_packs));
+        yield put(actions.appOffline());
+        yield put(actions.appLoadingSuccess(kept.user, action.hideSplashScreen));
+        return;
+      }
     } else if (!isUnanswered(error)) {
       reportFailure(platform.crashReporter, error);
     }
@@ -88,16 +159,79 @@ export function* initAppWithAuthToken(action: ActionOf<'INIT_APP_WITH_AUTH_TOKEN
     return;
   }
 
-  const { user, categories, recipes_packs } = init;
-  yield put(actions.setAppLanguage(user.language, false));
-  yield put(actions.init(categories, user.last_seen_products, recipes_packs));
-  yield put(actions.appLoadingSuccess(user, action.hideSplashScreen));
-  yield* awaited(() => registerDevice(app));
+  yield* continueSession(app, init);
+  yield put(actions.appLoadingSuccess(init.user, action.hideSplashScreen));
+  yield* registerSession(app, init.user);
+}
+
+/**
+ * `/init` again after an offline start. True when the wait is over (resumed, or signed out for
+ * a refused token); false when there is still no answer, to try at the next chance.
+ */
+function* resumeSession(app: AppServices): SagaIterator<boolean> {
+  let init: InitRecord;
   try {
-    platform.crashReporter.setUser(withoutPassword(user));
+    init = yield* fetchInitAndStoreCategories(app);
   } catch (error) {
-    reportFailure(platform.crashReporter, error);
+    if (isUnanswered(error)) return false;
+    if (isRefusedToken(error)) {
+      yield put(actions.logOut());
+      return true;
+    }
+    // The backend answers but not as it should: stay on the kept records until the next chance.
+    reportFailure(app.platform.crashReporter, error);
+    return false;
   }
+  yield* continueSession(app, init);
+  // In place: the screens stay, the user record is refreshed, the catalogue catches up.
+  yield put(actions.sessionResumed(init.user));
+  yield put(actions.initProducts());
+  yield* registerSession(app, init.user);
+  return true;
+}
+
+/** After an offline start, each return of the connection or of the app tries `/init` again. */
+export function* resumeWhenOnline(): SagaIterator<void> {
+  const app: AppServices = yield* services();
+  const { platform } = app;
+  // Unbuffered: only chances that come while the session waits for one count.
+  const chances = eventChannel<true>((emit) => {
+    const stopOnline = platform.connectivity.onOnline(() => emit(true));
+    const stopForeground = platform.appLifecycle.onForeground(() => emit(true));
+    return () => {
+      stopOnline();
+      stopForeground();
+    };
+  });
+  try {
+    for (;;) {
+      yield take('APP_OFFLINE');
+      for (;;) {
+        const { chance } = (yield race({
+          chance: take(chances),
+          signedOut: take('LOG_OUT'),
+        })) as { chance?: true };
+        if (!chance) break;
+        let done = false;
+        try {
+          done = yield* resumeSession(app);
+        } catch (error) {
+          reportFailure(platform.crashReporter, error);
+        }
+        if (done) break;
+      }
+    }
+  } finally {
+    chances.close();
+  }
+}
+
+/** Keeps the user record as the store now holds it, for the next start without a connection. */
+export function* keepUserRecord(): SagaIterator<void> {
+  const { platform } = yield* services();
+  const user: UserData | null = yield select(currentUser);
+  if (!isFullUser(user)) return;
+  yield* awaited(() => keepUser(platform.keyValueStorage, user));
 }
 
 export function* appLoadingSuccess(action: ActionOf<'APP_LOADING_SUCCESS'>): SagaIterator {
@@ -122,8 +256,7 @@ export function* setAppLanguage(action: ActionOf<'SET_APP_LANGUAGE'>): SagaItera
   app.platform.alerts.show(t('languageChange.title'), t('languageChange.text'));
   try {
     const init = yield* fetchInitAndStoreCategories(app);
-    yield put(actions.setAppLanguage(init.user.language, false));
-    yield put(actions.init(init.categories, init.user.last_seen_products, init.recipes_packs));
+    yield* continueSession(app, init);
   } catch {
     // The chosen language stays; the synchronisation below reloads as soon as the backend answers.
     app.platform.alerts.show(t('error'), t('connectionFailed'));
@@ -208,6 +341,7 @@ export function* updateUser(action: ActionOf<'UPDATE_USER'>): SagaIterator {
   } catch (error) {
     reportFailure(platform.crashReporter, error);
     yield put(actions.updateUserFailure(asRecord(error)));
+    tellConnectionNeeded(platform, error);
   }
 }
 
@@ -221,7 +355,13 @@ export function* saveInitForm(action: ActionOf<'SAVE_INIT_FORM'>): SagaIterator 
   } catch (error) {
     reportFailure(platform.crashReporter, error);
     yield put(actions.updateUserFailure(asRecord(error)));
+    tellConnectionNeeded(platform, error);
   }
+}
+
+/** A change that could not reach the backend is not saved: the user is told why. */
+function tellConnectionNeeded(platform: AppServices['platform'], error: unknown): void {
+  if (isUnanswered(error)) platform.alerts.show(t('error'), t('offline.connectionNeeded'));
 }
 
 export function* logOut(): SagaIterator {
@@ -237,6 +377,8 @@ export function* logOut(): SagaIterator {
   yield* awaited(() => removeDevice(app));
   // A signed-out app sends no former credential with later requests.
   backend.setToken(null);
+  // Nothing of the account stays on the device.
+  yield* guarded(app, () => forgetLastSession(platform.keyValueStorage));
   try {
     yield* awaited(() => platform.secureStorage.removeItem(AUTH_TOKEN_KEY));
   } catch (error) {
@@ -294,5 +436,11 @@ export function* accountSagas(): SagaIterator {
     takeEvery('LOG_OUT', isolated(logOut)),
     takeEvery('DELETE_ACCOUNT', isolated(deleteAccount)),
     takeLeading('GET_CATEGORY_NAME', isolated(getCategoryByNameData)),
+    takeLatest(
+      // Sign-out too: it cancels a write still on its way, which would keep the record.
+      ['UPDATE_USER_SUCCESS', 'NEW_FAVORITE', 'REMOVE_FAVORITE', 'LOG_OUT'],
+      isolated(keepUserRecord),
+    ),
+    call(isolated(resumeWhenOnline)),
   ]);
 }

@@ -11,10 +11,18 @@ import {
   takeLeading,
 } from 'redux-saga/effects';
 
+import { BackendFailure } from '../backend/backendClient';
 import { isolated } from '../core/isolatedRun';
 import { awaited, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
-import { favoriteProducts, filters, isUpdatedFilters } from '../core/store/selectors';
+import {
+  data as currentUser,
+  favoriteProducts,
+  filters,
+  isOffline,
+  isUpdatedFilters,
+} from '../core/store/selectors';
+import { isFullUser, type UserData } from '../core/store/User';
 import { t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import { getFiltersUrlParams } from './getFiltersUrlParams';
@@ -66,7 +74,11 @@ export function* initProducts(): SagaIterator<void> {
     // Without this the progress card would hold the home screen until the next launch, and
     // the categories left empty would say nothing.
     yield put(actions.productsLoadingFailure());
-    platform.alerts.show(t('error'), t('connectionFailed'));
+    // Offline, the notice already says so; before a session is open (the launch's run under the
+    // splash), the session's start speaks for itself.
+    const offline: boolean = yield select(isOffline);
+    const user: UserData | null = yield select(currentUser);
+    if (!offline && isFullUser(user)) platform.alerts.show(t('error'), t('connectionFailed'));
   }
 }
 
@@ -194,15 +206,16 @@ function* sendFavoriteChange(
   order: number,
 ): SagaIterator<void> {
   const { platform, backend } = yield* services();
-  let failed = false;
+  let failure: unknown = null;
   try {
     yield* awaited(() =>
       add ? backend.addFavorite(product.id) : backend.removeFavorite(product.id),
     );
   } catch (error) {
-    failed = true;
+    failure = error ?? new Error('favourite change failed');
     reportFailure(platform.crashReporter, error);
   }
+  const failed = failure !== null;
   const change = changes.get(product.id);
   if (!change) return;
   if (!failed && order > change.heldOrder) {
@@ -218,7 +231,9 @@ function* sendFavoriteChange(
   if (shown === change.held) return;
   // The star must not claim what the account does not hold.
   yield put(change.held ? actions.newFavorite(product) : actions.removeFavorite(product));
-  if (failed) platform.alerts.show(t('error'), t('favoriteError'));
+  if (!failed) return;
+  const unanswered = failure instanceof BackendFailure && failure.status === undefined;
+  platform.alerts.show(t('error'), t(unanswered ? 'offline.connectionNeeded' : 'favoriteError'));
 }
 
 export function* toggleProductFavorite(

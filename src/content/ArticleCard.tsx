@@ -23,6 +23,16 @@ const EXCERPT_STYLES = {
   p: { fontFamily: Fonts.type.base, fontSize: 14, padding: 3 },
 } as const;
 
+/**
+ * The " [...]" after a closed paragraph would start a line of its own: it goes inside the
+ * paragraph, held to the last word by a no-break space so it never wraps alone.
+ */
+export function ellipsisInsideLastParagraph(html: string): string {
+  return html.replace(/(<\/p>\s*)? \[\.\.\.\]$/, (_match, closing: string | undefined) => {
+    return `&nbsp;[...]${closing ?? ''}`;
+  });
+}
+
 /** One article of the blog list: cover with its section chips, title, summary. */
 export function ArticleCard({ article, onPress }: ArticleCardProps) {
   const cover = coverPicture(article);
@@ -43,7 +53,10 @@ export function ArticleCard({ article, onPress }: ArticleCardProps) {
       </View>
       <View style={styles.body}>
         <HtmlView html={article.title.rendered} tagsStyles={TITLE_STYLES} />
-        <HtmlView html={shortenExcerpt(article.excerpt.rendered)} tagsStyles={EXCERPT_STYLES} />
+        <HtmlView
+          html={ellipsisInsideLastParagraph(shortenExcerpt(article.excerpt.rendered))}
+          tagsStyles={EXCERPT_STYLES}
+        />
         <AppText style={styles.footer}>{"Lire l'article -> "}</AppText>
       </View>
     </TouchableOpacity>

@@ -23,6 +23,7 @@ export function ArticleTagFilter({ tags }: ArticleTagFilterProps) {
           <AppText style={styles.name}>{tag.name}</AppText>
           <FilterSwitch
             testID={`article-tag-switch-${index}`}
+            accessibilityLabel={tag.name}
             value={tag.isSelected}
             onValueChange={() => dispatch(actions.toggleFilter(index))}
           />

@@ -81,7 +81,8 @@ const styles = mergeStyles({
   emoji: {
     fontSize: 40,
     textAlign: 'center',
-    marginTop: 60,
+    // 60 below the title, whose own bottom margin is part of it.
+    marginTop: 60 - Margin.triple,
   },
   apology: {
     textAlign: 'center',

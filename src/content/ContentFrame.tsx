@@ -18,7 +18,7 @@ export function ContentFrame({ backLabel, onBack, children }: ContentFrameProps)
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.mainContainer}>
       <View style={styles.header}>
         <View style={styles.back}>
-          <BackControl label={backLabel} onPress={onBack} />
+          <BackControl label={backLabel} onPress={onBack} labelStyle={styles.boldContent} />
         </View>
       </View>
       {children}

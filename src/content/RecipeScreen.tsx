@@ -89,7 +89,7 @@ export function RecipeScreen() {
             </View>
           ) : null}
           {recipe.comments !== null && recipe.comments !== undefined ? (
-            <View testID="recipe-comments">
+            <View testID="recipe-comments" style={styles.block}>
               <AppText style={[styles.blockTitle, styles.commentsTitle]}>
                 Pour le bien de bébé :
               </AppText>

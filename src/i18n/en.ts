@@ -40,6 +40,7 @@ export const en = {
   cancel: 'Cancel',
   shareMessage:
     'If you want to know what a pregnant woman can eat, here is a free app I recommend you, it\'s called "Bramelle":',
+  shareCopied: 'Text and link copied to the clipboard',
   signup: {
     firstNameQuestion: 'What is your first name?',
     firstName: 'First name',
@@ -180,9 +181,33 @@ export const en = {
     favorites: 'Favorites',
     account: 'Profile',
   },
+  a11y: {
+    close: 'Close',
+    addFavorite: 'Add to favorites',
+    removeFavorite: 'Remove from favorites',
+    share: 'Share',
+    clearSearch: 'Clear the search',
+    loadingProgress: 'Loading the catalogue',
+    risk: {
+      none: 'Suitable',
+      medium: 'Suitable with care',
+      high: 'Not recommended',
+    },
+    verdict: {
+      fits: 'fits',
+      doesNotFit: 'does not fit',
+    },
+    slides: 'Presentation',
+    sponsored: 'Sponsored content',
+  },
   languageChange: {
     title: 'Language change',
     text: 'You just changed the app language. Products will be downloaded in the new language.',
+  },
+  offline: {
+    notice: 'Offline: showing the data of your last connection.',
+    connectionNeeded:
+      'This needs an internet connection. Please try again once you are back online.',
   },
 } as const;
 

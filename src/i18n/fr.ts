@@ -41,6 +41,7 @@ export const fr: Translations = {
   cancel: 'Annuler',
   shareMessage:
     'Si tu veux savoir ce que peut manger une femme enceinte, voici une application gratuite que je te conseille, ça s’appelle “Bramelle” :',
+  shareCopied: 'Texte et lien copiés dans le presse-papiers',
   signup: {
     firstNameQuestion: 'Quel est votre prénom ?',
     firstName: 'Prénom',
@@ -181,8 +182,32 @@ export const fr: Translations = {
     favorites: 'Favoris',
     account: 'Profil',
   },
+  a11y: {
+    close: 'Fermer',
+    addFavorite: 'Ajouter aux favoris',
+    removeFavorite: 'Retirer des favoris',
+    share: 'Partager',
+    clearSearch: 'Effacer la recherche',
+    loadingProgress: 'Chargement du catalogue',
+    risk: {
+      none: 'Adapté',
+      medium: 'Adapté avec précaution',
+      high: 'Déconseillé',
+    },
+    verdict: {
+      fits: 'correspond',
+      doesNotFit: 'ne correspond pas',
+    },
+    slides: 'Présentation',
+    sponsored: 'Contenu sponsorisé',
+  },
   languageChange: {
     title: 'Changement de langue',
     text: "Vous venez de changer la langue de l'app, les produits vont être chargés dans la nouvelle langue.",
+  },
+  offline: {
+    notice: 'Hors ligne : données de votre dernière connexion.',
+    connectionNeeded:
+      'Cette action nécessite une connexion internet. Réessayez une fois de retour en ligne.',
   },
 };

@@ -34,6 +34,7 @@ const expectedKeys: Record<string, string[]> = {
     'back',
     'cancel',
     'shareMessage',
+    'shareCopied',
   ],
   signup: [
     'firstNameQuestion',
@@ -54,6 +55,7 @@ const expectedKeys: Record<string, string[]> = {
     'cguPart1',
     'cguPart2',
   ],
+  offline: ['notice', 'connectionNeeded'],
   home: ['happyToSeeYou', 'whatAreYouSearching', 'allProducts', 'search', 'searchByCategory'],
   profile: [
     'woman',
@@ -139,6 +141,21 @@ const expectedKeys: Record<string, string[]> = {
   ],
   tabs: ['blog', 'recipes', 'search', 'favorites', 'account'],
   languageChange: ['title', 'text'],
+  a11y: [
+    'close',
+    'addFavorite',
+    'removeFavorite',
+    'share',
+    'clearSearch',
+    'loadingProgress',
+    'risk.none',
+    'risk.medium',
+    'risk.high',
+    'verdict.fits',
+    'verdict.doesNotFit',
+    'slides',
+    'sponsored',
+  ],
 };
 const expectedPaths = Object.entries(expectedKeys).flatMap(([group, names]) =>
   names.map((name) => (group === '' ? name : `${group}.${name}`)),
@@ -166,12 +183,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 144 keys', () => {
-    expect(expectedPaths).toHaveLength(144);
-    expect(new Set(expectedPaths).size).toBe(144);
+  it('the key list written here holds 161 keys', () => {
+    expect(expectedPaths).toHaveLength(161);
+    expect(new Set(expectedPaths).size).toBe(161);
   });
 
-  it.each(tables)('%s holds exactly the 144 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 161 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');
@@ -208,6 +225,11 @@ describe('texts quoted by the screens', () => {
     ],
     ['emailAlreadyTaken', 'This email is already taken.', 'Cet email est déjà pris.'],
     ['connectionFailed', 'Connection failed', 'La connexion a échoué'],
+    [
+      'offline.notice',
+      'Offline: showing the data of your last connection.',
+      'Hors ligne : données de votre dernière connexion.',
+    ],
     [
       'favoriteError',
       'Your favourites could not be saved. Please try again later.',

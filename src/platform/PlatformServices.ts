@@ -4,6 +4,7 @@ import type { Analytics } from './analytics/analytics.types';
 import type { AnonymousAuth } from './anonymousAuth/anonymousAuth.types';
 import type { AppLifecycle } from './appLifecycle/appLifecycle.types';
 import type { AppleSignIn } from './appleSignIn/appleSignIn.types';
+import type { Connectivity } from './connectivity/connectivity.types';
 import type { CrashReporter } from './crashReporter/crashReporter.types';
 import type { DeviceFacts } from './deviceFacts/deviceFacts.types';
 import type { FacebookSignIn } from './facebookSignIn/facebookSignIn.types';
@@ -36,4 +37,5 @@ export interface PlatformServices {
   appleSignIn: AppleSignIn;
   anonymousAuth: AnonymousAuth;
   appLifecycle: AppLifecycle;
+  connectivity: Connectivity;
 }

@@ -7,6 +7,7 @@ import {
 } from './anonymousAuth/anonymousAuth.fake';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from './appLifecycle/appLifecycle.fake';
 import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/appleSignIn.fake';
+import { createFakeConnectivity, type FakeConnectivity } from './connectivity/connectivity.fake';
 import {
   createFakeCrashReporter,
   type FakeCrashReporter,
@@ -55,6 +56,7 @@ export interface FakePlatformServices extends PlatformServices {
   appleSignIn: FakeAppleSignIn;
   anonymousAuth: FakeAnonymousAuth;
   appLifecycle: FakeAppLifecycle;
+  connectivity: FakeConnectivity;
 }
 
 /** Fresh fakes for every service; `overrides` swaps in fakes a test has set up itself. */
@@ -79,6 +81,7 @@ export function createFakePlatformServices(
     appleSignIn: createFakeAppleSignIn(),
     anonymousAuth: createFakeAnonymousAuth(),
     appLifecycle: createFakeAppLifecycle(),
+    connectivity: createFakeConnectivity(),
     ...overrides,
   };
 }

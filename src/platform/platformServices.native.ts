@@ -3,6 +3,7 @@ import { analytics } from './analytics/analytics.native';
 import { anonymousAuth } from './anonymousAuth/anonymousAuth.native';
 import { appLifecycle } from './appLifecycle/appLifecycle.native';
 import { appleSignIn } from './appleSignIn/appleSignIn.native';
+import { connectivity } from './connectivity/connectivity.native';
 import { crashReporter } from './crashReporter/crashReporter.native';
 import { deviceFacts } from './deviceFacts/deviceFacts.native';
 import { facebookSignIn } from './facebookSignIn/facebookSignIn.native';
@@ -35,4 +36,5 @@ export const platformServices: PlatformServices = {
   appleSignIn,
   anonymousAuth,
   appLifecycle,
+  connectivity,
 };

@@ -3,6 +3,7 @@ import { analytics } from './analytics/analytics.web';
 import { anonymousAuth } from './anonymousAuth/anonymousAuth.web';
 import { appLifecycle } from './appLifecycle/appLifecycle.web';
 import { appleSignIn } from './appleSignIn/appleSignIn.web';
+import { connectivity } from './connectivity/connectivity.web';
 import { crashReporter } from './crashReporter/crashReporter.web';
 import { deviceFacts } from './deviceFacts/deviceFacts.web';
 import { facebookSignIn } from './facebookSignIn/facebookSignIn.web';
@@ -35,4 +36,5 @@ export const platformServices: PlatformServices = {
   appleSignIn,
   anonymousAuth,
   appLifecycle,
+  connectivity,
 };

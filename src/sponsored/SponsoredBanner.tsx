@@ -4,6 +4,7 @@ import { Image, TouchableOpacity } from 'react-native';
 import { useServices } from '../core/ServicesContext';
 import { actions } from '../core/store/actions';
 import { useAppDispatch } from '../core/store/hooks';
+import { t } from '../i18n/i18n';
 import { mergeStyles } from '../theme/mergeStyles';
 import { opensSheet, type Campaign } from './campaignRecord';
 import { campaignList } from './campaigns';
@@ -36,6 +37,7 @@ export function SponsoredBanner({ campaigns = campaignList }: SponsoredBannerPro
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={[t('a11y.sponsored'), campaign.company?.title].filter(Boolean).join(', ')}
       testID="sponsored-banner"
       onPress={press}
       style={styles.card}

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
@@ -22,7 +22,26 @@ describe('text wrappers ignore the system font scale', () => {
     const text = screen.getByText('hello');
     expect(text.props.allowFontScaling).toBe(false);
     expect(text.props.numberOfLines).toBe(2);
-    expect(text.props.style).toEqual({ fontSize: 12 });
+    expect(StyleSheet.flatten(text.props.style)).toEqual({
+      fontFamily: 'Muli-Regular',
+      fontSize: 12,
+    });
+  });
+
+  it.each([
+    { name: 'a style without a family gets Muli', style: { fontSize: 12 }, family: 'Muli-Regular' },
+    { name: "the caller's family wins", style: { fontFamily: 'Muli-Bold' }, family: 'Muli-Bold' },
+  ])('$name', ({ style, family }) => {
+    render(
+      <>
+        <AppText style={style}>text</AppText>
+        <AppTextInput style={style} placeholder="input" />
+      </>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('text').props.style).fontFamily).toBe(family);
+    expect(StyleSheet.flatten(screen.getByPlaceholderText('input').props.style).fontFamily).toBe(
+      family,
+    );
   });
 
   it('AppTextInput always passes allowFontScaling false and forwards its ref', () => {

@@ -1,4 +1,4 @@
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
@@ -10,14 +10,16 @@ export type BackControlProps = {
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Over the label's `backButton` style, for screens whose label is bold. */
+  labelStyle?: StyleProp<TextStyle>;
 };
 
 /** The back row of pushed screens; the caller decides what a tap pops. */
-export function BackControl({ label, onPress, style }: BackControlProps) {
+export function BackControl({ label, onPress, style, labelStyle }: BackControlProps) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.row, style]}>
       <BackArrowIcon />
-      <AppText style={[styles.backButton, styles.label]}>{label}</AppText>
+      <AppText style={[styles.backButton, styles.label, labelStyle]}>{label}</AppText>
     </TouchableOpacity>
   );
 }

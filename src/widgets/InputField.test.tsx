@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { InvalidIcon } from '../theme/icons/InvalidIcon';
 import { ValidIcon } from '../theme/icons/ValidIcon';
@@ -16,6 +17,17 @@ describe('InputField', () => {
       ...screen.UNSAFE_queryAllByType(InvalidIcon).map(() => 'invalid'),
     ];
     expect(shown).toEqual(marks);
+  });
+
+  it.each([
+    ['no room when no mark can show', null, undefined],
+    ['room for the valid mark', true, 42],
+    ['room for the invalid mark', false, 42],
+  ] as const)('keeps %s at the right end of the text', (_name, isValid, paddingRight) => {
+    render(<InputField name="E-mail" isValid={isValid} value="example.com" />);
+    const input = screen.getByLabelText('E-mail');
+    expect(StyleSheet.flatten(input.props.style).paddingRight).toBe(paddingRight);
+    expect(input.props['aria-invalid']).toBe(isValid === false);
   });
 
   it('shows the label and hands every input option to the input', () => {

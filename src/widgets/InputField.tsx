@@ -9,6 +9,8 @@ import { ValidIcon } from '../theme/icons/ValidIcon';
 import { AppText } from './AppText';
 import { AppTextInput, type AppTextInputProps } from './AppTextInput';
 
+const MARK_WIDTH = 18;
+
 export type InputFieldProps = AppTextInputProps & {
   /** The label, already localized. */
   name: string;
@@ -22,9 +24,16 @@ export function InputField({ name, isValid, style, ...inputProps }: InputFieldPr
     <View>
       <AppText style={styles.label}>{name}</AppText>
       <View style={styles.row}>
-        <AppTextInput {...inputProps} style={[styles.input, style]} />
+        <AppTextInput
+          accessibilityLabel={name}
+          aria-invalid={isValid === false}
+          {...inputProps}
+          style={[styles.input, isValid !== null ? styles.roomForMark : undefined, style]}
+        />
         {isValid !== null && (
-          <View style={styles.mark}>{isValid ? <ValidIcon /> : <InvalidIcon />}</View>
+          <View style={styles.mark} aria-hidden>
+            {isValid ? <ValidIcon /> : <InvalidIcon />}
+          </View>
         )}
       </View>
     </View>
@@ -47,6 +56,10 @@ const styles = mergeStyles({
     width: '100%',
     fontFamily: Fonts.type.bold,
     fontSize: 20,
+  },
+  // The typed text stops short of the mark instead of running under it.
+  roomForMark: {
+    paddingRight: Margin.double + MARK_WIDTH + Margin.simple,
   },
   mark: {
     // The mark must not take the taps meant for the input under it.

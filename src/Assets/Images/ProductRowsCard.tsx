@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { Fonts } from '../../theme/Fonts';
+
 import type { SupportedLanguage } from '../../i18n/languageRules';
 
 const rows: Record<SupportedLanguage, readonly string[]> = {
@@ -17,7 +19,14 @@ export function ProductRowsCard({ language }: { language: SupportedLanguage }) {
         const y = 28 + index * 34;
         return [
           <Circle key={`dot-${name}`} cx={22} cy={y - 5} r={6} fill={colours[index]} />,
-          <SvgText key={`name-${name}`} x={36} y={y} fontSize={13} fill="#010001">
+          <SvgText
+            key={`name-${name}`}
+            x={36}
+            y={y}
+            fontSize={13}
+            fontFamily={Fonts.type.base}
+            fill="#010001"
+          >
             {name}
           </SvgText>,
           <Path

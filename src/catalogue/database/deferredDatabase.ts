@@ -30,6 +30,8 @@ export function deferredDatabase(opening: Promise<ProductDatabase>): ProductData
       (await opening).getProducts(categoryId, filters, display),
     categoryProductsAreUpToDate: async (category) =>
       (await opening).categoryProductsAreUpToDate(category),
+    searchProducts: async (text, page, pageSize) =>
+      (await opening).searchProducts(text, page, pageSize),
     deleteAllProducts: async () => (await opening).deleteAllProducts(),
     storeCategories: async (categories) => (await opening).storeCategories(categories),
     storeCategoryProducts: async (products, category) =>

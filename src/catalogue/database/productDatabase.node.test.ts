@@ -763,3 +763,50 @@ describe('subscribers', () => {
     expect(await db.getProduct(1)).not.toBeNull();
   });
 });
+
+describe('searchProducts', () => {
+  const foods = [
+    'Crème fraîche',
+    'Fromage blanc',
+    "Jus d'orange",
+    'Bœuf haché',
+    'Thé vert',
+    'Crevettes',
+  ];
+
+  beforeEach(async () => {
+    const category = await storedCategory(1);
+    await db.storeCategoryProducts(
+      foods.map((name, i) => backendProduct({ id: i + 1, name })),
+      category,
+    );
+  });
+
+  it.each<[string, string, string[]]>([
+    ['the start of a name', 'cre', ['Crevettes', 'Crème fraîche']],
+    ['accents and capitals ignored', 'CRÈME', ['Crème fraîche']],
+    ['the start of a later word', 'fraich', ['Crème fraîche']],
+    ['two words', 'fromage bl', ['Fromage blanc']],
+    ["a word after d'", 'orange', ["Jus d'orange"]],
+    ['the inside of a word', 'omage', []],
+    ['a text that matches nothing', 'xyz', []],
+    ['no letters at all: everything', ' !? ', [...foods].sort()],
+  ])('finds %s', async (_case, text, expected) => {
+    const page = await db.searchProducts(text, 0, 20);
+    expect(page.hits.map((hit) => hit.name).sort()).toEqual([...expected].sort());
+    expect(page.total).toBe(expected.length);
+  });
+
+  it('pages through every product sorted by name', async () => {
+    const first = await db.searchProducts('', 0, 4);
+    const second = await db.searchProducts('', 1, 4);
+    expect(first.total).toBe(foods.length);
+    expect([...first.hits, ...second.hits].map((hit) => hit.name)).toEqual([...foods].sort());
+    expect(first.hits[0]).toEqual({ id: 4, name: 'Bœuf haché', risk_pregnant: 'none' });
+  });
+
+  it('passes the text as a value, never as SQL', async () => {
+    const page = await db.searchProducts("' OR 1=1 --", 0, 20);
+    expect(page.hits).toEqual([]);
+  });
+});

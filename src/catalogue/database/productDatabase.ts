@@ -7,12 +7,25 @@ import { prepareSchema } from './prepareSchema';
 import { productListScope, type ProductListFilter } from './productListQuery';
 import { readProducts } from './productRows';
 import { addProduct, createProductBatch, productBatchStatements } from './productStatements';
+import { slugify } from '../slugify';
 import { InvalidRecordError } from './recordFields';
 import { createSerialQueue } from './serialQueue';
 import type { SqlDriver } from './SqlDriver';
 
 export type RecordTypeName = 'Product' | 'Category';
 export type RecordOfType<T extends RecordTypeName> = T extends 'Product' ? Product : Category;
+
+export interface StoredSearchHit {
+  id: number;
+  name: string | null;
+  risk_pregnant: string;
+}
+
+export interface StoredSearchPage {
+  hits: StoredSearchHit[];
+  /** Matches in all pages. */
+  total: number;
+}
 
 /** Told, after each commit that wrote products, the ids of the products written or deleted. */
 export type ProductsListener = (productIds: number[]) => void;
@@ -32,6 +45,11 @@ export interface ProductDatabase {
     display?: DisplayChoice | null,
   ): Promise<Product[]>;
   categoryProductsAreUpToDate(category: Category): Promise<boolean>;
+  /**
+   * A page of the stored products whose name, or a word of it, starts with `text`, ignoring case
+   * and accents; every product for a text without letters or digits. Sorted by name.
+   */
+  searchProducts(text: string, page: number, pageSize: number): Promise<StoredSearchPage>;
   deleteAllProducts(): Promise<void>;
   /** Each category in a transaction of its own; one that cannot be written is skipped. */
   storeCategories(categories: readonly BackendCategory[]): Promise<void>;
@@ -146,6 +164,31 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
         );
         if (row === undefined || row.loaded === null || row.stored !== 1) return false;
         return row.loaded === latest;
+      }),
+
+    searchProducts: (text, page, pageSize) =>
+      queue(async () => {
+        // Slugs are the names folded the same way: lower case, no accents, words joined by "-".
+        const folded = typeof text === 'string' ? slugify(text) : '';
+        const size = Number.isSafeInteger(pageSize) && pageSize > 0 ? pageSize : 20;
+        const offset = (Number.isSafeInteger(page) && page > 0 ? page : 0) * size;
+        const where =
+          folded === ''
+            ? ''
+            : `WHERE substr(slug, 1, length(?)) = ? OR instr('-' || slug, '-' || ?) > 0
+                OR instr('-' || slug, '-d' || ?) > 0 OR instr('-' || slug, '-l' || ?) > 0`;
+        // The last two: a word after an elided d' or l' ("jus d'orange" is "jus-dorange").
+        const params = folded === '' ? [] : [folded, folded, folded, folded, folded];
+        const counted = await driver.get<{ total: number }>(
+          `SELECT COUNT(*) AS total FROM products ${where}`,
+          params,
+        );
+        const hits = await driver.all<StoredSearchHit>(
+          `SELECT id, name, risk_pregnant FROM products ${where} ORDER BY name, id
+            LIMIT ${size} OFFSET ${offset}`,
+          params,
+        );
+        return { hits, total: counted?.total ?? 0 };
       }),
 
     deleteAllProducts: () =>

@@ -42,6 +42,7 @@ export function observeDatabase(inner: ProductDatabase): ObservedDatabase {
       'categoryProductsAreUpToDate',
       inner.categoryProductsAreUpToDate,
     ),
+    searchProducts: counted('searchProducts', inner.searchProducts),
     deleteAllProducts: counted('deleteAllProducts', inner.deleteAllProducts),
     storeCategories: counted('storeCategories', inner.storeCategories),
     storeCategoryProducts: counted('storeCategoryProducts', inner.storeCategoryProducts),

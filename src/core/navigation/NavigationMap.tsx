@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/useLanguage';
 import { BottomSheet } from '../../screens/catalogue/BottomSheet';
+import { InertView } from '../../widgets/InertView';
 
 import { NoticeScreen } from '../../screens/account/NoticeScreen';
 import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
@@ -16,6 +17,7 @@ import { navigationRef } from './navigationService';
 import { screenTitle } from './screenTitle';
 import type { RootStackParamList } from './routes';
 import { TabSet } from './TabSet';
+import { useAppSelector } from '../store/hooks';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -39,6 +41,16 @@ export interface NavigationMapProps {
   onFirstDisplay(): void;
 }
 
+/** While the sheet is up it is the only thing reachable: the screens step back. */
+function BehindSheet({ children }: { children: ReactNode }) {
+  const sheetRaised = useAppSelector((state) => state.UI.toTop);
+  return (
+    <InertView inert={sheetRaised} style={styles.fill}>
+      {children}
+    </InertView>
+  );
+}
+
 function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
   const checked = useRef(false);
   useEffect(() => {
@@ -49,21 +61,23 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
 
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
-        <RootStack.Navigator
-          initialRouteName="loggedIn"
-          screenOptions={{ headerShown: false, gestureEnabled: false }}
-        >
-          <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
-          <RootStack.Screen name="Product" component={ProductRouteScreen} />
-          <RootStack.Screen name="CGU" component={TermsRouteScreen} />
-          <RootStack.Screen name="Notice" component={Notice} />
-          <RootStack.Screen name="Onboarding" component={Onboarding} />
-          <RootStack.Screen name="SignIn" component={SignIn} />
-          <RootStack.Screen name="SignUp" component={SignUp} />
-          <RootStack.Screen name="Enhance" component={EnhanceRouteScreen} />
-        </RootStack.Navigator>
-      </NavigationContainer>
+      <BehindSheet>
+        <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+          <RootStack.Navigator
+            initialRouteName="loggedIn"
+            screenOptions={{ headerShown: false, gestureEnabled: false }}
+          >
+            <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
+            <RootStack.Screen name="Product" component={ProductRouteScreen} />
+            <RootStack.Screen name="CGU" component={TermsRouteScreen} />
+            <RootStack.Screen name="Notice" component={Notice} />
+            <RootStack.Screen name="Onboarding" component={Onboarding} />
+            <RootStack.Screen name="SignIn" component={SignIn} />
+            <RootStack.Screen name="SignUp" component={SignUp} />
+            <RootStack.Screen name="Enhance" component={EnhanceRouteScreen} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </BehindSheet>
       {/* Beside the router, so the sheet can rise over any screen. */}
       <Sheet />
     </View>

@@ -165,6 +165,7 @@ export function TabSet({ lang }: { lang: string | undefined }) {
           component={Stack}
           options={{
             title: t(label),
+            tabBarAccessibilityLabel: t(label),
             tabBarIcon: ({ focused }) => (
               <Icon
                 width={28}

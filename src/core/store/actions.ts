@@ -45,6 +45,10 @@ export interface ActionPayloads {
     recipesPacks: RecipesPacks;
   };
   APP_LOADING_SUCCESS: { user: User; hideSplashScreen?: boolean };
+  /** The session goes on from the records kept at the last connection; `/init` got no answer. */
+  APP_OFFLINE: NoPayload;
+  /** `/init` answered again after an offline start: the session goes on in place. */
+  SESSION_RESUMED: { user: User };
   UPDATE_USER: { data: UserProfileFields };
   SAVE_INIT_FORM: { data: PregnancyProfile };
   UPDATE_USER_SUCCESS: { user: User };
@@ -133,6 +137,8 @@ export const actions = {
     user,
     ...(hideSplashScreen === undefined ? {} : { hideSplashScreen }),
   }),
+  appOffline: (): ActionOf<'APP_OFFLINE'> => ({ type: 'APP_OFFLINE' }),
+  sessionResumed: (user: User): ActionOf<'SESSION_RESUMED'> => ({ type: 'SESSION_RESUMED', user }),
   updateUser: (data: UserProfileFields): ActionOf<'UPDATE_USER'> => ({ type: 'UPDATE_USER', data }),
   saveInitForm: (data: PregnancyProfile): ActionOf<'SAVE_INIT_FORM'> => ({
     type: 'SAVE_INIT_FORM',

@@ -35,6 +35,7 @@ describe('the application store', () => {
       currentFilter: 'products',
       displayAds: false,
       isRated: false,
+      offline: false,
     });
     expect(state.Users.data).toBeNull();
     expect(state.Articles).toEqual({});

@@ -19,3 +19,6 @@ const NO_FAVORITES: ProductLike[] = [];
 /** The signed-in user's favourites; empty without one. */
 export const favoriteProducts = (state: AppState): ProductLike[] =>
   isFullUser(state.Users.data) ? state.Users.data.favorite_products : NO_FAVORITES;
+
+/** The session runs on the records kept at the last connection. */
+export const isOffline = (state: AppState): boolean => state.UI.offline;

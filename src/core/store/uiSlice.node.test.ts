@@ -1,5 +1,5 @@
 import { actions, type AppAction } from './actions';
-import { deepFreeze } from './storeFixtures';
+import { deepFreeze, makeUser } from './storeFixtures';
 import { uiDefaults, uiReducer, type UIState } from './uiSlice';
 
 describe('bottom sheet and review state', () => {
@@ -19,6 +19,13 @@ describe('bottom sheet and review state', () => {
       expected: { ...uiDefaults, currentFilter: 'articles' },
     },
     { from: uiDefaults, action: actions.setRate(true), expected: { ...uiDefaults, isRated: true } },
+    { from: uiDefaults, action: actions.appOffline(), expected: { ...uiDefaults, offline: true } },
+    {
+      from: { ...uiDefaults, offline: true },
+      action: actions.sessionResumed(makeUser()),
+      expected: uiDefaults,
+    },
+    { from: { ...uiDefaults, offline: true }, action: actions.logOut(), expected: uiDefaults },
   ])('$action.type', ({ from, action, expected }) => {
     expect(uiReducer(deepFreeze(from), action)).toEqual(expected);
   });

@@ -7,6 +7,8 @@ export interface UIState {
   displayAds: boolean;
   /** The store review was requested during this process; never persisted. */
   isRated: boolean;
+  /** The session runs on the records kept at the last connection. */
+  offline: boolean;
 }
 
 export const uiDefaults: UIState = {
@@ -14,6 +16,7 @@ export const uiDefaults: UIState = {
   currentFilter: 'products',
   displayAds: false,
   isRated: false,
+  offline: false,
 };
 
 export function uiReducer(state: UIState = uiDefaults, action: AppAction): UIState {
@@ -26,6 +29,11 @@ export function uiReducer(state: UIState = uiDefaults, action: AppAction): UISta
       return { ...state, toTop: false, displayAds: false };
     case 'SET_CURRENT_FILTER':
       return { ...state, currentFilter: action.name };
+    case 'APP_OFFLINE':
+      return { ...state, offline: true };
+    case 'SESSION_RESUMED':
+    case 'LOG_OUT':
+      return state.offline ? { ...state, offline: false } : state;
     case 'SET_RATE':
       return { ...state, isRated: action.state };
     default:

@@ -74,6 +74,7 @@ export function usersReducer(state: UsersState = usersDefaults, action: AppActio
             : { ...state.data, last_seen_products: action.lastSeenProducts },
       };
     case 'APP_LOADING_SUCCESS':
+    case 'SESSION_RESUMED':
       return { ...state, fetching: false, data: action.user, error: false };
     case 'UPDATE_USER':
       return { ...state, fetching: true, update_success: false };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createAlertQueue } from './alertQueue';
-import { AlertHost } from './AlertHost.web';
+import { AlertHost, escapeButton } from './AlertHost.web';
 import { createQueuedAlerts } from './alerts.web';
 
 function setUp() {
@@ -101,5 +101,32 @@ describe('the web alert host', () => {
     render(<AlertHost queue={queue} />);
 
     expect(screen.getByRole('alertdialog', { name: 'Error' })).toHaveTextContent(/Early failure/);
+  });
+});
+
+describe('what Escape presses on an alert', () => {
+  const alert = (buttons: { text: string; style?: 'cancel' | 'destructive' }[]) => ({
+    id: 1,
+    title: 'Title',
+    buttons,
+  });
+
+  it.each([
+    {
+      name: 'the cancel button, never the destructive one',
+      buttons: [
+        { text: 'Delete', style: 'destructive' as const },
+        { text: 'Cancel', style: 'cancel' as const },
+      ],
+      pressed: 'Cancel',
+    },
+    { name: 'the only button', buttons: [{ text: 'OK' }], pressed: 'OK' },
+    {
+      name: 'nothing when two buttons offer no cancel',
+      buttons: [{ text: 'Later' }, { text: 'Now' }],
+      pressed: undefined,
+    },
+  ])('$name', ({ buttons, pressed }) => {
+    expect(escapeButton(alert(buttons))?.text).toBe(pressed);
   });
 });

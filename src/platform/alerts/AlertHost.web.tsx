@@ -1,8 +1,50 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertQueue, type AlertQueue } from './alertQueue';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { focusedElement, focusNode, restoreFocus } from '../../widgets/ModalFocus';
+import { useEscapeKey } from '../../widgets/useEscapeKey';
+import { alertQueue, type AlertQueue, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './alerts.types';
+
+/** What Escape presses: the cancel button, or the only button; none closes the alert alone. */
+export function escapeButton(alert: QueuedAlert): AlertButton | undefined {
+  return (
+    alert.buttons.find((button) => button.style === 'cancel') ??
+    (alert.buttons.length === 1 ? alert.buttons[0] : undefined)
+  );
+}
+
+/**
+ * While an alert is up, everything beside it in the page is inert: out of the keyboard's and the
+ * screen reader's reach. Its first button takes the focus, which goes back where it was after.
+ */
+function useModalAlert(shown: QueuedAlert | undefined) {
+  const backdrop = useRef<View>(null);
+  const firstButton = useRef<View>(null);
+  const shownId = shown?.id;
+  useEffect(() => {
+    if (shownId === undefined) return;
+    const node = backdrop.current as unknown as HTMLElement | null;
+    const siblings = Array.from(node?.parentElement?.children ?? []).filter(
+      (element): element is HTMLElement =>
+        element !== node && element instanceof HTMLElement && !element.inert,
+    );
+    siblings.forEach((element) => {
+      element.inert = true;
+    });
+    const previous = focusedElement();
+    focusNode(firstButton.current);
+    return () => {
+      siblings.forEach((element) => {
+        element.inert = false;
+      });
+      restoreFocus(previous);
+    };
+  }, [shownId]);
+  return { backdrop, firstButton };
+}
 
 export interface AlertHostProps {
   /** The shared queue unless a test brings its own. */
@@ -13,16 +55,20 @@ export interface AlertHostProps {
 export function AlertHost({ queue = alertQueue }: AlertHostProps) {
   const alerts = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
   const alert = alerts[0];
+  const { backdrop, firstButton } = useModalAlert(alert);
+  const press = (shown: QueuedAlert, button: AlertButton | undefined) => {
+    // Dismissed first, so a button whose action throws still closes its alert.
+    queue.dismiss(shown.id);
+    button?.onPress?.();
+  };
+  useEscapeKey(alert !== undefined, () => alert && press(alert, escapeButton(alert)), {
+    first: true,
+  });
   if (!alert) {
     return null;
   }
-  const press = (button: AlertButton) => {
-    // Dismissed first, so a button whose action throws still closes its alert.
-    queue.dismiss(alert.id);
-    button.onPress?.();
-  };
   return (
-    <View style={styles.backdrop}>
+    <View ref={backdrop} style={styles.backdrop}>
       <View accessible role="alertdialog" aria-modal aria-label={alert.title} style={styles.card}>
         <Text allowFontScaling={false} role="heading" style={styles.title}>
           {alert.title}
@@ -36,11 +82,19 @@ export function AlertHost({ queue = alertQueue }: AlertHostProps) {
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
               role="button"
-              onPress={() => press(button)}
-              style={styles.button}
+              onPress={() => press(alert, button)}
+              style={[styles.button, button.style === 'destructive' && styles.destructive]}
             >
-              <Text allowFontScaling={false} style={styles.buttonText}>
+              <Text
+                allowFontScaling={false}
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
                 {button.text}
               </Text>
             </Pressable>
@@ -74,13 +128,14 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: {
+    fontFamily: Fonts.type.bold,
     fontSize: 17,
-    fontWeight: 'bold',
     color: '#000000',
     textAlign: 'center',
     marginBottom: 8,
   },
   message: {
+    fontFamily: Fonts.type.base,
     fontSize: 14,
     color: '#000000',
     textAlign: 'center',
@@ -95,10 +150,23 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 12,
   },
+  // A destructive choice stands apart from the others: a filled red pill.
+  destructive: {
+    backgroundColor: Colors.red,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    marginLeft: 8,
+  },
   buttonText: {
+    fontFamily: Fonts.type.semiBold,
     fontSize: 15,
-    fontWeight: 'bold',
-    // Every style, destructive included, in the brand red.
-    color: '#FF6376',
+    color: Colors.red,
+  },
+  cancelText: {
+    fontFamily: Fonts.type.bold,
+  },
+  destructiveText: {
+    fontFamily: Fonts.type.bold,
+    color: Colors.defaultTextButton,
   },
 });

@@ -7,8 +7,17 @@ import { createBrowserShareSheet } from './shareSheet.web';
 const WebShare = (require('react-native-web/dist/exports/Share') as { default: ShareStatic })
   .default;
 
-// react-native-web's own Share, as the web build runs it, over a browser share API we control.
-const sheet = createBrowserShareSheet((content) => WebShare.share(content));
+// react-native-web's own Share, as the web build runs it, over a browser share API we control,
+// and a clipboard that records what it was given (or refuses, as a browser may).
+const copied: string[] = [];
+let clipboardRefuses = false;
+const sheet = createBrowserShareSheet(
+  (content) => WebShare.share(content),
+  async (text) => {
+    if (clipboardRefuses) throw new DOMException('Write permission denied', 'NotAllowedError');
+    copied.push(text);
+  },
+);
 const content = {
   title: 'Bramelle',
   message: 'Try Bramelle:',
@@ -20,6 +29,8 @@ const navigatorWithShare = (share: Navigator['share'] | undefined) =>
   Object.defineProperty(window, 'navigator', { value: { share }, configurable: true });
 
 afterEach(() => {
+  copied.length = 0;
+  clipboardRefuses = false;
   if (realNavigator) {
     Object.defineProperty(window, 'navigator', realNavigator);
   }
@@ -39,20 +50,30 @@ describe('the web share sheet', () => {
   });
 
   it.each([
-    ['the browser has no share sheet', undefined, 'unavailable'],
     [
       'the person closes the sheet',
       () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
       'dismissed',
+      [],
     ],
+    ['the browser has no share sheet', undefined, 'copied', ['Try Bramelle: ' + content.url]],
     [
       'the browser refuses to share',
       () => Promise.reject(new DOMException('Not allowed', 'NotAllowedError')),
-      'unavailable',
+      'copied',
+      ['Try Bramelle: ' + content.url],
     ],
-  ] as const)('resolves when %s', async (_case, share, outcome) => {
+  ] as const)('resolves when %s, copying %j', async (_case, share, outcome, clipboard) => {
     navigatorWithShare(share);
 
     await expect(sheet.share(content)).resolves.toBe(outcome);
+    expect(copied).toEqual(clipboard);
+  });
+
+  it('reports unavailable when neither a share sheet nor the clipboard takes the text', async () => {
+    navigatorWithShare(undefined);
+    clipboardRefuses = true;
+
+    await expect(sheet.share(content)).resolves.toBe('unavailable');
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { Margin } from '../../theme/Margin';
@@ -6,6 +6,8 @@ import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { AccountIcon, type AccountIconKind } from './AccountIcon';
 import { RowChevron } from '../../widgets/RowChevron';
+
+const CHEVRON_WIDTH = 44;
 
 export type AccountRowProps = {
   icon: AccountIconKind;
@@ -18,26 +20,43 @@ export type AccountRowProps = {
   testID: string;
 };
 
-/** One action of the account screen: icon, text, chevron. */
+/**
+ * One action of the account screen: icon, text, chevron. A control beside the text lies over the
+ * row rather than inside it, so that neither control holds the other (a screen reader and the
+ * keyboard reach each on its own); the row keeps its place free.
+ */
 export function AccountRow({ icon, text, onPress, last = false, aside, testID }: AccountRowProps) {
+  const [asideWidth, setAsideWidth] = useState(0);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-    >
-      <View style={styles.icon}>
-        <AccountIcon kind={icon} />
-      </View>
-      <View style={[styles.textPart, !last && styles.separator]} testID={`${testID}-text-part`}>
-        <AppText style={styles.text}>{text}</AppText>
-        <View style={styles.end}>
-          {aside}
-          <RowChevron />
+    <View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.row}
+        testID={testID}
+      >
+        <View style={styles.icon}>
+          <AccountIcon kind={icon} />
         </View>
-      </View>
-    </TouchableOpacity>
+        <View style={[styles.textPart, !last && styles.separator]} testID={`${testID}-text-part`}>
+          <AppText style={styles.text}>{text}</AppText>
+          <View style={styles.end}>
+            {aside ? <View style={{ width: asideWidth }} /> : null}
+            <View aria-hidden>
+              <RowChevron />
+            </View>
+          </View>
+        </View>
+      </TouchableOpacity>
+      {aside ? (
+        <View
+          style={styles.aside}
+          onLayout={(event) => setAsideWidth(event.nativeEvent.layout.width)}
+        >
+          {aside}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -72,5 +91,13 @@ const styles = mergeStyles({
   end: {
     flexDirection: 'row',
     alignItems: 'center',
+  },
+  // Right before the chevron: the text part's right padding and the chevron's 44.
+  aside: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: Margin.quadruple - 18 + CHEVRON_WIDTH,
+    justifyContent: 'center',
   },
 });

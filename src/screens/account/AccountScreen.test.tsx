@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { makeUser } from '../../core/store/storeFixtures';
+import { uiDefaults } from '../../core/store/uiSlice';
 import { usersDefaults } from '../../core/store/usersSlice';
 import { renderWithStore } from '../../core/testing/renderWithStore';
 import { setCurrentLanguage } from '../../i18n/i18n';
@@ -22,12 +23,14 @@ function renderAccount(
   options: {
     nbSearches?: number;
     fetching?: boolean;
+    offline?: boolean;
     platform?: ReturnType<typeof createFakePlatformServices>;
   } = {},
 ) {
   return renderWithStore(AccountScreen, {
     platform: options.platform,
     preloadedState: {
+      UI: { ...uiDefaults, offline: options.offline ?? false },
       Users: {
         ...usersDefaults,
         fetching: options.fetching ?? false,
@@ -82,6 +85,19 @@ describe('the account screen', () => {
     fireEvent.press(screen.getByText('Log out'));
     expect(types(dispatched)).toEqual(['LOG_OUT']);
     expect(platform.alerts.shown).toEqual([]);
+  });
+
+  it('keeps the session while offline and says a connection is needed', () => {
+    const { dispatched, platform } = renderAccount({ offline: true });
+    fireEvent.press(screen.getByText('Log out'));
+    expect(types(dispatched)).toEqual([]);
+    expect(platform.alerts.shown).toEqual([
+      {
+        title: 'Error',
+        message: 'This needs an internet connection. Please try again once you are back online.',
+        buttons: [],
+      },
+    ]);
   });
 
   it('draws a separator under every row but the delete row', () => {

@@ -17,6 +17,7 @@ import { storeLinkWithLanguage } from '../catalogue/storeLinkWithLanguage';
 import { AccountIcon } from './AccountIcon';
 import { AccountRow } from './AccountRow';
 import { LogoAvatar } from './LogoAvatar';
+import { shareWithNotice } from '../../widgets/shareWithNotice';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -27,6 +28,13 @@ export function AccountScreen() {
   const firstName = useAppSelector((state) => state.Users.data?.first_name ?? '');
   const nbSearches = useAppSelector((state) => state.Users.data?.nb_searches ?? 0);
   const fetching = useAppSelector((state) => state.Users.fetching);
+  const offline = useAppSelector((state) => state.UI.offline);
+  // Offline, the device could not be unregistered: signing out would leave it receiving the
+  // account's messages. The user is told instead.
+  const signOut = () => {
+    if (offline) platform.alerts.show(t('error'), t('offline.connectionNeeded'));
+    else dispatch(actions.logOut());
+  };
 
   useEffect(() => {
     platform.analytics.logScreenView('AccountScreen').catch(() => {
@@ -51,7 +59,7 @@ export function AccountScreen() {
   });
 
   const share = () => {
-    void platform.shareSheet.share({
+    void shareWithNotice(platform, {
       title: 'Bramelle',
       message: t('shareMessage'),
       url: storeLinkWithLanguage(settings.storeListingLink, deviceLanguage()),
@@ -132,7 +140,7 @@ export function AccountScreen() {
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        onPress={() => dispatch(actions.logOut())}
+        onPress={signOut}
         style={styles.signOut}
         testID="account-log-out"
       >

@@ -27,14 +27,14 @@ export function ChoiceGrid<Key extends string>({
   return (
     <View style={styles.block} testID={testID}>
       <AppText style={styles.title}>{title}</AppText>
-      <View style={styles.tiles}>
+      <View role="radiogroup" aria-label={title} style={styles.tiles}>
         {options.map((option) => {
           const isSelected = option.key === selected;
           return (
             <TouchableOpacity
               key={option.key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              accessibilityRole="radio"
+              aria-checked={isSelected}
               onPress={() => onChange(option.key)}
               style={[styles.tile, isSelected && styles.tileSelected]}
               testID={`${testID}-${option.key}`}

@@ -41,7 +41,7 @@ export function DueDatePicker({ value, onChange }: DueDatePickerProps) {
     <View style={styles.block}>
       <AppText style={styles.title}>{t('babyInfo.dateTitle')}</AppText>
       <View style={styles.row}>
-        <View style={styles.pills}>
+        <View role="radiogroup" aria-label={t('babyInfo.dateTitle')} style={styles.pills}>
           <Pill
             text={shortLocalDate(shown)}
             selected={value !== null}

@@ -22,8 +22,7 @@ function renderForm() {
   return { ...view, saved };
 }
 
-const isSelected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 beforeEach(() => setCurrentLanguage('en'));
 

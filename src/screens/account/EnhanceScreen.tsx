@@ -108,7 +108,7 @@ export function EnhanceScreen() {
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('a11y.close')}
         onPress={close}
         hitSlop={HIT_SLOP}
         style={styles.close}

@@ -138,6 +138,10 @@ export function OnboardingScreen() {
         <ScrollView
           ref={scrollRef}
           testID="onboarding-slides"
+          // Reachable with the keyboard, whose arrows then page through the slides.
+          focusable
+          role="region"
+          aria-label={t('a11y.slides')}
           horizontal
           pagingEnabled
           bounces={false}

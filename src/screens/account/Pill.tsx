@@ -15,8 +15,8 @@ export type PillProps = {
 export function Pill({ text, selected, onPress, testID }: PillProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.pill, selected && styles.pillSelected]}
       testID={testID}

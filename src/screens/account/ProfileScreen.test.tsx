@@ -191,7 +191,7 @@ describe('the fields', () => {
     renderProfile(makeUser({ expected_birth_date: '2026-01-09' }));
     const date = parseCalendarDay('2026-01-09');
     expect(date && screen.getByText(shortLocalDate(date))).toBeTruthy();
-    expect(screen.getByTestId('due-date-pill').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('due-date-pill').props.accessibilityState.checked).toBe(true);
   });
 
   it('logs its screen view', () => {

@@ -23,7 +23,7 @@ export type ProfileTypeListProps = {
 /** Who the user is in relation to the pregnancy; once chosen there is no way back to none. */
 export function ProfileTypeList({ selected, onChange }: ProfileTypeListProps) {
   return (
-    <View style={styles.block}>
+    <View role="radiogroup" aria-label={t('profileType.yourProfile')} style={styles.block}>
       <AppText style={styles.title}>{t('profileType.yourProfile')}</AppText>
       {PROFILE_TYPES.map(({ key, text }, index) => (
         <View key={key} style={index > 0 ? styles.spaced : undefined}>

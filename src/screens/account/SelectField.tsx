@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { Platform, TouchableOpacity, View } from 'react-native';
 
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
@@ -34,11 +34,33 @@ export function SelectField<Value extends string>({
     onChange(chosen);
   };
 
+  if (Platform.OS === 'web') {
+    // The browser's own select is the wheel: drawn as the field's line, in place of its text.
+    return (
+      <View>
+        <AppText style={styles.label}>{label}</AppText>
+        <Picker<Value>
+          selectedValue={value ?? undefined}
+          onValueChange={(chosen) => onChange(chosen)}
+          accessibilityLabel={label}
+          style={[styles.line, styles.value, styles.webSelect]}
+          testID={testID}
+        >
+          {items.map((item) => (
+            <Picker.Item key={item.value} label={item.label} value={item.value} />
+          ))}
+        </Picker>
+      </View>
+    );
+  }
+
   return (
     <View>
       <AppText style={styles.label}>{label}</AppText>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={`${label} ${current?.label ?? ''}`.trim()}
+        accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
         style={styles.line}
         testID={testID}
@@ -79,5 +101,14 @@ const styles = mergeStyles({
   },
   wheel: {
     backgroundColor: '#fefefe',
+  },
+  webSelect: {
+    borderTopWidth: 0,
+    borderLeftWidth: 0,
+    borderRightWidth: 0,
+    borderBottomColor: '#000',
+    borderRadius: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: 0,
   },
 });

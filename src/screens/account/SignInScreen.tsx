@@ -49,6 +49,8 @@ export function SignInScreen() {
     <Pressable
       testID="sign-in-screen"
       accessible={false}
+      // A tap beside the fields closes the keyboard; the keyboard's Tab skips it.
+      focusable={false}
       onPress={dismissKeyboard}
       style={[styles.mainContainer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >

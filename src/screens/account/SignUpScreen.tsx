@@ -119,6 +119,8 @@ export function SignUpScreen() {
     <Pressable
       testID="sign-up-screen"
       accessible={false}
+      // A tap beside the fields closes the keyboard; the keyboard's Tab skips it.
+      focusable={false}
       onPress={dismissKeyboard}
       style={[styles.mainContainer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >

@@ -50,7 +50,10 @@ function elapse(ms: number) {
 }
 
 function styleOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  // The lowered sheet is hidden from assistive technology, and still measured here.
+  return StyleSheet.flatten(
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+  );
 }
 
 function sheetTop(): number {
@@ -86,7 +89,8 @@ type Handlers = Required<
  * `letGo` is false). Returns whether the dragger took the touch.
  */
 function pull(fromY: number, distance: number, { letGo = true } = {}): boolean {
-  const handlers = screen.getByTestId('bottom-sheet-dragger').props as Handlers;
+  const handlers = screen.getByTestId('bottom-sheet-dragger', { includeHiddenElements: true })
+    .props as Handlers;
   let time = 1000;
   let previousY = fromY;
   const event = (y: number, active: boolean): GestureResponderEvent => {
@@ -144,10 +148,13 @@ describe('raising and lowering', () => {
     expect(sheetTop()).toBe(HEIGHT);
     expect(backdropOpacity()).toBe(0);
     expect(styleOf('bottom-sheet-backdrop').pointerEvents).toBe('none');
+    // Lowered, a screen reader finds nothing of it.
+    expect(screen.queryByTestId('bottom-sheet-close')).toBeNull();
 
     act(() => {
       store.dispatch({ type: 'OPEN_MODAL' });
     });
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     elapse(150);
     expect(sheetTop()).toBeGreaterThan(RAISED);
     expect(sheetTop()).toBeLessThan(HEIGHT);
@@ -166,6 +173,7 @@ describe('raising and lowering', () => {
     expect(sheetTop()).toBe(HEIGHT);
     expect(backdropOpacity()).toBe(0);
     expect(styleOf('bottom-sheet-backdrop').pointerEvents).toBe('none');
+    expect(screen.queryByTestId('bottom-sheet-close')).toBeNull();
   });
 
   it('turns back up when reopened halfway through closing', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -24,6 +24,9 @@ import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
+import { InertView } from '../../widgets/InertView';
+import { focusedElement, focusNode, restoreFocus } from '../../widgets/ModalFocus';
+import { useEscapeKey } from '../../widgets/useEscapeKey';
 import { FiltersPanel } from './FiltersPanel';
 import { scaleOffset } from './scaleOffset';
 import {
@@ -154,6 +157,20 @@ export function BottomSheet() {
   }, [toTop, raised, height, raisedTop, dispatch, position, backdropOpacity]);
 
   const close = () => dispatch(actions.closeModal());
+  useEscapeKey(toTop, close);
+
+  // The rising sheet takes the keyboard's focus; it goes back to what opened the sheet after.
+  // The opener is read before the screens turn inert (their effect runs before this one's).
+  const closeButton = useRef<View>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (toTop) opener.current = focusedElement();
+  }, [toTop]);
+  useEffect(() => {
+    if (!toTop) return;
+    focusNode(closeButton.current);
+    return () => restoreFocus(opener.current);
+  }, [toTop]);
 
   let content;
   if (displayAds) content = <SponsoredSheetSlot />;
@@ -161,8 +178,12 @@ export function BottomSheet() {
   else content = <ArticleTagFilter tags={tags} />;
 
   return (
-    <View
-      style={styles.root}
+    // Lowered, nothing of the sheet can be reached; raised, the screens behind step back instead.
+    <InertView
+      inert={!raised}
+      // Lowered, it is not drawn at all: an empty layer over every screen would still stand
+      // between them and whatever reads the page (contrast checks, hit tests).
+      style={[styles.root, raised ? undefined : styles.lowered]}
       testID="bottom-sheet"
       onLayout={(event) => setRootHeight(event.nativeEvent.layout.height)}
     >
@@ -177,6 +198,10 @@ export function BottomSheet() {
       />
       <Animated.View
         testID="bottom-sheet-panel"
+        role="dialog"
+        aria-modal
+        aria-label={displayAds ? sheetCampaign.company.title : t('filters.filterAction')}
+        accessibilityViewIsModal
         style={[styles.sheet, { height, transform: [{ translateY: position }] }]}
       >
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
@@ -193,7 +218,7 @@ export function BottomSheet() {
                 ) : (
                   <AppText style={styles.headerTitle}>{t('filters.filterAction')}</AppText>
                 )}
-                <SheetCloseButton onPress={close} style={styles.closeButton} />
+                <SheetCloseButton ref={closeButton} onPress={close} style={styles.closeButton} />
               </View>
             </View>
             <ScrollView
@@ -210,7 +235,7 @@ export function BottomSheet() {
           </View>
         </SafeAreaView>
       </Animated.View>
-    </View>
+    </InertView>
   );
 }
 
@@ -226,6 +251,9 @@ const styles = mergeStyles({
     // view, which would lift the lowered sheet's edge back on screen: 'clip' cannot scroll.
     overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
     pointerEvents: 'box-none',
+  },
+  lowered: {
+    display: 'none',
   },
   backdrop: {
     position: 'absolute',

@@ -29,7 +29,12 @@ export function DietFilterRow({
         <AppText style={styles.title}>{title}</AppText>
         <AppText style={styles.description}>{description}</AppText>
       </View>
-      <FilterSwitch testID={testID} value={isSelected} onValueChange={onToggle} />
+      <FilterSwitch
+        testID={testID}
+        accessibilityLabel={title}
+        value={isSelected}
+        onValueChange={onToggle}
+      />
     </View>
   );
 }

@@ -100,5 +100,7 @@ const styles = mergeStyles({
   empty: {
     textAlign: 'center',
     marginTop: 16,
+    // Centred on the screen, not on the indented content.
+    marginRight: Margin.double,
   },
 });

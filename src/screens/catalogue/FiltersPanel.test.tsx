@@ -28,7 +28,7 @@ function filterUpdates(dispatched: AppAction[]) {
 
 function checkedChoices(): string[] {
   return ['all', 'none', 'medium', 'high'].filter(
-    (value) => screen.getByTestId(`display-choice-${value}`).props.accessibilityState?.selected,
+    (value) => screen.getByTestId(`display-choice-${value}`).props.accessibilityState?.checked,
   );
 }
 

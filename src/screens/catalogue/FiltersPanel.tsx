@@ -82,7 +82,7 @@ export function FiltersPanel() {
           </View>
         ))}
       </View>
-      <View style={styles.displayChoices}>
+      <View role="radiogroup" aria-label={t('filters.display')} style={styles.displayChoices}>
         <AppText style={styles.displayTitle}>{t('filters.display')}</AppText>
         {DISPLAY_OPTIONS.map((option) => (
           <DisplayChoiceRow

@@ -23,6 +23,7 @@ import { useDebouncedPress } from '../../widgets/useDebouncedPress';
 import { CategoryGrid } from './CategoryGrid';
 import { HomeHeader } from './HomeHeader';
 import { LoadingProgressCard } from './LoadingProgressCard';
+import { OfflineNotice } from './OfflineNotice';
 import { RecentlySeenProducts } from './RecentlySeenProducts';
 import { runReviewCheck } from './reviewPrompt';
 import { ScreenFrame } from './ScreenFrame';
@@ -117,6 +118,7 @@ export function HomeScreen() {
           contentContainerStyle={styles.content}
         >
           <HomeHeader user={user} scrollOffset={scrollOffset} />
+          <OfflineNotice />
           <RecentlySeenProducts
             products={user?.last_seen_products ?? []}
             onProductPress={openProduct}

@@ -35,7 +35,15 @@ export function LoadingProgressCard({ percentage }: LoadingProgressCardProps) {
     <View style={styles.overlay} testID="loading-progress">
       <View style={styles.card}>
         <AppText style={styles.description}>{t('loadingProducts')}</AppText>
-        <View style={styles.bar} testID="loading-progress-bar">
+        <View
+          role="progressbar"
+          aria-label={t('a11y.loadingProgress')}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.min(100, Math.round(percentage))}
+          style={styles.bar}
+          testID="loading-progress-bar"
+        >
           <Animated.View style={[styles.fill, { width }]} testID="loading-progress-fill" />
         </View>
       </View>

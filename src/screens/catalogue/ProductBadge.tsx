@@ -24,6 +24,9 @@ export function ProductBadge({ level }: { level: StoredRiskLevel | null | undefi
   const badge = BADGES[shown];
   return (
     <View
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`${t(badge.text)} ${t(`a11y.risk.${shown}`)}`}
       style={[styles.pill, { backgroundColor: badge.background }]}
       testID={`product-badge-${shown}`}
     >

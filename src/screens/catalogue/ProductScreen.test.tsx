@@ -367,6 +367,23 @@ describe('header and links', () => {
     ]);
   });
 
+  it.each([
+    [
+      'says so when the browser copied the text instead',
+      'copied',
+      ['Text and link copied to the clipboard'],
+    ],
+    ['says nothing after a share', 'shared', []],
+    ['says nothing when the sheet is closed', 'dismissed', []],
+  ] as const)('%s', async (_name, outcome, titles) => {
+    const { platform } = openScreen(await store());
+    platform.shareSheet.outcome = outcome;
+    fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(platform.shareSheet.calls).toHaveLength(1));
+    await act(async () => {});
+    expect(platform.alerts.shown.map((alert) => alert.title)).toEqual(titles);
+  });
+
   it('starts a new search by selecting the search tab, then going back to its home, once per double tap', async () => {
     const { navigation } = openScreen(await store());
     const link = await screen.findByText('New search');

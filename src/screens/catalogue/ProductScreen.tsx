@@ -24,6 +24,7 @@ import { ProductRisks } from './ProductRisks';
 import { ShareIcon } from './ShareIcon';
 import { storeLinkWithLanguage } from './storeLinkWithLanguage';
 import { useFollowedProduct } from './useFollowedProduct';
+import { shareWithNotice } from '../../widgets/shareWithNotice';
 
 // The tab bar below the screen already keeps clear of the bottom inset.
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
@@ -75,7 +76,7 @@ export function ProductScreen() {
   };
 
   const share = () => {
-    void platform.shareSheet.share({
+    void shareWithNotice(platform, {
       title: 'Bramelle',
       url: storeLinkWithLanguage(settings.storeListingLink, 'fr'),
       message: t('product.shareMessage', { name: product.name ?? '' }),
@@ -91,6 +92,7 @@ export function ProductScreen() {
         <View style={styles.headerActions}>
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={t('a11y.share')}
             onPress={share}
             hitSlop={HIT_SLOP}
             testID="product-share"
@@ -99,6 +101,7 @@ export function ProductScreen() {
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={t(isFavorite ? 'a11y.removeFavorite' : 'a11y.addFavorite')}
             accessibilityState={{ selected: isFavorite }}
             onPress={toggleFavorite}
             hitSlop={HIT_SLOP}
@@ -144,7 +147,9 @@ export function ProductScreen() {
           testID="product-new-search"
         >
           <AppText style={styles.newSearchText}>{t('product.newSearch')}</AppText>
-          <AppText style={styles.magnifier}>🔍</AppText>
+          <AppText style={styles.magnifier} aria-hidden>
+            🔍
+          </AppText>
         </TouchableOpacity>
       </ScrollView>
     </SafeAreaView>

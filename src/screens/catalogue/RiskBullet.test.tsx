@@ -21,11 +21,20 @@ describe('risk bullet', () => {
     ['high', '#ff6376'],
   ])('draws %s as a %s dot on a 7.278 canvas', (risk, colour) => {
     render(<RiskBullet risk={risk} />);
-    const svg = screen.toJSON() as HostNode;
+    const svg = screen.getByTestId(`risk-bullet-${risk}`) as unknown as HostNode;
     expect([svg.props.width, svg.props.height]).toEqual([7.278, 7.278]);
     const circle = circleOf(svg);
     expect(circle?.props.r).toBe(3.639);
     expect((circle?.props.fill as { payload: number }).payload).toBe(processColor(colour));
+  });
+
+  it.each([
+    ['none', 'Suitable'],
+    ['medium', 'Suitable with care'],
+    ['high', 'Not recommended'],
+  ])('reads %s aloud as "%s"', (risk, words) => {
+    render(<RiskBullet risk={risk} />);
+    expect(screen.getByRole('image', { name: words })).toBeTruthy();
   });
 
   it.each([['High'], [''], [undefined], [null], [2]])('draws nothing for %p', (risk) => {

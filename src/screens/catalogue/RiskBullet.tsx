@@ -1,6 +1,8 @@
-import type { ComponentProps } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { isRiskLevel } from '../../catalogue/records';
+import { t } from '../../i18n/i18n';
 
 const BULLET_COLOURS: ReadonlyMap<unknown, string> = new Map([
   ['none', '#46c79c'],
@@ -10,28 +12,31 @@ const BULLET_COLOURS: ReadonlyMap<unknown, string> = new Map([
 
 const SIZE = 7.278;
 
-// The package's web typings declare `style` as an iterable only; both renderers take a style prop.
-type SvgStyle = ComponentProps<typeof Svg>['style'];
-
 export type RiskBulletProps = {
   /** A pregnancy risk level; anything else draws nothing. */
   risk: unknown;
   style?: StyleProp<ViewStyle>;
 };
 
-/** The coloured dot of a pregnancy risk level. */
+/** The coloured dot of a pregnancy risk level, read aloud as its verdict in words. */
 export function RiskBullet({ risk, style }: RiskBulletProps) {
   const colour = BULLET_COLOURS.get(risk);
-  if (colour === undefined) return null;
+  if (colour === undefined || !isRiskLevel(risk)) return null;
   return (
-    <Svg
-      width={SIZE}
-      height={SIZE}
-      viewBox={`0 0 ${SIZE} ${SIZE}`}
-      style={style as SvgStyle}
-      testID={`risk-bullet-${String(risk)}`}
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t(`a11y.risk.${risk}`)}
+      style={style}
     >
-      <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill={colour} />
-    </Svg>
+      <Svg
+        width={SIZE}
+        height={SIZE}
+        viewBox={`0 0 ${SIZE} ${SIZE}`}
+        testID={`risk-bullet-${risk}`}
+      >
+        <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill={colour} />
+      </Svg>
+    </View>
   );
 }

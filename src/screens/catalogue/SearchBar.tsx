@@ -4,6 +4,7 @@ import { useSearchBox } from 'react-instantsearch-core';
 
 import { useServices } from '../../core/ServicesContext';
 import { t } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
 import { ClearIcon } from '../../theme/icons/ClearIcon';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
@@ -23,6 +24,7 @@ export function SearchBar() {
   const input = useRef<TextInput>(null);
   // Kept here rather than read back from the search state, so typing never loses the caret.
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
 
   const change = (value: string) => {
     setText(value);
@@ -40,7 +42,10 @@ export function SearchBar() {
         <AppTextInput
           ref={input}
           testID="search-input"
+          accessibilityLabel={t('home.search')}
           value={text}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           onChangeText={change}
           autoFocus
           placeholder={t('tryBramelle')}
@@ -49,10 +54,11 @@ export function SearchBar() {
           autoCorrect={false}
           autoCapitalize="none"
           clearButtonMode="never"
-          style={[styles.description, styles.input]}
+          style={[styles.description, styles.input, focused ? styles.inputFocused : undefined]}
         />
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('a11y.clearSearch')}
           testID="search-clear"
           onPress={clear}
           style={styles.clear}
@@ -94,6 +100,14 @@ const styles = mergeStyles({
     paddingBottom: 10,
     paddingLeft: 8,
     paddingRight: 32,
+    // The browser's own focus ring is replaced by the app's, still visible for keyboard users.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  inputFocused: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: Colors.red,
   },
   clear: {
     position: 'absolute',

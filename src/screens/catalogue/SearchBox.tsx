@@ -14,7 +14,7 @@ export function SearchBox() {
   const openSearch = useDebouncedPress(() => navigation.open('Search'));
   return (
     <TouchableOpacity
-      accessibilityRole="search"
+      accessibilityRole="button"
       testID="search-box"
       onPress={() => openSearch()}
       style={styles.block}

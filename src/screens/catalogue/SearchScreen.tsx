@@ -4,6 +4,7 @@ import { InstantSearch } from 'react-instantsearch-core';
 
 import { detachableSearchClient } from '../../catalogue/search/detachableSearchClient';
 import { useSearchClient } from '../../catalogue/search/SearchClientContext';
+import { withStoredCatalogue } from '../../catalogue/search/storedCatalogueSearch';
 import { PRODUCT_INDEX } from '../../catalogue/search/searchIndex';
 import { useServices } from '../../core/ServicesContext';
 import { useAppSelector } from '../../core/store/hooks';
@@ -14,13 +15,17 @@ import { SearchBar } from './SearchBar';
 import { SearchResults } from './SearchResults';
 
 /**
- * Products found by name in the hosted index, or every indexed product in all-products mode.
+ * Products found by name in the hosted index (the stored catalogue when it cannot be reached), or
+ * every indexed product in all-products mode.
  * The search state lives in this screen only: leaving it discards the text and the hits.
  */
 export function SearchScreen() {
   const sharedClient = useSearchClient();
-  const [searchClient] = useState(() => detachableSearchClient(sharedClient));
-  const { platform } = useServices();
+  const { platform, database } = useServices();
+  // Without the hosted search, names are looked up in the stored catalogue.
+  const [searchClient] = useState(() =>
+    detachableSearchClient(withStoredCatalogue(sharedClient, database)),
+  );
   const isAllProduct = useAppSelector((state) => state.Products.isAllProduct);
 
   useEffect(() => {
@@ -37,7 +42,7 @@ export function SearchScreen() {
   return (
     <ScreenFrame title={t('home.allProducts')} titleOpacity={1} back>
       <InstantSearch searchClient={searchClient.client} indexName={PRODUCT_INDEX}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
           <View testID="search-screen" style={styles.content}>
             {isAllProduct ? null : <SearchBar />}
             <SearchResults />

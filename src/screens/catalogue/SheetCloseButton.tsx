@@ -1,21 +1,25 @@
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { TouchableOpacity, type StyleProp, type View, type ViewStyle } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { IconCanvas } from '../../theme/icons/IconCanvas';
 
 export type SheetCloseButtonProps = {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 };
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The black cross that closes the bottom sheet. */
-export function SheetCloseButton({ onPress, style }: SheetCloseButtonProps) {
+export function SheetCloseButton({ onPress, style, ref }: SheetCloseButtonProps) {
   return (
     <TouchableOpacity
+      ref={ref}
       testID="bottom-sheet-close"
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={t('a11y.close')}
       hitSlop={HIT_SLOP}
       onPress={onPress}
       style={style}

@@ -1,0 +1,328 @@
+import type { Page } from 'playwright-core';
+
+import {
+  createAccount,
+  signedInStorage,
+  skipProfileForm,
+  type TestAccount,
+} from './support/accounts';
+import { backendGet, type WireCategory } from './support/backendApi';
+import { openApp, type AppSession } from './support/browser';
+import { eventually } from './support/eventually';
+import { visible, waitForFirstSync } from './support/screen';
+
+interface Focused {
+  role: string;
+  name: string;
+  /** The test id of the nearest element that has one. */
+  testId: string;
+  inSheet: boolean;
+}
+
+/** What has the keyboard's focus, as a screen reader would name it. */
+async function focused(page: Page): Promise<Focused> {
+  return page.evaluate(`(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return { role: '', name: '', testId: '', inSheet: false };
+    const named = element.closest('[data-testid]');
+    return {
+      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+      name: (element.getAttribute('aria-label') ?? element.innerText ?? '').trim(),
+      testId: named ? named.getAttribute('data-testid') : '',
+      inSheet: !!element.closest('[data-testid="bottom-sheet-panel"]'),
+    };
+  })()`);
+}
+
+/** Presses Tab until the focus lands on `testId`, and gives every stop on the way. */
+async function tabTo(page: Page, testId: string, most = 40): Promise<Focused[]> {
+  const stops: Focused[] = [];
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    stops.push(stop);
+    if (stop.testId === testId) return stops;
+  }
+  throw new Error(
+    `Tab never reached ${testId}: ${stops.map((stop) => stop.testId || stop.role).join(', ')}`,
+  );
+}
+
+describe('a keyboard and screen-reader user on the web', () => {
+  let app: AppSession;
+  let account: TestAccount;
+  let category: WireCategory;
+
+  beforeAll(async () => {
+    account = await createAccount({ firstName: 'Noa', language: 'en' });
+    await skipProfileForm(account);
+    ({
+      categories: [category],
+    } = await backendGet<{ categories: WireCategory[] }>(account, '/init'));
+    app = await openApp({ localStorage: signedInStorage(account) });
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: app.origin,
+    });
+    await waitForFirstSync(app.page);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('tabs through the home screen top to bottom, every stop named, the tabs last and named', async () => {
+    const { page } = app;
+    await visible(page, `category-tile-${category.id}`).waitFor();
+    await app.screenshot('keyboard-1-home');
+    const stops = await tabTo(page, `category-tile-${category.id}`);
+    expect(stops.every((stop) => stop.name.length > 0)).toBe(true);
+    // The search box comes before the category tiles, as they are read.
+    const order = stops.map((stop) => stop.testId);
+    expect(order.indexOf('search-box')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('search-box')).toBeLessThan(order.length - 1);
+
+    const tabs = await page
+      .getByRole('tab')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+    expect(tabs).toEqual(['Recipes', 'Search', 'Favorites', 'Profile']);
+  });
+
+  it('opens a category with Enter, and the sheet holds the focus until Escape gives it back', async () => {
+    const { page } = app;
+    await page.keyboard.press('Enter');
+    await visible(page, 'category-product-list').waitFor();
+    await tabTo(page, 'filters-button');
+    await page.keyboard.press('Enter');
+
+    // The sheet takes the focus and keeps it: Tab goes round inside it only.
+    expect(await eventually(async () => (await focused(page)).testId, 'bottom-sheet-close')).toBe(
+      'bottom-sheet-close',
+    );
+    const insideStops: Focused[] = [];
+    for (let step = 0; step < 12; step += 1) {
+      await page.keyboard.press('Tab');
+      insideStops.push(await focused(page));
+    }
+    // Past the sheet's last control the focus leaves the page for the browser, never the screens.
+    expect(insideStops.filter((stop) => stop.role !== '' && !stop.inSheet)).toEqual([]);
+    const glutenFree = insideStops.find(
+      (stop) => stop.role === 'switch' && stop.name === 'Gluten free',
+    );
+    expect(glutenFree).toBeDefined();
+
+    // Space flips the switch named by its row; the knob turns white, not the web's teal.
+    await tabTo(page, 'diet-filter-switch-is_gluten_free');
+    await page.keyboard.press('Space');
+    const gluten = visible(page, 'diet-filter-switch-is_gluten_free');
+    await eventually(() => gluten.locator('input').isChecked(), true);
+    // The knob is the shadowed box after the track (its colour as set: the drawn one fades to it).
+    const knob = await gluten.evaluate((element) =>
+      Array.from(element.querySelectorAll('div'))
+        .filter((div) => div.style.boxShadow !== '')
+        .map((div) => div.style.backgroundColor),
+    );
+    expect(knob).toEqual(['rgb(255, 255, 255)']);
+    // Display choices read as radios with their checked state.
+    await expect(visible(page, 'display-choice-all').getAttribute('aria-checked')).resolves.toBe(
+      'true',
+    );
+    await app.screenshot('keyboard-2-sheet-switch-on');
+
+    await page.keyboard.press('Escape');
+    await eventually(
+      async () => (await page.locator('[data-testid="bottom-sheet-close"]:visible').count()) === 0,
+      true,
+    );
+    expect(await eventually(async () => (await focused(page)).testId, 'filters-button')).toBe(
+      'filters-button',
+    );
+    expect(await eventually(async () => visible(page, 'filters-count').innerText(), '1')).toBe('1');
+  });
+
+  it('reads a product with its verdict, fades the chips that run past the edge, and copies the share', async () => {
+    const { page } = app;
+    const firstRow = visible(page, 'category-product-list').locator(
+      '[role="button"]:has([data-testid^="risk-bullet-"])',
+    );
+    await firstRow.first().waitFor();
+    // The row reads the product with its verdict in words.
+    const verdict = await firstRow
+      .first()
+      .evaluate((row) => row.querySelector('[role="img"]')?.getAttribute('aria-label') ?? '');
+    expect(['Suitable', 'Suitable with care', 'Not recommended']).toContain(verdict);
+
+    // Every diet filter on: more chips than the screen is wide. Search results keep every food.
+    await visible(page, 'filters-button').click();
+    for (const filter of ['toxo_risk', 'is_vege', 'is_vegan']) {
+      await visible(page, `diet-filter-switch-${filter}`).click();
+    }
+    await visible(page, 'bottom-sheet-close').click();
+    await eventually(async () => visible(page, 'filters-count').innerText(), '4');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await visible(page, 'search-box').click();
+    await visible(page, 'search-input').fill('brie');
+    const hit = visible(page, 'search-results').getByText(/^Brie/).first();
+    await hit.waitFor();
+    await hit.click();
+
+    await visible(page, 'product-filter-chips').waitFor();
+    await visible(page, 'product-filter-chips-more').waitFor();
+    const badge = page.locator('[data-testid^="product-badge-"]:visible').first();
+    expect(await badge.getAttribute('aria-label')).toMatch(
+      /^(Ok !|Ok, but|No) (Suitable|Suitable with care|Not recommended)$/,
+    );
+    expect(
+      await page
+        .getByRole('button', { name: 'Add to favorites' })
+        .filter({ visible: true })
+        .count(),
+    ).toBe(1);
+    await app.screenshot('keyboard-3-product-chips');
+
+    // This browser has no share sheet: the text and link go to the clipboard, and it says so.
+    await page.getByRole('button', { name: 'Share' }).filter({ visible: true }).click();
+    const notice = page.getByRole('alertdialog', { name: 'Text and link copied to the clipboard' });
+    await notice.waitFor();
+    await app.screenshot('keyboard-4-share-copied');
+    const copied = await page.evaluate<string>('navigator.clipboard.readText()');
+    expect(copied).toMatch(/Download it to find out more! https?:\/\/\S+\/store\/fr/);
+    await page.keyboard.press('Escape');
+    await notice.waitFor({ state: 'detached' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('draws the search field focus in the app red, not the browser ring', async () => {
+    const { page } = app;
+    // Back from the product to the search screen, its query still there.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    const input = visible(page, 'search-input');
+    await input.waitFor();
+    await input.focus();
+    const outline = await input.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+    expect(outline).toBe('solid 2px rgb(255, 99, 118)');
+    expect(await input.getAttribute('aria-label')).toBe('Search');
+    await input.fill('bri');
+    await expect(
+      page.getByRole('button', { name: 'Clear the search' }).filter({ visible: true }).count(),
+    ).resolves.toBe(1);
+    await app.screenshot('keyboard-5-search-focus');
+    await visible(page, 'search-cancel').click();
+  });
+
+  it('centres the empty favourites text, and Escape cancels the delete confirmation', async () => {
+    const { page } = app;
+    await page.getByRole('tab', { name: 'Favorites' }).click();
+    const empty = page.getByText('You do not have any favorite yet!').filter({ visible: true });
+    await empty.waitFor();
+    const box = await empty.boundingBox();
+    if (!box) throw new Error('the empty favourites text has no box');
+    expect(Math.abs(box.x + box.width / 2 - 390 / 2)).toBeLessThanOrEqual(1);
+    await app.screenshot('keyboard-6-favorites-empty');
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await visible(page, 'account-delete').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Delete my account' });
+    await dialog.waitFor();
+    // The first button takes the focus; everything behind the alert is out of reach.
+    expect((await focused(page)).name).toBe('Cancel');
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).name).toBe('Delete');
+    // Past the alert's last button the focus leaves the page: nothing behind takes it.
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe('');
+    await app.screenshot('keyboard-7-delete-confirmation');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    // Escape was the cancel button: the account is still there.
+    const { user } = await backendGet<{ user: { id: number } }>(account, '/init');
+    expect(user.id).toBeGreaterThan(0);
+
+    await visible(page, 'account-about').click();
+    const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+    await back.waitFor();
+    const family = await back.evaluate(
+      (element) => getComputedStyle(element.querySelector('div[dir]') ?? element).fontFamily,
+    );
+    expect(family).toContain('Muli-Bold');
+    await app.screenshot('keyboard-8-about');
+    expect(app.errors).toEqual([]);
+  });
+});
+
+interface WireRecipe {
+  id: number;
+  benefits: string | null;
+  comments: string | null;
+}
+
+describe('a French-speaking user whose blog could not be fetched', () => {
+  let app: AppSession;
+  let packId: number;
+  let recipe: WireRecipe | undefined;
+
+  beforeAll(async () => {
+    const account = await createAccount({ firstName: 'Léa', language: 'fr' });
+    await skipProfileForm(account);
+    const init = await backendGet<{
+      recipes_packs: { month_packs: { id: number; recipes: WireRecipe[] }[] };
+    }>(account, '/init');
+    for (const pack of init.recipes_packs.month_packs) {
+      recipe = pack.recipes.find((each) => each.benefits !== null && each.comments !== null);
+      if (recipe) {
+        packId = pack.id;
+        break;
+      }
+    }
+    app = await openApp({ localStorage: signedInStorage(account), locale: 'fr-FR' });
+    // The blog is out of reach for this whole visit.
+    await app.page.route('**/wp-json/**', (route) => route.abort());
+    await app.page.getByRole('tab', { name: 'Blog' }).waitFor({ timeout: 60_000 });
+    await waitForFirstSync(app.page);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the apology 60 points below the title, and the tabs read in French', async () => {
+    const { page } = app;
+    await page.getByRole('tab', { name: 'Blog' }).click();
+    const apology = visible(page, 'articles-apology');
+    await apology.waitFor();
+    const title = page.getByText('Articles du blog').filter({ visible: true });
+    const [titleBox, emojiBox] = await Promise.all([
+      title.boundingBox(),
+      apology.getByText('😓').boundingBox(),
+    ]);
+    if (!titleBox || !emojiBox) throw new Error('the apology is not laid out');
+    expect(Math.round(emojiBox.y - (titleBox.y + titleBox.height))).toBe(60);
+    await app.screenshot('keyboard-9-blog-apology');
+    const tabs = await page
+      .getByRole('tab')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+    expect(tabs).toEqual(['Blog', 'Recettes', 'Recherche', 'Favoris', 'Profil']);
+  });
+
+  it('gives the recipe\'s "Pour le bien de bébé :" block the benefits block\'s top margin', async () => {
+    const { page } = app;
+    if (!recipe) throw new Error('the demo data has no recipe with benefits and comments');
+    await page.getByRole('tab', { name: 'Recettes' }).click();
+    await visible(page, `recipe-pack-${packId}`).click();
+    await visible(page, `recipe-tile-${recipe.id}`).click();
+    const comments = visible(page, 'recipe-comments');
+    await comments.scrollIntoViewIfNeeded();
+    const margins = await Promise.all(
+      ['recipe-benefits', 'recipe-comments'].map((id) =>
+        visible(page, id).evaluate((block) => getComputedStyle(block).marginTop),
+      ),
+    );
+    expect(margins).toEqual(['16px', '16px']);
+    await app.screenshot('keyboard-10-recipe-comments');
+    expect(app.errors.filter((error) => !/wp-json|Failed to load resource/.test(error))).toEqual(
+      [],
+    );
+  });
+});

@@ -1,0 +1,5 @@
+/** The device's network connection, as far as the platform can tell. */
+export interface Connectivity {
+  /** Calls `listener` each time the device gets a connection back; gives the way to stop. */
+  onOnline(listener: () => void): () => void;
+}

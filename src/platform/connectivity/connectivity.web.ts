@@ -1,0 +1,10 @@
+import type { Connectivity } from './connectivity.types';
+
+export const connectivity: Connectivity = {
+  onOnline(listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    const onOnline = () => listener();
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
+  },
+};
