@@ -193,7 +193,7 @@ describe('search screen', () => {
 
 describe('search bar width', () => {
   const window = Dimensions.get('window');
-  afterEach(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+  afterEach(() => act(() => Dimensions.set({ window, screen: Dimensions.get('screen') })));
 
   it.each([
     [400, 4],
