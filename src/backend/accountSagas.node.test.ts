@@ -15,17 +15,18 @@ import { createTestApp } from '../core/testing/createTestApp';
 import type { User } from '../core/store/User';
 import { currentLanguage, setCurrentLanguage } from '../i18n/i18n';
 import { createFakePlatformServices } from '../platform/fakePlatformServices';
+import { eventually } from '../../test/support/eventually';
 import { accountSagas } from './accountSagas';
-import { closedOrigin, startRecordingProxy, type RecordingProxy } from './testing/recordingProxy';
+import { closedOrigin, startFaultProxy, type FaultProxy } from '../../test/support/faultProxy';
 
 let backend: StartedBackend;
-let proxy: RecordingProxy;
+let proxy: FaultProxy;
 let db: TestDatabase;
 let running: ReturnType<typeof createTestApp>[] = [];
 
 beforeAll(async () => {
   backend = await startBackend();
-  proxy = await startRecordingProxy(backend.origin);
+  proxy = await startFaultProxy(backend.origin);
 });
 
 afterAll(async () => {
@@ -120,13 +121,6 @@ function requestsTo(method: string, path: string | RegExp) {
 const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** For effects that dispatch nothing (splash, reporter, storage): checks every 10 ms. */
-async function eventually(test: () => boolean, description: string, timeoutMs = 4000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!test()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${description}`);
-    await settle(10);
-  }
-}
 
 describe('starting a session', () => {
   it('signs up, stores the token in secure storage and the categories, and ends on Enhance', async () => {

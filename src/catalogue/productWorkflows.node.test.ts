@@ -1,3 +1,4 @@
+import { eventually } from '../../test/support/eventually';
 import { startBackend, type StartedBackend } from '../../server/testing/startBackend';
 import { createBackendApi, type BackendApi } from '../backend/backendApi';
 import { BackendFailure, createBackendClient } from '../backend/backendClient';
@@ -6,12 +7,7 @@ import { defaultDietFilters, type DietFilter } from '../core/store/dietFilters';
 import { isFullUser, type User } from '../core/store/User';
 import { t } from '../i18n/i18n';
 import type { BackendProduct, Product } from './records';
-import {
-  eventually,
-  pause,
-  startCatalogueHarness,
-  type CatalogueHarness,
-} from './testing/catalogueHarness';
+import { pause, startCatalogueHarness, type CatalogueHarness } from './testing/catalogueHarness';
 
 jest.setTimeout(30_000);
 

@@ -6,15 +6,16 @@ import {
   openTestDatabase,
   type TestDatabase,
 } from '../catalogue/database/testing/openTestDatabase';
-import { startBackendProxy, type BackendProxy } from '../catalogue/testing/backendProxy';
-import { eventually, pause } from '../catalogue/testing/catalogueHarness';
+import { startFaultProxy, type FaultProxy } from '../../test/support/faultProxy';
+import { eventually } from '../../test/support/eventually';
+import { pause } from '../catalogue/testing/catalogueHarness';
 import { createTestApp } from '../core/testing/createTestApp';
 import { actions } from '../core/store/actions';
 import type { WordPressPost } from './articleRecord';
 import { articlesSagas, POSTS_QUERY } from './articlesSagas';
 
 let backend: StartedBackend;
-let proxy: BackendProxy;
+let proxy: FaultProxy;
 let db: TestDatabase;
 let apps: ReturnType<typeof createTestApp>[] = [];
 
@@ -24,7 +25,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  proxy = await startBackendProxy(backend.origin);
+  proxy = await startFaultProxy(backend.origin);
 });
 
 afterEach(async () => {

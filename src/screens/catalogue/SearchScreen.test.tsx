@@ -7,7 +7,7 @@ import { createSearchClient } from '../../catalogue/search/createSearchClient';
 import type { ProductHit } from '../../catalogue/search/ProductHit';
 import { SearchClientContext } from '../../catalogue/search/SearchClientContext';
 import { PRODUCT_INDEX } from '../../catalogue/search/searchIndex';
-import { startBackendProxy, type BackendProxy } from '../../catalogue/testing/backendProxy';
+import { startFaultProxy, type FaultProxy } from '../../../test/support/faultProxy';
 import { settings } from '../../config/settings';
 import { renderWithStore } from '../../core/testing/renderWithStore';
 import type { AppState } from '../../core/store/AppState';
@@ -17,13 +17,13 @@ import type { Language } from '../../core/store/User';
 import { SearchScreen } from './SearchScreen';
 
 let backend: StartedBackend;
-let proxy: BackendProxy;
+let proxy: FaultProxy;
 /** The test's own client, for the pages the screen should list; it shares no cache with it. */
 let reference: LiteClient;
 
 beforeAll(async () => {
   backend = await startBackend();
-  proxy = await startBackendProxy(backend.origin);
+  proxy = await startFaultProxy(backend.origin);
   reference = newClient();
 });
 
