@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Image, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useScreenTitle } from '../core/navigation/useScreenTitle';
 import { useServices } from '../core/ServicesContext';
 import { actions } from '../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useScreenView } from '../core/useScreenView';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
@@ -56,13 +57,7 @@ export function ArticleScreen() {
   const [y] = useState(() => new Animated.Value(0));
   useScreenTitle(plainText(post.title.rendered));
 
-  useEffect(() => {
-    platform.analytics.logScreenView(`ArticleScreen - ${post.title.rendered}`).catch(() => {
-      // Analytics never stops a screen.
-    });
-    // Logged once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView(`ArticleScreen - ${post.title.rendered}`);
 
   // Each destination has its own guard.
   const openArticle = useDebouncedPress((article: Article) => {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { settings } from '../../config/settings';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { deviceLanguage } from '../../i18n/deviceLanguage';
 import { t } from '../../i18n/i18n';
 import { Margin } from '../../theme/Margin';
@@ -36,12 +36,7 @@ export function AccountScreen() {
     else dispatch(actions.logOut());
   };
 
-  useEffect(() => {
-    platform.analytics.logScreenView('AccountScreen').catch(() => {
-      // Analytics never stops a screen.
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView('AccountScreen');
 
   const openProfile = useDebouncedPress(() => navigation.open('Profile'));
   const openAbout = useDebouncedPress(() => navigation.open('AboutUs'));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { BabyGender, Gender, ProfileType } from '../../core/store/User';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
 import { Margin } from '../../theme/Margin';
@@ -33,12 +34,7 @@ export function EnhanceScreen() {
   const [device] = useState(() => platform.deviceFacts.read());
   const floatingBar = device.osName === 'ios';
 
-  useEffect(() => {
-    platform.analytics.logScreenView('EnhanceScreen').catch(() => {
-      // Analytics never stops a screen.
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView('EnhanceScreen');
 
   // Hidden pickers keep their answers: they are sent all the same.
   const save = () => {

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SquareLogo } from '../../Assets/Images/SquareLogo';
 import { useServices } from '../../core/ServicesContext';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
@@ -22,9 +23,7 @@ export function NoticeScreen() {
   const insets = useSafeAreaInsets();
   const acknowledging = useRef(false);
 
-  useEffect(() => {
-    platform.analytics.logScreenView(NOTICE_SCREEN_NAME).catch(() => undefined);
-  }, [platform]);
+  useScreenView(NOTICE_SCREEN_NAME);
 
   const acknowledge = async () => {
     if (acknowledging.current) return;

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   TouchableOpacity,
@@ -21,6 +21,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useServices } from '../../core/ServicesContext';
 import { actions, type ActionPayloads } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { deviceLanguage } from '../../i18n/deviceLanguage';
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
@@ -82,9 +83,7 @@ export function OnboardingScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const placed = useRef(false);
 
-  useEffect(() => {
-    platform.analytics.logScreenView(ONBOARDING_SCREEN_NAME).catch(() => undefined);
-  }, [platform]);
+  useScreenView(ONBOARDING_SCREEN_NAME);
 
   const placeInitialSlide = () => {
     if (placed.current) return;

@@ -19,6 +19,7 @@ import {
   type Language,
   type ProfileType,
 } from '../../core/store/User';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
@@ -70,12 +71,7 @@ export function ProfileScreen() {
   const [saveRequested, setSaveRequested] = useState(false);
   const [changed, setChanged] = useState(false);
 
-  useEffect(() => {
-    platform.analytics.logScreenView('ProfileScreen').catch(() => {
-      // Analytics never stops a screen.
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView('ProfileScreen');
 
   // Any edit of these after the first draw counts, even one typed back to what it was.
   const firstDraw = useRef(true);

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
@@ -35,9 +36,7 @@ export function SignInScreen() {
   const [{ windowWidth, osName }] = useState(() => platform.deviceFacts.read());
   const { margin, onFocus, onBlur } = useKeyboardMargin(osName === 'ios', 16);
 
-  useEffect(() => {
-    platform.analytics.logScreenView(SIGN_IN_SCREEN_NAME).catch(() => undefined);
-  }, [platform]);
+  useScreenView(SIGN_IN_SCREEN_NAME);
 
   const rowTextSize = windowWidth < NARROW_WINDOW ? 12 : 14;
   const showForgottenPassword = () =>

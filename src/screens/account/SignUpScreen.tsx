@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { Colors } from '../../theme/Colors';
@@ -70,9 +71,7 @@ export function SignUpScreen() {
   const [{ osName }] = useState(() => platform.deviceFacts.read());
   const { margin, animateTo, onFocus, onBlur } = useKeyboardMargin(osName === 'ios', 16);
 
-  useEffect(() => {
-    platform.analytics.logScreenView(SIGN_UP_SCREEN_NAME).catch(() => undefined);
-  }, [platform]);
+  useScreenView(SIGN_UP_SCREEN_NAME);
 
   // Shown at the first submission and for each new stored failure, not again for the same one.
   const [seen, setSeen] = useState({ submitted, usersError });

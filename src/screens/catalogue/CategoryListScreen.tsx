@@ -7,6 +7,7 @@ import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
 import type { DietFilter, DisplayChoice } from '../../core/store/dietFilters';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
@@ -30,7 +31,7 @@ type Answer = { query: ProductQuery; products: Product[] };
 /** The products of `Products.currentCategory`, read from the database under the filters. */
 export function CategoryListScreen() {
   const dispatch = useAppDispatch();
-  const { database, platform } = useServices();
+  const { database } = useServices();
   const categories = useAppSelector((state) => state.Products.categories);
   const currentCategory = useAppSelector((state) => state.Products.currentCategory);
   const filters = useAppSelector((state) => state.Products.filters);
@@ -61,14 +62,7 @@ export function CategoryListScreen() {
     }
   }
 
-  useEffect(() => {
-    // A failed analytics call must not surface as an unhandled rejection.
-    platform.analytics
-      .logScreenView(`CategoryScreen - ${category?.name ?? ''}`)
-      .catch(() => undefined);
-    // Logged once, under the category shown first.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView(`CategoryScreen - ${category?.name ?? ''}`);
 
   const [answer, setAnswer] = useState<Answer | null>(null);
   useEffect(() => {

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { RiskLevel } from '../../catalogue/records';
-import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
 import type { DisplayChoice } from '../../core/store/dietFilters';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { Fonts } from '../../theme/Fonts';
@@ -48,12 +48,8 @@ export function FiltersPanel() {
   useAppSelector((state) => state.Users.data?.language);
   const [display, setDisplay] = useState<DisplayChoice>(storedDisplay);
   const dispatch = useAppDispatch();
-  const { platform } = useServices();
 
-  useEffect(() => {
-    // A lost screen view must not surface as an unhandled rejection.
-    platform.analytics.logScreenView('FiltersScreen').catch(() => undefined);
-  }, [platform]);
+  useScreenView('FiltersScreen');
 
   const toggle = (position: number) => {
     const data = filters.map((element, index) =>

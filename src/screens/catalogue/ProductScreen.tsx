@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
 import type { AppState } from '../../core/store/AppState';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import { SponsoredBannerSlot } from '../../sponsored/SponsoredBannerSlot';
 import { Colors } from '../../theme/Colors';
@@ -46,13 +47,7 @@ export function ProductScreen() {
       (state.Users.data?.favorite_products ?? []).some((favorite) => favorite.id === productId),
   );
 
-  useEffect(() => {
-    platform.analytics.logScreenView(`ProductScreen - ${product?.name ?? ''}`).catch(() => {
-      // Analytics never stops a screen.
-    });
-    // Logged once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView(`ProductScreen - ${product?.name ?? ''}`);
 
   useScreenTitle(product?.name);
 
