@@ -204,7 +204,7 @@ const styles = mergeStyles({
   },
   writtenBy: {
     fontSize: 12,
-    color: '#777',
+    color: Colors.textMuted,
   },
   authorLine: {
     fontSize: 12,

@@ -68,7 +68,7 @@ const styles = mergeStyles({
     paddingBottom: Margin.simple,
   },
   title: {
-    color: '#000',
+    color: Colors.black,
     fontFamily: Fonts.type.semiBold,
     fontSize: 16,
   },

@@ -4,6 +4,7 @@ import { Animated, View } from 'react-native';
 import { useServices } from '../core/ServicesContext';
 import { useAppSelector } from '../core/store/hooks';
 import { useScreenView } from '../core/useScreenView';
+import { Colors } from '../theme/Colors';
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
 import { AppText } from '../widgets/AppText';
@@ -81,7 +82,7 @@ const styles = mergeStyles({
   },
   apology: {
     textAlign: 'center',
-    color: '#333',
+    color: Colors.textDark,
     marginVertical: Margin.quadruple,
   },
   nextCard: {

@@ -134,7 +134,7 @@ const styles = mergeStyles({
   },
   recipeBy: {
     fontSize: 11,
-    color: '#777',
+    color: Colors.textMuted,
   },
   author: {
     fontFamily: Fonts.type.bold,
@@ -180,7 +180,7 @@ const styles = mergeStyles({
   stepText: {
     flex: 6,
     fontSize: 15,
-    color: '#888',
+    color: Colors.textFaint,
   },
   block: {
     marginTop: Margin.double,

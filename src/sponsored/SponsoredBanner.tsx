@@ -5,6 +5,7 @@ import { useServices } from '../core/ServicesContext';
 import { actions } from '../core/store/actions';
 import { useAppDispatch } from '../core/store/hooks';
 import { t } from '../i18n/i18n';
+import { Colors } from '../theme/Colors';
 import { mergeStyles } from '../theme/mergeStyles';
 import { opensSheet, type Campaign } from './campaignRecord';
 import { campaignList } from './campaigns';
@@ -58,7 +59,7 @@ const styles = mergeStyles({
     marginVertical: 10,
     backgroundColor: 'white',
     borderRadius: 10,
-    shadowColor: '#B0B6CA',
+    shadowColor: Colors.grey,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.36,
     shadowRadius: 10,

@@ -2,6 +2,7 @@ import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import loaderAnimation from '../Assets/Images/loader.json';
+import { Colors } from '../theme/Colors';
 import { configureLottieRuntime } from './lottieRuntime';
 
 configureLottieRuntime();
@@ -39,10 +40,10 @@ const styles = StyleSheet.create({
     width: 75,
     height: 75,
     borderRadius: 10,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#B0B6CA',
+    shadowColor: Colors.grey,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.36,
     // Above every sibling on Android.

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useScreenView } from '../../core/useScreenView';
 import { deviceLanguage } from '../../i18n/deviceLanguage';
 import { t } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
@@ -182,17 +183,17 @@ const styles = mergeStyles({
   searches: {
     fontFamily: 'Muli-Bold',
     fontSize: 12,
-    color: '#FF6376',
+    color: Colors.red,
   },
   list: {
     borderTopWidth: 0.5,
     borderBottomWidth: 0.5,
-    borderColor: '#B0B6CA',
+    borderColor: Colors.grey,
   },
   privacy: {
     fontFamily: 'Muli-Regular',
     fontSize: 12,
-    color: '#FF6376',
+    color: Colors.red,
     textDecorationLine: 'underline',
   },
   signOut: {
@@ -204,7 +205,7 @@ const styles = mergeStyles({
   signOutText: {
     fontFamily: 'Muli-Regular',
     fontSize: 18,
-    color: '#FF6376',
+    color: Colors.red,
   },
   signOutIcon: {
     marginLeft: Margin.simple,

@@ -141,7 +141,7 @@ const styles = mergeStyles({
   saveBar: {
     backgroundColor: 'white',
     borderTopWidth: 1,
-    borderTopColor: '#ccc',
+    borderTopColor: Colors.divider,
     height: 100,
     paddingTop: Margin.double,
     paddingHorizontal: Margin.quadruple,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SquareLogo } from '../../Assets/Images/SquareLogo';
 import { useServices } from '../../core/ServicesContext';
+import { NOTICE_KEY } from '../../core/startup/storageReaders';
 import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
@@ -14,8 +15,6 @@ import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
 
 export const NOTICE_SCREEN_NAME = 'NoticeScreen';
-/** Its presence tells the start-up check that the notice was acknowledged. */
-export const NOTICE_KEY = 'notice';
 
 /** Shown once, on the first start: the data does not replace a health professional's advice. */
 export function NoticeScreen() {

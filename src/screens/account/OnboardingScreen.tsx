@@ -243,6 +243,6 @@ const styles = mergeStyles({
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.small,
     textAlign: 'center',
-    color: '#000',
+    color: Colors.black,
   },
 });

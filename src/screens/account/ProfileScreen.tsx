@@ -21,6 +21,7 @@ import {
 } from '../../core/store/User';
 import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
@@ -247,7 +248,7 @@ const styles = mergeStyles({
     color: 'black',
   },
   saveChanged: {
-    color: '#FF6376',
+    color: Colors.red,
   },
   scroll: {
     flex: 1,

@@ -20,7 +20,6 @@ import { dismissKeyboard } from './dismissKeyboard';
 import { useKeyboardMargin } from './useKeyboardMargin';
 
 export const SIGN_IN_SCREEN_NAME = 'SignInScreen';
-export const ERROR_RED = '#f66374';
 const NARROW_WINDOW = 380;
 
 /** E-mail sign-in; the session workflow takes it from the dispatched LOGIN_EMAIL. */
@@ -157,7 +156,7 @@ const styles = mergeStyles({
     flexShrink: 1,
   },
   errorLabel: {
-    color: ERROR_RED,
+    color: Colors.error,
   },
   link: {
     fontFamily: Fonts.type.base,

@@ -19,7 +19,6 @@ import { InputField } from '../../widgets/InputField';
 import { Loader } from '../../widgets/Loader';
 import { useDebouncedPress } from '../../widgets/useDebouncedPress';
 import { dismissKeyboard } from './dismissKeyboard';
-import { ERROR_RED } from './SignInScreen';
 import { signUpFailureMessage } from './signUpFailureMessage';
 import { passesStepRule, SIGN_UP_STEPS, STEP_ERROR_KEYS, type SignUpStep } from './signUpRules';
 import { useKeyboardMargin } from './useKeyboardMargin';
@@ -200,7 +199,7 @@ const styles = mergeStyles({
     fontFamily: Fonts.type.extraBold,
     fontSize: 25,
     marginTop: Margin.quadruple,
-    color: '#000',
+    color: Colors.black,
   },
   hint: {
     ...Fonts.style.description,
@@ -214,7 +213,7 @@ const styles = mergeStyles({
     marginTop: Margin.double,
   },
   errorLabel: {
-    color: ERROR_RED,
+    color: Colors.error,
   },
   spacer: {
     flex: 1,

@@ -20,6 +20,7 @@ import { AdvertiserHeader } from '../../sponsored/AdvertiserHeader';
 import { CallToActionButton } from '../../sponsored/CallToActionButton';
 import { sheetCampaign } from '../../sponsored/campaigns';
 import { SponsoredSheetSlot } from '../../sponsored/SponsoredSheetSlot';
+import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
@@ -261,7 +262,7 @@ const styles = mergeStyles({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#666',
+    backgroundColor: Colors.sheetBackdrop,
   },
   above: {
     zIndex: 1,
@@ -277,7 +278,7 @@ const styles = mergeStyles({
     left: 0,
     right: 0,
     zIndex: 2,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
   },
   safeArea: {
@@ -293,14 +294,14 @@ const styles = mergeStyles({
   },
   draggerBorder: {
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: Colors.divider,
   },
   handle: {
     alignSelf: 'center',
     width: 30,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#848488',
+    backgroundColor: Colors.sheetHandle,
     marginTop: Margin.simple,
     marginBottom: Margin.double,
   },

@@ -144,7 +144,7 @@ const styles = mergeStyles({
   },
   title: {
     textAlign: 'center',
-    color: '#000',
+    color: Colors.black,
     fontFamily: Fonts.type.semiBold,
     fontSize: Fonts.size.medium,
   },
