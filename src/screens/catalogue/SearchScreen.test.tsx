@@ -100,15 +100,17 @@ describe('search screen', () => {
   });
 
   it('searches anew from page 0 on every change of the text, and after clearing', async () => {
-    const [all, fro, from] = await Promise.all([
+    // Asked before the screen is drawn, so the screen's own answers all land while a check waits.
+    const [all, allNext, fro, from] = await Promise.all([
       expectedPage(''),
+      expectedPage('', 1),
       expectedPage('fro'),
       expectedPage('from'),
     ]);
     renderSearch();
     await listShows(ids(all));
     fireEvent(screen.getByTestId('search-results'), 'onEndReached');
-    await listShows([...ids(all), ...ids(await expectedPage('', 1))]);
+    await listShows([...ids(all), ...ids(allNext)]);
 
     fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
     await listShows(ids(fro));
@@ -156,7 +158,9 @@ describe('search screen', () => {
   });
 
   it('Cancel only pops the route', async () => {
+    const page = await expectedPage('');
     const { dispatched, navigation } = renderSearch();
+    await listShows(ids(page));
     fireEvent.press(screen.getByTestId('search-cancel'));
     expect(navigation.calls).toEqual([{ operation: 'back' }]);
     expect(dispatched.some((action) => action.type === 'CHECK_IS_ALL_PRODUCTS')).toBe(false);
