@@ -16,6 +16,7 @@ import type { User } from '../core/store/User';
 import { currentLanguage, setCurrentLanguage } from '../i18n/i18n';
 import { createFakePlatformServices } from '../platform/fakePlatformServices';
 import { eventually } from '../../test/support/eventually';
+import { observeDatabase } from '../catalogue/testing/settledOperations';
 import { accountSagas } from './accountSagas';
 import { closedOrigin, startFaultProxy, type FaultProxy } from '../../test/support/faultProxy';
 
@@ -118,7 +119,6 @@ function requestsTo(method: string, path: string | RegExp) {
   );
 }
 
-const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** For effects that dispatch nothing (splash, reporter, storage): checks every 10 ms. */
 
@@ -471,8 +471,8 @@ describe('profile changes', () => {
     const user = app.actionsOf('APP_LOADING_SUCCESS')[0].user;
 
     app.dispatch({ type: 'UPDATE_USER', data: profileOf(user, { phone: '0601020304' }) });
+    // A reload would be asked before the success is stored.
     await app.waitForAction('UPDATE_USER_SUCCESS');
-    await settle();
 
     expect(app.actionsOf('UPDATE_USER_SUCCESS')[0].user).toMatchObject({ phone: '0601020304' });
     expect(
@@ -661,8 +661,8 @@ describe('ending a session', () => {
     proxy.faults.push({ method: 'DELETE', path: '/users/me', status: 500 });
 
     app.dispatch({ type: 'DELETE_ACCOUNT' });
+    // The alert is the failed deletion's last step.
     await eventually(() => app.platform.alerts.shown.length > 0, 'the alert');
-    await settle();
 
     expect(app.platform.alerts.shown).toEqual([
       {
@@ -706,10 +706,11 @@ describe('a category from an article link', () => {
     { slug: 'FROMAGES', found: null },
   ])('$slug opens the list of category $found, or does nothing', async ({ slug, found }) => {
     await db.database.storeCategories(linked);
-    const app = testApp();
+    const observed = observeDatabase(db.database);
+    const app = testApp(createFakePlatformServices(), proxy.origin, observed.database);
 
     app.dispatch({ type: 'GET_CATEGORY_NAME', name: slug });
-    await settle();
+    await observed.waitForSettled('getItemByName', 1);
 
     expect(app.actionsOf('CATEGORY_PRODUCTS_SUCCESS')).toEqual(
       found === null ? [] : [{ type: 'CATEGORY_PRODUCTS_SUCCESS', currentCategory: found }],
@@ -724,13 +725,16 @@ describe('a category from an article link', () => {
   it('ignores a second link while the first is still looking, and takes the next one after', async () => {
     await db.database.storeCategories(linked);
     const { held, release } = heldLookups(db.database);
-    const app = testApp(createFakePlatformServices(), proxy.origin, held);
+    const observed = observeDatabase(held);
+    const app = testApp(createFakePlatformServices(), proxy.origin, observed.database);
 
     app.dispatch({ type: 'GET_CATEGORY_NAME', name: 'fromages' });
     app.dispatch({ type: 'GET_CATEGORY_NAME', name: 'fruits-de-mer' });
     release();
     await app.waitForAction('CATEGORY_PRODUCTS_SUCCESS');
-    await settle();
+    // The second link was dropped, not queued: only one look-up ever started.
+    await observed.waitForSettled('getItemByName', 1);
+    expect(observed.settled('getItemByName')).toBe(1);
     expect(app.actionsOf('CATEGORY_PRODUCTS_SUCCESS')).toHaveLength(1);
     app.dispatch({ type: 'GET_CATEGORY_NAME', name: 'fruits-de-mer' });
     await app.waitForAction('CATEGORY_PRODUCTS_SUCCESS', 2);
@@ -794,7 +798,7 @@ describe('faults end their own run; the other listeners go on', () => {
     const app = testApp();
 
     app.dispatch({ type: 'INIT_APP_WITH_AUTH_TOKEN', authToken: token });
-    await settle(100);
+    await eventually(() => requestsTo('GET', '/init').length === 1, 'the held /init');
     app.dispatch({ type: 'GET_CATEGORY_NAME', name: 'fromages' });
     app.dispatch({ type: 'LOGIN_EMAIL', email: uniqueEmail(), password: 'wrong-password' });
     await app.waitForAction('CATEGORY_PRODUCTS_SUCCESS');
@@ -833,11 +837,12 @@ describe('faults end their own run; the other listeners go on', () => {
     afterEach(() => flaky.close());
 
     it('a failed look-up does nothing, and the next one works', async () => {
-      const app = testApp(createFakePlatformServices(), proxy.origin, flaky.database);
+      const observed = observeDatabase(flaky.database);
+      const app = testApp(createFakePlatformServices(), proxy.origin, observed.database);
 
       broken = true;
       app.dispatch({ type: 'GET_CATEGORY_NAME', name: 'fromages' });
-      await settle();
+      await observed.waitForSettled('getItemByName', 1);
       expect(app.actionsOf('CATEGORY_PRODUCTS_SUCCESS')).toEqual([]);
       expect(app.navigation.calls).toEqual([]);
 
@@ -847,11 +852,12 @@ describe('faults end their own run; the other listeners go on', () => {
     });
 
     it('a language change whose products cannot be deleted sets the language but reloads nothing', async () => {
-      const app = testApp(createFakePlatformServices(), proxy.origin, flaky.database);
+      const observed = observeDatabase(flaky.database);
+      const app = testApp(createFakePlatformServices(), proxy.origin, observed.database);
 
       broken = true;
       app.dispatch({ type: 'SET_APP_LANGUAGE', language: 'fr', reloadProducts: true });
-      await settle();
+      await observed.waitForSettled('deleteAllProducts', 1);
 
       expect(currentLanguage()).toBe('fr');
       expect(app.actionsOf('INIT_PRODUCTS')).toEqual([]);
