@@ -118,7 +118,9 @@ describe('a product opened by id', () => {
     h.proxy.intercept = slowly(productPath(wanted.id), 300);
 
     h.app.dispatch(actions.getProduct(wanted.id));
-    await pause(150);
+    // The backend holds its answer: whatever the app did so far, it did without it.
+    await eventually(() => h.proxy.requestsTo(productPath(wanted.id)).length === 1, 'the request');
+    expect(h.proxy.requestsTo(productPath(wanted.id))[0].status).toBeUndefined();
     expect(h.app.navigation.calls).toEqual([]);
     expect(h.app.actionsOf('PRODUCT_SUCCESS')).toEqual([]);
 

@@ -8,7 +8,6 @@ import {
 } from '../catalogue/database/testing/openTestDatabase';
 import { startFaultProxy, type FaultProxy } from '../../test/support/faultProxy';
 import { eventually } from '../../test/support/eventually';
-import { pause } from '../catalogue/testing/catalogueHarness';
 import { createTestApp } from '../core/testing/createTestApp';
 import { actions } from '../core/store/actions';
 import type { WordPressPost } from './articleRecord';
@@ -93,7 +92,9 @@ describe('downloading the blog articles', () => {
     await eventually(() => proxy.requests.length === 1, 'the first request');
     app.dispatch(actions.getArticles());
     await app.waitForAction('ARTICLES_RECEIVED');
-    await pause(400);
+    // The first download ends (abandoned or answered) before anything can come of it.
+    await proxy.requests[0].answered;
+    await new Promise((resolve) => setImmediate(resolve));
 
     expect(app.actionsOf('ARTICLES_RECEIVED').map((action) => action.json[0].id)).toEqual([2]);
     expect(app.store.getState().Articles.tags?.map((tag) => tag.name)).toEqual(['Nouveau']);
