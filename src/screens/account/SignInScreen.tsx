@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Animated, Pressable, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TouchableOpacity, View } from 'react-native';
 
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
@@ -12,11 +11,9 @@ import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
-import { BackControl } from '../../widgets/BackControl';
 import { Button } from '../../widgets/Button';
 import { InputField } from '../../widgets/InputField';
-import { Loader } from '../../widgets/Loader';
-import { dismissKeyboard } from './dismissKeyboard';
+import { AccountFormFrame } from './AccountFormFrame';
 import { useKeyboardMargin } from './useKeyboardMargin';
 
 export const SIGN_IN_SCREEN_NAME = 'SignInScreen';
@@ -26,7 +23,6 @@ const NARROW_WINDOW = 380;
 export function SignInScreen() {
   const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
-  const insets = useSafeAreaInsets();
   const fetching = useAppSelector((state) => state.Users.fetching);
   // Already set when the screen opens after a failed social sign-in, and followed after that.
   const displayedError = useAppSelector((state) => state.Users.error);
@@ -44,100 +40,75 @@ export function SignInScreen() {
     ]);
 
   return (
-    <Pressable
+    <AccountFormFrame
       testID="sign-in-screen"
-      accessible={false}
-      // A tap beside the fields closes the keyboard; the keyboard's Tab skips it.
-      focusable={false}
-      onPress={dismissKeyboard}
-      style={[styles.mainContainer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      backLabel={t('back')}
+      onBack={() => navigation.back()}
+      headerTitle={<AppText style={styles.title}>{t('signIn')}</AppText>}
+      footer={
+        <Button
+          testID="sign-in-button"
+          textButtonStyle={styles.buttonLabel}
+          onPress={() => dispatch(actions.loginEmail(email, password))}
+        >
+          {t('login')}
+        </Button>
+      }
+      keyboardMargin={margin}
+      fetching={fetching}
     >
-      <View style={styles.pageContainer}>
-        <View style={styles.header}>
-          <View style={styles.headerSide}>
-            <BackControl label={t('back')} onPress={() => navigation.back()} />
-          </View>
-          <View style={styles.headerMiddle}>
-            <AppText style={styles.title}>{t('signIn')}</AppText>
-          </View>
-          <View style={styles.headerSide} />
-        </View>
-        <View style={styles.field}>
-          <InputField
-            testID="sign-in-email"
-            name={t('email')}
-            isValid={null}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            onFocus={() => onFocus(315)}
-            onBlur={() => onBlur(0)}
-          />
-        </View>
-        <View style={styles.field}>
-          <InputField
-            testID="sign-in-password"
-            name={t('password')}
-            isValid={null}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            onFocus={() => onFocus(315)}
-            onBlur={() => onBlur(0)}
-          />
-        </View>
-        <View style={styles.row}>
-          <View style={styles.errorSide}>
-            {displayedError !== false ? (
-              <AppText testID="sign-in-error" style={{ fontSize: rowTextSize }}>
-                <AppText style={styles.errorLabel}>{`${t('error')} : `}</AppText>
-                {t('connectionFailed')}
-              </AppText>
-            ) : null}
-          </View>
-          <TouchableOpacity
-            accessibilityRole="link"
-            testID="sign-in-forgotten-password"
-            onPress={showForgottenPassword}
-          >
-            <AppText style={[styles.link, { fontSize: rowTextSize }]}>
-              {`${t('forgottenPassword')} ?`}
-            </AppText>
-          </TouchableOpacity>
-        </View>
-        <View style={styles.spacer} />
-        <Animated.View style={{ marginBottom: margin }}>
-          <Button
-            testID="sign-in-button"
-            textButtonStyle={styles.buttonLabel}
-            onPress={() => dispatch(actions.loginEmail(email, password))}
-          >
-            {t('login')}
-          </Button>
-        </Animated.View>
+      <View style={styles.field}>
+        <InputField
+          testID="sign-in-email"
+          name={t('email')}
+          isValid={null}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => onFocus(315)}
+          onBlur={() => onBlur(0)}
+        />
       </View>
-      {fetching ? <Loader /> : null}
-    </Pressable>
+      <View style={styles.field}>
+        <InputField
+          testID="sign-in-password"
+          name={t('password')}
+          isValid={null}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => onFocus(315)}
+          onBlur={() => onBlur(0)}
+        />
+      </View>
+      <View style={styles.row}>
+        <View style={styles.errorSide}>
+          {displayedError !== false ? (
+            <AppText testID="sign-in-error" style={{ fontSize: rowTextSize }}>
+              <AppText style={styles.errorLabel}>{`${t('error')} : `}</AppText>
+              {t('connectionFailed')}
+            </AppText>
+          ) : null}
+        </View>
+        <TouchableOpacity
+          accessibilityRole="link"
+          testID="sign-in-forgotten-password"
+          onPress={showForgottenPassword}
+        >
+          <AppText style={[styles.link, { fontSize: rowTextSize }]}>
+            {`${t('forgottenPassword')} ?`}
+          </AppText>
+        </TouchableOpacity>
+      </View>
+    </AccountFormFrame>
   );
 }
 
 const styles = mergeStyles({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-  },
-  headerSide: {
-    flex: 1,
-  },
-  headerMiddle: {
-    flex: 2,
-    alignItems: 'center',
-  },
   title: {
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.medium,
@@ -161,9 +132,6 @@ const styles = mergeStyles({
   link: {
     fontFamily: Fonts.type.base,
     textDecorationLine: 'underline',
-  },
-  spacer: {
-    flex: 1,
   },
   buttonLabel: {
     color: Colors.defaultTextButton,

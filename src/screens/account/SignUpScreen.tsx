@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Animated, Pressable, View, type TextInputProps } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View, type TextInputProps } from 'react-native';
 
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
@@ -13,12 +12,10 @@ import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
-import { BackControl } from '../../widgets/BackControl';
 import { Button } from '../../widgets/Button';
 import { InputField } from '../../widgets/InputField';
-import { Loader } from '../../widgets/Loader';
 import { useDebouncedPress } from '../../widgets/useDebouncedPress';
-import { dismissKeyboard } from './dismissKeyboard';
+import { AccountFormFrame } from './AccountFormFrame';
 import { signUpFailureMessage } from './signUpFailureMessage';
 import { passesStepRule, SIGN_UP_STEPS, STEP_ERROR_KEYS, type SignUpStep } from './signUpRules';
 import { useKeyboardMargin } from './useKeyboardMargin';
@@ -59,7 +56,6 @@ const RESTING_MARGIN = 20;
 export function SignUpScreen() {
   const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
-  const insets = useSafeAreaInsets();
   const fetching = useAppSelector((state) => state.Users.fetching);
   const usersError = useAppSelector((state) => state.Users.error);
   const [values, setValues] = useState<Record<SignUpStep, string>>({ 1: '', 2: '', 3: '' });
@@ -114,52 +110,17 @@ export function SignUpScreen() {
   const mark = usersError !== false ? false : validated ? true : null;
 
   return (
-    <Pressable
+    <AccountFormFrame
       testID="sign-up-screen"
-      accessible={false}
-      // A tap beside the fields closes the keyboard; the keyboard's Tab skips it.
-      focusable={false}
-      onPress={dismissKeyboard}
-      style={[styles.mainContainer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-    >
-      <View style={styles.pageContainer}>
-        <View style={styles.header}>
-          <View style={styles.headerSide}>
-            <BackControl label={t('signup.back')} onPress={onBack} />
-          </View>
-          <View style={styles.headerMiddle}>
-            <AppText testID="sign-up-step" style={styles.headTitle}>
-              {`${step}/${SIGN_UP_STEPS}`}
-            </AppText>
-          </View>
-          <View style={styles.headerSide} />
-        </View>
-        <AppText style={styles.title}>{t(fields.title)}</AppText>
-        {step === 3 ? <AppText style={styles.hint}>{t('signup.passwordMinimums')}</AppText> : null}
-        <View style={styles.field}>
-          <InputField
-            key={step}
-            testID={`sign-up-field-${step}`}
-            name={t(fields.label)}
-            isValid={mark}
-            value={values[step]}
-            onChangeText={(text) => {
-              setValues((current) => ({ ...current, [step]: text }));
-              setInlineError(null);
-            }}
-            onFocus={() => onFocus(fields.keyboardMargin)}
-            onBlur={() => onBlur(RESTING_MARGIN)}
-            {...fields.input}
-          />
-        </View>
-        {inlineError !== null ? (
-          <AppText testID="sign-up-error" style={styles.errorRow}>
-            <AppText style={styles.errorLabel}>{t('signup.errorTitle')}</AppText>
-            {inlineError}
-          </AppText>
-        ) : null}
-        <View style={styles.spacer} />
-        <Animated.View style={{ marginBottom: margin }}>
+      backLabel={t('signup.back')}
+      onBack={onBack}
+      headerTitle={
+        <AppText testID="sign-up-step" style={styles.headTitle}>
+          {`${step}/${SIGN_UP_STEPS}`}
+        </AppText>
+      }
+      footer={
+        <>
           <Button
             testID="sign-up-button"
             textButtonStyle={styles.buttonLabel}
@@ -175,26 +136,40 @@ export function SignUpScreen() {
               </AppText>
             </AppText>
           ) : null}
-        </Animated.View>
+        </>
+      }
+      keyboardMargin={margin}
+      fetching={fetching}
+    >
+      <AppText style={styles.title}>{t(fields.title)}</AppText>
+      {step === 3 ? <AppText style={styles.hint}>{t('signup.passwordMinimums')}</AppText> : null}
+      <View style={styles.field}>
+        <InputField
+          key={step}
+          testID={`sign-up-field-${step}`}
+          name={t(fields.label)}
+          isValid={mark}
+          value={values[step]}
+          onChangeText={(text) => {
+            setValues((current) => ({ ...current, [step]: text }));
+            setInlineError(null);
+          }}
+          onFocus={() => onFocus(fields.keyboardMargin)}
+          onBlur={() => onBlur(RESTING_MARGIN)}
+          {...fields.input}
+        />
       </View>
-      {fetching ? <Loader /> : null}
-    </Pressable>
+      {inlineError !== null ? (
+        <AppText testID="sign-up-error" style={styles.errorRow}>
+          <AppText style={styles.errorLabel}>{t('signup.errorTitle')}</AppText>
+          {inlineError}
+        </AppText>
+      ) : null}
+    </AccountFormFrame>
   );
 }
 
 const styles = mergeStyles({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-  },
-  headerSide: {
-    flex: 1,
-  },
-  headerMiddle: {
-    flex: 2,
-    alignItems: 'center',
-  },
   title: {
     fontFamily: Fonts.type.extraBold,
     fontSize: 25,
@@ -214,9 +189,6 @@ const styles = mergeStyles({
   },
   errorLabel: {
     color: Colors.error,
-  },
-  spacer: {
-    flex: 1,
   },
   buttonLabel: {
     color: Colors.defaultTextButton,
