@@ -9,7 +9,8 @@ import { readProducts } from './productRows';
 import { addProduct, createProductBatch, productBatchStatements } from './productStatements';
 import { InvalidRecordError } from './recordFields';
 import { createSerialQueue } from './serialQueue';
-import type { SqlDriver } from './SqlDriver';
+import type { SqlDriver, SqlStatement } from './SqlDriver';
+import { writeApart } from './writeApart';
 
 export type RecordTypeName = 'Product' | 'Category';
 export type RecordOfType<T extends RecordTypeName> = T extends 'Product' ? Product : Category;
@@ -33,9 +34,9 @@ export interface ProductDatabase {
   ): Promise<Product[]>;
   categoryProductsAreUpToDate(category: Category): Promise<boolean>;
   deleteAllProducts(): Promise<void>;
-  /** Each category in a transaction of its own; one that cannot be written is skipped. */
+  /** Each category all or nothing; one that cannot be written is skipped. */
   storeCategories(categories: readonly BackendCategory[]): Promise<void>;
-  /** All in one transaction: when one record fails, nothing of the call is stored. */
+  /** All or nothing: when one record fails, nothing of the call is stored. */
   storeCategoryProducts(products: readonly BackendProduct[], category: Category): Promise<void>;
   storeProduct(product: BackendProduct, category: Category | null): Promise<void>;
   subscribe(listener: ProductsListener): () => void;
@@ -56,7 +57,7 @@ function categoryIdOf(category: Pick<Category, 'id'> | null): number | null {
 export async function createProductDatabase(driver: SqlDriver): Promise<ProductDatabase> {
   await prepareSchema(driver);
 
-  const queue = createSerialQueue();
+  const serial = createSerialQueue();
   const listeners = new Set<ProductsListener>();
 
   function notify(productIds: number[]): void {
@@ -70,17 +71,75 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
     }
   }
 
-  async function writeProducts(
-    records: readonly unknown[],
-    category: Category | null,
-  ): Promise<void> {
-    // Every record is checked before the transaction begins, then written in one go.
-    const categoryId = categoryIdOf(category);
-    const batch = createProductBatch();
-    for (const record of records) addProduct(batch, record, categoryId);
-    const statements = productBatchStatements(batch);
-    await driver.transaction(() => driver.runAll(statements));
-    notify([...batch.products.keys()]);
+  /*
+   * Product writes that wait their turn one after another share one transaction, each inside a
+   * savepoint of its own: a commit rewrites index pages of the whole file (on web, about 1 ms a
+   * page), so a first synchronisation pays for one or a few commits instead of one per category,
+   * and a failing write still rolls back alone. A write joins only a batch that nothing else was
+   * queued after, so operations still run in the order called.
+   */
+  interface ProductWrite {
+    statements: SqlStatement[];
+    productIds: number[];
+    settle(error?: unknown): void;
+  }
+  let openBatch: ProductWrite[] | null = null;
+
+  function queue<T>(operation: () => Promise<T>): Promise<T> {
+    openBatch = null;
+    return serial(operation);
+  }
+
+  async function writeBatch(batch: ProductWrite[]): Promise<void> {
+    if (openBatch === batch) openBatch = null;
+    let written: ProductWrite[] = [];
+    try {
+      written = await driver.transaction(() =>
+        writeApart(
+          driver,
+          batch.map((write) => write.statements),
+        ).then((failures) =>
+          batch.filter((write, index) => {
+            const failure = failures[index];
+            if (failure !== undefined) write.settle(failure);
+            return failure === undefined;
+          }),
+        ),
+      );
+    } catch (error) {
+      // The commit (or a rollback to a savepoint) failed: nothing of the batch is stored.
+      for (const write of batch) write.settle(error);
+      return;
+    }
+    for (const write of written) write.settle();
+    notify(written.flatMap((write) => write.productIds));
+  }
+
+  function writeProducts(records: readonly unknown[], category: Category | null): Promise<void> {
+    // Every record is checked before anything is queued, then written in one go.
+    let write: ProductWrite;
+    try {
+      const categoryId = categoryIdOf(category);
+      const batch = createProductBatch();
+      for (const record of records) addProduct(batch, record, categoryId);
+      write = {
+        statements: productBatchStatements(batch),
+        productIds: [...batch.products.keys()],
+        settle: () => undefined,
+      };
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return new Promise<void>((resolve, reject) => {
+      write.settle = (error?: unknown) => (error === undefined ? resolve() : reject(error));
+      if (openBatch !== null) {
+        openBatch.push(write);
+        return;
+      }
+      const batch = [write];
+      serial(() => writeBatch(batch)).catch(() => undefined);
+      openBatch = batch;
+    });
   }
 
   return {
@@ -140,19 +199,26 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
 
     storeCategories: (categories) =>
       queue(async () => {
+        const statements: SqlStatement[][] = [];
         for (const record of categories) {
           try {
-            const statements = categoryStatements(record);
-            await driver.transaction(() => driver.runAll(statements));
+            statements.push(categoryStatements(record));
           } catch {
             // Skipped by design: the others are still written and the caller is not told.
           }
         }
+        if (statements.length === 0) return;
+        // One commit for them all; a category that fails inside it is skipped alone.
+        try {
+          await driver.transaction(() => writeApart(driver, statements));
+        } catch {
+          // The commit failed: like a category that cannot be written, the caller is not told.
+        }
       }),
 
-    storeCategoryProducts: (products, category) => queue(() => writeProducts(products, category)),
+    storeCategoryProducts: (products, category) => writeProducts(products, category),
 
-    storeProduct: (product, category) => queue(() => writeProducts([product], category)),
+    storeProduct: (product, category) => writeProducts([product], category),
 
     subscribe(listener) {
       listeners.add(listener);
