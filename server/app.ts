@@ -120,6 +120,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerBlogRoutes(app, ctx);
   registerPictureRoutes(app);
   registerPageRoutes(app);
-  registerWebRoutes(app, options.webDir);
+  await registerWebRoutes(app, options.webDir);
   return app;
 }

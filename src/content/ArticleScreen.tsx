@@ -21,7 +21,7 @@ import { articleBody } from './articleBody';
 import { authorPicture, coverPicture, readingTime } from './articleFields';
 import { articleLinkAction } from './articleLinkAction';
 import type { Article } from './articleRecord';
-import { HtmlView } from './HtmlView';
+import { HtmlViewOnDemand as HtmlView } from './HtmlViewOnDemand';
 import { publicationDate } from './publicationDate';
 import { shortTitle } from './shortTitle';
 

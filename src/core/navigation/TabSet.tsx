@@ -28,7 +28,7 @@ import { CategoryListScreen } from '../../screens/catalogue/CategoryListScreen';
 import { FavoritesScreen } from '../../screens/catalogue/FavoritesScreen';
 import { HomeScreen } from '../../screens/catalogue/HomeScreen';
 import { ProductScreen } from '../../screens/catalogue/ProductScreen';
-import { SearchScreen } from '../../screens/catalogue/SearchScreen';
+import { SearchScreenOnDemand as SearchScreen } from '../../screens/catalogue/SearchScreenOnDemand';
 import type {
   AccountStackParamList,
   ArticlesStackParamList,
