@@ -1,8 +1,17 @@
 import * as SQLite from 'expo-sqlite';
+import { Platform } from 'react-native';
 
 import type { SqlDriver, SqlValue } from './SqlDriver';
 
 const NO_PARAMS: readonly SqlValue[] = [];
+
+/*
+ * On web every page written to the browser's file store costs about a millisecond whatever its
+ * size, so a new file there gets large pages: a first synchronisation writes a sixteenth as many.
+ * It only takes effect on an empty file; elsewhere SQLite's default stays.
+ */
+export const WEB_PAGE_SIZE = 65536;
+const PAGE_SIZE_PRAGMA = Platform.OS === 'web' ? `PRAGMA page_size = ${WEB_PAGE_SIZE}` : '';
 
 /**
  * SQLite through expo-sqlite's async API, on device and on web. Transactions are plain
@@ -13,7 +22,13 @@ const NO_PARAMS: readonly SqlValue[] = [];
  * prepare and finalize again on every call, and on web each of those is a trip to the worker.
  */
 export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
-  let db = await SQLite.openDatabaseAsync(name);
+  async function open(): Promise<SQLite.SQLiteDatabase> {
+    const opened = await SQLite.openDatabaseAsync(name);
+    if (PAGE_SIZE_PRAGMA !== '') await opened.execAsync(PAGE_SIZE_PRAGMA);
+    return opened;
+  }
+
+  let db = await open();
   let statements = new Map<string, Promise<SQLite.SQLiteStatement>>();
 
   function statement(sql: string): Promise<SQLite.SQLiteStatement> {
@@ -77,7 +92,7 @@ export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
       await finalizeAll();
       await db.closeAsync();
       await SQLite.deleteDatabaseAsync(name);
-      db = await SQLite.openDatabaseAsync(name);
+      db = await open();
     },
     async close() {
       await finalizeAll();
