@@ -821,4 +821,22 @@ describe('storeCategories', () => {
     expect(commits).toBe(1);
     expect(await counted.getAllCategories()).toHaveLength(42);
   });
+
+  it('changes no row when the categories of a launch are the ones stored', async () => {
+    const records = [
+      backendCategory({ id: 1 }),
+      backendCategory({ id: 2, image: null }),
+      backendCategory({ id: 3, name: 'Fruits' }),
+    ];
+    await db.storeCategories(records);
+    const changes = async () =>
+      (await test.driver.get<{ n: number }>('SELECT total_changes() AS n'))?.n ?? -1;
+    const before = await changes();
+    await db.storeCategories(records);
+    expect(await changes()).toBe(before);
+
+    await db.storeCategories([{ ...records[2], name: 'Fruits secs' }]);
+    expect(await changes()).toBe(before + 1);
+    expect((await db.getCategoryObject(3))?.slug).toBe('fruits-secs');
+  });
 });
