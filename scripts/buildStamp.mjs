@@ -8,6 +8,7 @@ import path from 'node:path';
 // bundler's and compiler's configuration, the installed packages and this export step itself.
 const INPUTS = [
   'src',
+  'public',
   'index.ts',
   'app.config.ts',
   'babel.config.js',

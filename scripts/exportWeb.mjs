@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
 import bundle from './entryBundle.cjs';
+import { writeServiceWorker } from './webAppShell.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const outIndex = process.argv.indexOf('--out');
@@ -28,7 +29,7 @@ export function buildSettingsOf(env) {
  * settings (a cache shared across addresses would keep the first one's), unless the caller
  * names a cache of its own in BRAMELLE_METRO_CACHE.
  */
-export function exportWeb(dir, env = {}) {
+export async function exportWeb(dir, env = {}) {
   const settings = createHash('sha256').update(JSON.stringify(buildSettingsOf(env))).digest('hex');
   const metroCache =
     env.BRAMELLE_METRO_CACHE ||
@@ -51,6 +52,7 @@ export function exportWeb(dir, env = {}) {
     },
   );
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
+  await writeServiceWorker(dir);
   const entry = bundle.entryBundle(dir);
   const over = entry.gzipBytes > bundle.ENTRY_GZIP_AIM_BYTES;
   console.log(
@@ -61,5 +63,8 @@ export function exportWeb(dir, env = {}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  exportWeb(outDir);
+  exportWeb(outDir).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

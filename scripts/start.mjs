@@ -19,7 +19,7 @@ const stamp = buildStamp(root, buildSettingsOf(env));
 if (readStamp(dist) === stamp) {
   console.log('Sources and settings unchanged since the last export: serving it again.');
 } else {
-  exportWeb(dist, env);
+  await exportWeb(dist, env);
   writeStamp(dist, stamp);
 }
 const server = spawn(
