@@ -21,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(join(webDir, '_expo', 'static', 'entry.js'), 'console.log(1)');
   writeFileSync(join(webDir, '_expo', 'static', `index-${HASH}.js`), BUNDLE);
   writeFileSync(join(webDir, 'manifest.webmanifest'), '{"name":"Bramelle"}');
+  writeFileSync(join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(outer, 'secret.txt'), 'outside the web folder');
   backend = await startBackend({ webDir, allowedOrigins: ['http://localhost:8081'] });
   api = new ContractClient(backend.origin);
@@ -73,11 +74,21 @@ describe('serving the web build', () => {
     ['/index.html', 'no-cache'],
     ['/', 'no-cache'],
     ['/account/profile', 'no-cache'],
-    ['/manifest.webmanifest', 'no-cache'],
   ])('caches %s with %s', async (path, cacheControl) => {
     const result = await api.call('GET', path, { headers: { accept: 'text/html,*/*' } });
     expect(result.status).toBe(200);
     expect(result.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['/manifest.webmanifest', 'application/manifest+json'],
+    ['/sw.js', 'javascript'],
+  ])('serves %s as %s, checked at every launch', async (path, type) => {
+    const result = await api.call('GET', path, { headers: { accept: '*/*' } });
+    expect(result.status).toBe(200);
+    expect(String(result.headers['content-type'])).toContain(type);
+    // A worker or manifest kept in a cache would hold back the next build.
+    expect(result.headers['cache-control']).toBe('no-cache');
   });
 
   it('answers a launch that revalidates index.html with 304 and no body', async () => {
