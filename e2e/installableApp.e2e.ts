@@ -113,6 +113,13 @@ describe('the installable web app', () => {
     }
   });
 
+  it('is served under a script policy that the whole visit kept to', async () => {
+    const response = await app.page.request.get(app.origin, { headers: { accept: 'text/html' } });
+    const policy = response.headers()['content-security-policy'] ?? '';
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(policy).toContain("frame-ancestors 'none'");
+  });
+
   it('breaks no rule of the page', () => {
     // Offline, requests fail as they should; nothing else may reach the console.
     const unexpected = app.errors.filter(

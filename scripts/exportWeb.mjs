@@ -1,5 +1,6 @@
 // Exports the web build. BRAMELLE_ORIGIN (optional) points every service address at one origin.
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -52,6 +53,7 @@ export async function exportWeb(dir, env = {}) {
     },
   );
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
+  writeBuildOrigins(dir, { ...process.env, ...env });
   await writeServiceWorker(dir);
   const entry = bundle.entryBundle(dir);
   const over = entry.gzipBytes > bundle.ENTRY_GZIP_AIM_BYTES;
@@ -60,6 +62,45 @@ export async function exportWeb(dir, env = {}) {
       ` (aim: at most ${kib(bundle.ENTRY_GZIP_AIM_BYTES)}${over ? ', OVER THE AIM' : ''})`,
   );
   return entry;
+}
+
+const originOf = (address) => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Writes build-origins.json beside the build: the origins its settings name, which the
+ * reference backend allows in the page's Content-Security-Policy (connections and pictures).
+ */
+function writeBuildOrigins(dir, env) {
+  const config = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'config', '--type', 'public', '--json'],
+    { cwd: root, encoding: 'utf8', env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+  if (config.status !== 0) throw new Error(`reading the build settings failed: ${config.stderr}`);
+  const settings = JSON.parse(config.stdout).extra.settings;
+  const list = (...addresses) => [...new Set(addresses.filter(Boolean).map(originOf).filter(Boolean))];
+  const origins = {
+    connect: list(
+      settings.backendBaseUrl,
+      settings.blogBaseUrl,
+      `${settings.searchProtocol}://${settings.searchHost}`,
+      settings.sentryDsn,
+    ),
+    img: list(
+      settings.backendBaseUrl,
+      settings.blogBaseUrl,
+      settings.defaultAuthorPicture,
+      settings.adsPictureHost,
+      settings.campaignHost,
+    ),
+  };
+  writeFileSync(path.join(dir, 'build-origins.json'), `${JSON.stringify(origins, null, 2)}\n`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

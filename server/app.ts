@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import {
@@ -8,6 +9,7 @@ import {
 } from './config/serverSettings';
 import { recipePacksWire } from './demo/recipePacks';
 import type { AppContext, SearchCredentials } from './http/appContext';
+import { readBuildOrigins, securityHeaders } from './http/securityHeaders';
 import { DevIdentityTokens } from './identity/devIdentityTokens';
 import { loadIdentitySecret } from './identity/identitySecret';
 import type { IdentityVerifier } from './identity/identityVerifier';
@@ -93,6 +95,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ],
     exposedHeaders: ['X-WP-Total', 'X-WP-TotalPages'],
   });
+
+  await app.register(helmet, securityHeaders(readBuildOrigins(options.webDir)));
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
