@@ -11,6 +11,14 @@ const NO_PARAMS: readonly SqlValue[] = [];
  * It only takes effect on an empty file; elsewhere SQLite's default stays.
  */
 export const WEB_PAGE_SIZE = 65536;
+/*
+ * On web, the statements of one list are sent together, in order, without waiting for each
+ * answer: the worker runs its messages one at a time in the order they came, so a category's
+ * writes cost one round trip instead of one per statement. Native calls are cheap and their
+ * order across threads is not promised, so there they wait for each other.
+ */
+const PIPELINED = Platform.OS === 'web';
+
 const PAGE_SIZE_PRAGMA = Platform.OS === 'web' ? `PRAGMA page_size = ${WEB_PAGE_SIZE}` : '';
 
 /**
@@ -65,7 +73,14 @@ export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
       return { changes: result.changes };
     },
     async runAll(list) {
-      for (const { sql, params } of list) await run(sql, params);
+      if (!PIPELINED) {
+        for (const { sql, params } of list) await run(sql, params);
+        return;
+      }
+      const prepared = await Promise.all(list.map(({ sql }) => statement(sql)));
+      const runs = list.map(({ params }, index) => prepared[index].executeAsync([...params]));
+      const failed = (await Promise.allSettled(runs)).find((run) => run.status === 'rejected');
+      if (failed !== undefined) throw failed.reason;
     },
     async all<T>(sql: string, params: readonly SqlValue[] = NO_PARAMS) {
       return (await run(sql, params)).getAllAsync() as Promise<T[]>;

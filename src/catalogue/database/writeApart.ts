@@ -15,9 +15,9 @@ export async function writeApart(
 ): Promise<(unknown | undefined)[]> {
   const failures: (unknown | undefined)[] = [];
   for (const statements of groups) {
-    await driver.run(SAVEPOINT);
     try {
-      await driver.runAll(statements);
+      // The savepoint goes with its statements, in one trip; releasing waits for their outcome.
+      await driver.runAll([{ sql: SAVEPOINT, params: [] }, ...statements]);
       await driver.run(RELEASE);
       failures.push(undefined);
     } catch (error) {

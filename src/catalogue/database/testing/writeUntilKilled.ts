@@ -29,7 +29,9 @@ function pausingAtThirdCategory(inner: SqlDriver): SqlDriver {
       }
       categories += 1;
       if (categories < 3) return inner.runAll(statements);
-      await inner.runAll(statements.slice(0, 2));
+      // Up to and with the products' insert: its rows are written, the rest of it not yet.
+      const insert = statements.findIndex(({ sql }) => sql.includes('INSERT INTO products'));
+      await inner.runAll(statements.slice(0, insert + 1));
       process.stdout.write(`${KILL_POINT}\n`);
       // Held here, the process alive, until it is killed.
       setInterval(() => undefined, 1000);
