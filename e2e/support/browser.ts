@@ -66,6 +66,8 @@ export async function openApp(
     localStorage?: Record<string, string>;
     /** Script text run in the page before the app loads. */
     initScript?: string;
+    /** Runs on the new context before the app loads (routes, for instance). */
+    beforeLoad?: (context: BrowserContext) => Promise<unknown>;
   } = {},
 ): Promise<AppSession> {
   const origin = e2eOrigin();
@@ -90,6 +92,7 @@ export async function openApp(
     });
   }
   if (options.initScript) await context.addInitScript({ content: options.initScript });
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   const errors: string[] = [];
