@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type BrowserContext } from 'playwright-core';
 
 import { createAccount, signedInStorage, skipProfileForm } from '../e2e/support/accounts';
 import { chromiumPath } from '../e2e/support/browser';
@@ -54,13 +54,17 @@ interface Round {
 }
 
 /**
- * One first synchronisation in a fresh browser context (card on to last product commit), then,
+ * One first synchronisation in a new browser context (card on to last product commit), then,
  * in the same page, the same rows written by raw prepared statements in one transaction.
  */
-async function round(browser: Browser, origin: string, index: number): Promise<Round> {
+async function round(
+  openContext: () => Promise<BrowserContext>,
+  origin: string,
+  index: number,
+): Promise<Round> {
   const account = await createAccount();
   await skipProfileForm(account);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await openContext();
   try {
     const storage = signedInStorage(account);
     await context.addInitScript({
@@ -75,6 +79,30 @@ async function round(browser: Browser, origin: string, index: number): Promise<R
   } finally {
     await context.close();
   }
+}
+
+async function rounds(
+  openContext: () => Promise<BrowserContext>,
+  origin: string,
+): Promise<Round[]> {
+  const kept: Round[] = [];
+  for (let i = 0; i < WARM_UP + ROUNDS; i += 1) {
+    const result = await round(openContext, origin, i);
+    if (i >= WARM_UP) kept.push(result);
+  }
+  return kept;
+}
+
+function report(title: string, measured: Round[]): string[] {
+  const sync = median(measured.map((r) => r.syncMs));
+  const baseline = median(measured.map((r) => r.baselineMs));
+  const { categories, products } = measured[0];
+  return [
+    `${title}: ${categories} categories, ${products} products, median of ${ROUNDS}`,
+    `  card on to last commit: ${sync.toFixed(0)} ms (${measured.map((r) => r.commits).join(', ')} product commits)`,
+    `  raw prepared statements, one transaction, same page: ${baseline.toFixed(0)} ms`,
+    `  ratio synchronisation / raw writes: ${ratio(sync, baseline)} (aim: at most 1.3)`,
+  ];
 }
 
 export async function run(): Promise<string[]> {
@@ -99,26 +127,31 @@ export async function run(): Promise<string[]> {
   if (exported.status !== 0) throw new Error('web export failed');
   const backend = await startBackend({ port, webDir });
   process.env.BRAMELLE_E2E_ORIGIN = backend.origin;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const executablePath = chromiumPath();
+  const viewport = { width: 390, height: 844 };
+  const browser = await chromium.launch({ executablePath, headless: true });
+  const profiles: string[] = [];
   try {
-    const rounds: Round[] = [];
-    for (let i = 0; i < WARM_UP + ROUNDS; i += 1) {
-      const result = await round(browser, backend.origin, i);
-      if (i >= WARM_UP) rounds.push(result);
-    }
-    const sync = median(rounds.map((r) => r.syncMs));
-    const baseline = median(rounds.map((r) => r.baselineMs));
-    const { categories, products } = rounds[0];
+    // As every first-time visitor: a new context whose storage is not kept.
+    const fresh = await rounds(() => browser.newContext({ viewport }), backend.origin);
+    // As a browser that keeps its profile on disk, the first visit in it.
+    const onDisk = await rounds(async () => {
+      const profile = mkdtempSync(join(tmpdir(), 'bramelle-bench-profile-'));
+      profiles.push(profile);
+      return chromium.launchPersistentContext(profile, {
+        executablePath,
+        headless: true,
+        viewport,
+      });
+    }, backend.origin);
     return [
-      `first synchronisation in a fresh Chromium context: ${categories} categories, ${products} products, median of ${ROUNDS}`,
-      `  card on to last commit: ${sync.toFixed(0)} ms (${rounds.map((r) => r.commits).join(', ')} product commits)`,
-      `  raw prepared statements, one transaction, same page: ${baseline.toFixed(0)} ms`,
-      `  ratio synchronisation / raw writes: ${ratio(sync, baseline)} (aim: at most 1.3)`,
+      ...report('first synchronisation in a fresh Chromium context', fresh),
+      ...report('first synchronisation in a Chromium profile kept on disk', onDisk),
     ];
   } finally {
     await browser.close();
     await backend.close();
-    rmSync(webDir, { recursive: true, force: true });
+    for (const dir of [webDir, ...profiles]) rmSync(dir, { recursive: true, force: true });
   }
 }
 
