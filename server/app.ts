@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -12,6 +13,7 @@ import { recipePacksWire } from './demo/recipePacks';
 import type { AppContext, SearchCredentials } from './http/appContext';
 import { isLoopbackAddress } from './http/loopback';
 import { originResolver, parseHost } from './http/requestOrigin';
+import { readBuildOrigins, securityHeaders } from './http/securityHeaders';
 import { DEFAULT_SIGN_IN_LIMITS, SignInThrottle, type SignInLimits } from './http/signInThrottle';
 import { decodeUtf8, isWellFormedValue } from './http/wellFormedText';
 import { DevIdentityTokens } from './identity/devIdentityTokens';
@@ -127,6 +129,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     exposedHeaders: ['X-WP-Total', 'X-WP-TotalPages'],
   });
 
+  await app.register(helmet, securityHeaders(readBuildOrigins(options.webDir)));
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500
@@ -159,6 +163,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerBlogRoutes(app, ctx);
   registerPictureRoutes(app);
   registerPageRoutes(app);
-  registerWebRoutes(app, options.webDir);
+  await registerWebRoutes(app, options.webDir);
   return app;
 }

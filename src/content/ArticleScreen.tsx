@@ -22,7 +22,7 @@ import { plainText } from './plainText';
 import { authorPicture, coverPicture, readingTime } from './articleFields';
 import { articleLinkAction } from './articleLinkAction';
 import type { Article } from './articleRecord';
-import { HtmlView } from './HtmlView';
+import { HtmlViewOnDemand as HtmlView } from './HtmlViewOnDemand';
 import { publicationDate } from './publicationDate';
 import { shortTitle } from './shortTitle';
 
