@@ -1,8 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { settings } from '../../config/settings';
+import { actions } from '../store/actions';
+import type { AppState } from '../store/AppState';
 import { useLanguage } from '../../i18n/useLanguage';
 import { BottomSheet } from '../../screens/catalogue/BottomSheet';
 
@@ -13,6 +17,7 @@ import { SignUpScreen } from '../../screens/account/SignUpScreen';
 import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
 import { routeScreen } from './routeScreen';
 import { navigationRef } from './navigationService';
+import { APP_SCHEME, createAppLinking } from './linking';
 import { screenTitle } from './screenTitle';
 import type { RootStackParamList } from './routes';
 import { TabSet } from './TabSet';
@@ -32,6 +37,11 @@ function Sheet() {
 
 const DOCUMENT_TITLE = { formatter: screenTitle };
 
+const LINKING = createAppLinking({
+  prefixes: [`https://${settings.siteDomain}`, `${APP_SCHEME}://`],
+  rootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+});
+
 export interface NavigationMapProps {
   /** `Users.data.language`: decides the blog tab and the tab labels' language. */
   lang: string | undefined;
@@ -40,6 +50,11 @@ export interface NavigationMapProps {
 }
 
 function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
+  const store = useStore<AppState>();
+  // A move to another screen (the browser's back and forward included) never leaves the sheet up.
+  const closeOverlays = useCallback(() => {
+    if (store.getState().UI.toTop) store.dispatch(actions.closeModal());
+  }, [store]);
   const checked = useRef(false);
   useEffect(() => {
     if (checked.current) return;
@@ -49,7 +64,12 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
 
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={DOCUMENT_TITLE}
+        linking={LINKING}
+        onStateChange={closeOverlays}
+      >
         <RootStack.Navigator
           initialRouteName="loggedIn"
           screenOptions={{ headerShown: false, gestureEnabled: false }}
