@@ -12,6 +12,7 @@ import { DevIdentityTokens } from './identity/devIdentityTokens';
 import { loadIdentitySecret } from './identity/identitySecret';
 import type { IdentityVerifier } from './identity/identityVerifier';
 import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerAppLinkRoutes } from './routes/appLinkRoutes';
 import { registerBlogRoutes } from './routes/blogRoutes';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerDevIdentityRoutes } from './routes/devIdentityRoutes';
@@ -120,6 +121,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerBlogRoutes(app, ctx);
   registerPictureRoutes(app);
   registerPageRoutes(app);
+  registerAppLinkRoutes(app);
   registerWebRoutes(app, options.webDir);
   return app;
 }
