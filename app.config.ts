@@ -40,6 +40,22 @@ const settings = {
   browserTestHooks: process.env.BRAMELLE_BROWSER_TEST_HOOKS === '1',
 };
 
+// The site's product, category and blog pages open the app on the same screen (universal links
+// on iOS, verified app links on Android), as the site's association files allow.
+const site = new URL(`https://${settings.siteDomain}`);
+export const APP_LINK_PATH_PREFIXES = ['/products/', '/categories/', '/blog/'];
+const appLinks = {
+  action: 'VIEW',
+  autoVerify: true,
+  data: APP_LINK_PATH_PREFIXES.map((pathPrefix) => ({
+    scheme: 'https',
+    host: site.hostname,
+    ...(site.port ? { port: site.port } : {}),
+    pathPrefix,
+  })),
+  category: ['BROWSABLE', 'DEFAULT'],
+};
+
 const facebook = {
   appID: process.env.BRAMELLE_FACEBOOK_APP_ID || '000000000000000',
   clientToken: process.env.BRAMELLE_FACEBOOK_CLIENT_TOKEN || '00000000000000000000000000000000',
@@ -57,10 +73,12 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'app.bramelle',
     usesAppleSignIn: true,
+    associatedDomains: [`applinks:${site.hostname}`],
     googleServicesFile: process.env.BRAMELLE_GOOGLE_SERVICES_PLIST,
   },
   android: {
     package: 'app.bramelle',
+    intentFilters: [appLinks],
     googleServicesFile: process.env.BRAMELLE_GOOGLE_SERVICES_JSON,
   },
   web: {
