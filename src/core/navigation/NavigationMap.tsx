@@ -8,6 +8,7 @@ import { settings } from '../../config/settings';
 import { actions } from '../store/actions';
 import type { AppState } from '../store/AppState';
 import { useLanguage } from '../../i18n/useLanguage';
+import { alertQueue } from '../../platform/alerts/alertQueue';
 import { BottomSheet } from '../../screens/catalogue/BottomSheet';
 
 import { NoticeScreen } from '../../screens/account/NoticeScreen';
@@ -51,9 +52,11 @@ export interface NavigationMapProps {
 
 function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
   const store = useStore<AppState>();
-  // A move to another screen (the browser's back and forward included) never leaves the sheet up.
+  // A move to another screen (the browser's back and forward included) leaves no sheet up and no
+  // web alert over it; a phone's alerts block the screen behind them anyway.
   const closeOverlays = useCallback(() => {
     if (store.getState().UI.toTop) store.dispatch(actions.closeModal());
+    for (const alert of alertQueue.snapshot()) alertQueue.dismiss(alert.id);
   }, [store]);
   const checked = useRef(false);
   useEffect(() => {
