@@ -170,6 +170,14 @@ describe('a signed-out visitor opening a product address', () => {
       expect(await focusedPath(page)).toEqual(['loggedIn', 'searchTab', 'Product']);
       expect(pathOf(page)).toBe(`/products/${slugify(product.name)}`);
       await app.screenshot('addresses-3-signed-in-on-product');
+
+      // Back never returns to the sign-in screens of before the session.
+      await page.goBack();
+      await front(page, 'home-content').waitFor();
+      expect(await focusedPath(page)).toEqual(['loggedIn', 'searchTab', 'home']);
+      expect(await visibleCount(page, 'sign-in-screen', 'onboarding-screen', 'notice-screen')).toBe(
+        0,
+      );
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();

@@ -7,8 +7,8 @@ import { useStore } from 'react-redux';
 import { settings } from '../../config/settings';
 import { actions } from '../store/actions';
 import type { AppState } from '../store/AppState';
+import { isFullUser } from '../store/User';
 import { useLanguage } from '../../i18n/useLanguage';
-import { alertQueue } from '../../platform/alerts/alertQueue';
 import { BottomSheet } from '../../screens/catalogue/BottomSheet';
 
 import { NoticeScreen } from '../../screens/account/NoticeScreen';
@@ -17,7 +17,7 @@ import { SignInScreen } from '../../screens/account/SignInScreen';
 import { SignUpScreen } from '../../screens/account/SignUpScreen';
 import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
 import { routeScreen } from './routeScreen';
-import { navigationRef } from './navigationService';
+import { navigationRef, navigationService } from './navigationService';
 import { APP_SCHEME, createAppLinking } from './linking';
 import { screenTitle } from './screenTitle';
 import type { RootStackParamList } from './routes';
@@ -38,6 +38,9 @@ function Sheet() {
 
 const DOCUMENT_TITLE = { formatter: screenTitle };
 
+/** Root routes of a visitor without a session. */
+const BEFORE_SESSION: readonly string[] = ['Notice', 'Onboarding', 'SignIn', 'SignUp', 'CGU'];
+
 const LINKING = createAppLinking({
   prefixes: [`https://${settings.siteDomain}`, `${APP_SCHEME}://`],
   rootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
@@ -52,12 +55,19 @@ export interface NavigationMapProps {
 
 function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
   const store = useStore<AppState>();
-  // A move to another screen (the browser's back and forward included) leaves no sheet up and no
-  // web alert over it; a phone's alerts block the screen behind them anyway.
-  const closeOverlays = useCallback(() => {
-    if (store.getState().UI.toTop) store.dispatch(actions.closeModal());
-    for (const alert of alertQueue.snapshot()) alertQueue.dismiss(alert.id);
+  // A move to another screen (the browser's back and forward included) leaves no sheet up.
+  const afterMove = useCallback(() => {
+    const state = store.getState();
+    if (state.UI.toTop) store.dispatch(actions.closeModal());
+    // The browser's history still holds the start-up and sign-in screens from before the session:
+    // going back to one while signed in shows the tab set instead.
+    const root = navigationRef.getRootState();
+    const shown = root?.routes[root.index]?.name;
+    if (shown && BEFORE_SESSION.includes(shown) && isFullUser(state.Users.data)) {
+      navigationService.replace('loggedIn');
+    }
   }, [store]);
+
   const checked = useRef(false);
   useEffect(() => {
     if (checked.current) return;
@@ -71,7 +81,7 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
         ref={navigationRef}
         documentTitle={DOCUMENT_TITLE}
         linking={LINKING}
-        onStateChange={closeOverlays}
+        onStateChange={afterMove}
       >
         <RootStack.Navigator
           initialRouteName="loggedIn"
