@@ -123,6 +123,18 @@ describe('the address of every screen', () => {
     expect(addressOf(stateOf(chain))).toBe(address);
   });
 
+  it.each([
+    // The blog's own post links end with a slash.
+    [
+      '/blog/listeria-comment-s-en-proteger/',
+      'ArticlesDetails',
+      { slug: 'listeria-comment-s-en-proteger' },
+    ],
+    ['/products/brie-cuit?utm_source=share', 'Product', { slug: 'brie-cuit' }],
+  ])('%s opens %s', (address, name, params) => {
+    expect(chainOf(stateAtAddress(address)).at(-1)).toMatchObject({ name, params });
+  });
+
   it.each(['/nowhere', '/products', '/blog/a/b/c', '/categories/a/b'])(
     '%s names no screen',
     (address) => {
