@@ -131,7 +131,12 @@ describe('addresses of a signed-in user in the browser', () => {
         'home',
       ]);
       expect(await visibleCount(page, 'category-product-list', 'product-new-search')).toBe(0);
-      // The home screen works: a category opens.
+      // The home screen works: once this new device's first synchronisation is over, a category
+      // opens.
+      await page.locator('[data-testid="loading-progress"]').waitFor({
+        state: 'detached',
+        timeout: 90_000,
+      });
       await front(page, `category-tile-${category.id}`).click();
       await front(page, 'category-product-list').waitFor();
       expect(app.errors).toEqual([]);
