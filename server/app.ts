@@ -20,6 +20,7 @@ import { DevIdentityTokens } from './identity/devIdentityTokens';
 import { loadIdentitySecret } from './identity/identitySecret';
 import type { IdentityVerifier } from './identity/identityVerifier';
 import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerAppLinkRoutes } from './routes/appLinkRoutes';
 import { registerBlogRoutes } from './routes/blogRoutes';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerDevIdentityRoutes } from './routes/devIdentityRoutes';
@@ -163,6 +164,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerBlogRoutes(app, ctx);
   registerPictureRoutes(app);
   registerPageRoutes(app);
+  registerAppLinkRoutes(app);
   await registerWebRoutes(app, options.webDir);
   return app;
 }

@@ -440,7 +440,7 @@ export function* getCategoryByNameData(action: ActionOf<'GET_CATEGORY_NAME'>): S
     );
     if (!category) return;
     yield put(actions.categoryProductsSuccess(category.id));
-    navigation.open('List');
+    navigation.open('List', { slug: category.slug ?? undefined });
   } catch {
     // A failed look-up is the same as an unknown slug: the link leads nowhere.
   }

@@ -11,6 +11,7 @@ import { useDebouncedPress } from '../widgets/useDebouncedPress';
 import type { Article } from './articleRecord';
 import { ArticleCard } from './ArticleCard';
 import { ArticlesHeader } from './ArticlesHeader';
+import { articleSlug } from './articleSlug';
 
 const EMPTY: readonly Article[] = [];
 
@@ -32,7 +33,7 @@ export function ArticlesScreen() {
   }, []);
 
   const openArticle = useDebouncedPress((post: Article) => {
-    navigation.open('ArticlesDetails', { post });
+    navigation.open('ArticlesDetails', { post, slug: articleSlug(post) });
   });
 
   return (
