@@ -26,12 +26,9 @@ export function appLinkSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ap
   };
 }
 
-const wantsPage = (accept: string | undefined) => (accept ?? '').includes('text/html');
-
 /**
  * The association files that let iOS and Android open the site's product, category and blog
- * links in the app. Also: the app's own addresses that share a path with the API (a product
- * page and `GET /products/:id`) are pages of the web build when a browser asks for a page.
+ * links in the app.
  */
 export function registerAppLinkRoutes(
   app: FastifyInstance,
@@ -68,11 +65,4 @@ export function registerAppLinkRoutes(
   app.get('/.well-known/assetlinks.json', async (_request, reply) =>
     reply.type('application/json').send(androidAssociation),
   );
-
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') return;
-    if (!request.url.startsWith('/products/') || !wantsPage(request.headers.accept)) return;
-    // The web build's not-found handler serves its page for a browser's address.
-    return reply.callNotFound();
-  });
 }

@@ -1,4 +1,5 @@
-import { resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -49,6 +50,14 @@ export async function registerWebRoutes(
   }
 
   const root = resolve(webDir);
+  // The app's product addresses share their path with the API's `GET /products/:id`: a browser
+  // asking for a page there gets the web build's page, the app's own requests the API.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
+    if (!request.url.startsWith('/products/') || !wantsHtml(request)) return;
+    const page = await readFile(join(root, 'index.html'));
+    return reply.header('cache-control', REVALIDATE).type('text/html; charset=utf-8').send(page);
+  });
   // In a context of its own, so that only the web build goes through this compression.
   await app.register(async (web) => {
     await web.register(compress, { encodings: ['br', 'gzip'] });
