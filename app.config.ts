@@ -43,6 +43,22 @@ const settings = {
   browserTestHooks: process.env.BRAMELLE_BROWSER_TEST_HOOKS === '1',
 };
 
+// ---- Links: the site's product, category and blog pages open the app on the same screen (universal links
+// on iOS, verified app links on Android), as the site's association files allow.
+const site = new URL(`https://${settings.siteDomain}`);
+export const APP_LINK_PATH_PREFIXES = ['/products/', '/categories/', '/blog/'];
+const appLinks = {
+  action: 'VIEW',
+  autoVerify: true,
+  data: APP_LINK_PATH_PREFIXES.map((pathPrefix) => ({
+    scheme: 'https',
+    host: site.hostname,
+    ...(site.port ? { port: site.port } : {}),
+    pathPrefix,
+  })),
+  category: ['BROWSABLE', 'DEFAULT'],
+};
+
 // ---- Release: the store version follows package.json; raise BUILD_NUMBER for every upload.
 const BUILD_NUMBER = 1;
 const { version } = packageJson;
@@ -131,6 +147,7 @@ const config: ExpoConfig = {
     buildNumber: String(BUILD_NUMBER),
     icon: `${ICONS}/icon.png`,
     usesAppleSignIn: true,
+    associatedDomains: [`applinks:${site.hostname}`],
     googleServicesFile: googleServices.ios,
     // Push: Xcode signs store builds with the profile's production environment.
     entitlements: { 'aps-environment': 'development' },
@@ -140,6 +157,7 @@ const config: ExpoConfig = {
   android: {
     package: 'app.bramelle',
     versionCode: BUILD_NUMBER,
+    intentFilters: [appLinks],
     googleServicesFile: googleServices.android,
     adaptiveIcon: {
       foregroundImage: `${ICONS}/adaptiveForeground.png`,

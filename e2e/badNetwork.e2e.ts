@@ -87,9 +87,10 @@ describe('a day with a bad network', () => {
     await page.getByText(wanted.name, { exact: true }).filter({ visible: true }).first().waitFor();
     await app.screenshot('bad-network-2-product-from-search');
 
-    // The backend is healthy again; the app is started anew.
+    // The backend is healthy again; the app is started anew from its start address (a reload
+    // would keep the product's address and screen).
     failing.on = false;
-    await page.reload();
+    await page.goto(new URL('/', page.url()).href);
     const progress = page.locator('[data-testid="loading-progress"]');
     await progress.waitFor({ state: 'attached', timeout: 60_000 });
     await progress.waitFor({ state: 'detached', timeout: 90_000 });

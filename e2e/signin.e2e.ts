@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { createAccount, skipProfileForm } from './support/accounts';
 import { openApp, type AppSession } from './support/browser';
+import { eventually } from './support/eventually';
 import { visible } from './support/screen';
 
 jest.setTimeout(120_000);
@@ -151,6 +152,53 @@ describe('social sign-in through the development identity endpoint', () => {
       await app.screenshot(`signin-${provider.toLowerCase()}-landed`);
       expect(app.errors).toEqual([]);
     } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the loader while a sign-in waits for the backend', () => {
+  it('draws its animation and keeps it moving', async () => {
+    const account = await createAccount();
+    await skipProfileForm(account);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const app = await openApp({
+      localStorage: { notice: 'false' },
+      beforeLoad: (context) =>
+        context.route('**/auth/email/login', async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    try {
+      const { page } = app;
+      await toConnectionSlide(page);
+      await text(page, 'Sign in').click();
+      await visible(page, 'sign-in-email').fill(account.email);
+      await visible(page, 'sign-in-password').fill(account.password);
+      await text(page, 'Login').click();
+
+      const drawing = page.locator('[data-testid="loader-animation"]:visible svg');
+      await drawing.waitFor();
+      expect(await drawing.locator('path').count()).toBeGreaterThan(0);
+      await app.screenshot('signin-loader');
+      // Frames follow one another: the drawing's markup changes while the request waits.
+      const moved = async () =>
+        (await page.evaluate(`(() => {
+          const svg = document.querySelector('[data-testid="loader-animation"] svg');
+          if (!svg) return false;
+          window.__firstFrame = window.__firstFrame || svg.innerHTML;
+          return svg.innerHTML !== window.__firstFrame;
+        })()`)) as boolean;
+      expect(await eventually(moved, true)).toBe(true);
+
+      release();
+      await visible(page, 'home-content').waitFor({ timeout: 30_000 });
+      expect(await page.locator('[data-testid="loader-animation"]:visible').count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } finally {
+      release();
       await app.close();
     }
   });

@@ -275,8 +275,7 @@ describe('a user who switches the profile to French with the search screen open'
 
     await page.getByRole('tab', { name: 'Profile' }).click();
     await front(page, 'account-personal-data').click();
-    await front(page, 'profile-language').click();
-    await front(page, 'profile-language-wheel').selectOption('fr');
+    await front(page, 'profile-language').selectOption('fr');
     await front(page, 'profile-save').click();
     await dismissAlerts(page, 2);
     await page.getByRole('tab', { name: 'Blog' }).waitFor({ timeout: 30_000 });

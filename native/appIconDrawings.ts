@@ -8,14 +8,19 @@ import {
 
 /** One picture of the app's icon set, drawn as SVG from the square logo. */
 export interface AppIconDrawing {
-  /** File name inside `APP_ICONS_DIR`. */
+  /** File name inside `dir`. */
   file: string;
+  /** Folder from the project root: `APP_ICONS_DIR` or the web app's `WEB_ICONS_DIR`. */
+  dir: string;
   /** Width and height in pixels. */
   size: number;
   svg: string;
 }
 
 export const APP_ICONS_DIR = 'src/Assets/Images/appIcons';
+/** Icons of the installable web app, named by its manifest. */
+export const WEB_ICONS_DIR = 'public/icons';
+export const WEB_ICON_SIZES = [192, 512] as const;
 
 /** Android's notification icon is 24 dp: its pixel size at each screen density. */
 export const NOTIFICATION_ICON_SIZES = {
@@ -55,7 +60,7 @@ const silhouette = '12 10 56 56';
 export function appIconDrawings(): AppIconDrawing[] {
   const { tile, fruit, leaf } = squareLogoColors;
   const white = '#FFFFFF';
-  return [
+  const drawings: Omit<AppIconDrawing, 'dir'>[] = [
     {
       // The stores round the corners themselves: the tile fills the whole square.
       file: 'icon.png',
@@ -93,4 +98,17 @@ export function appIconDrawings(): AppIconDrawing[] {
       svg: svgOf(size, silhouette, fruitAndLeaf(white, white)),
     })),
   ];
+  // The web app's icons may be masked to any shape: the tile fills them, the fruit sits well
+  // inside the central safe circle.
+  const webIcons = WEB_ICON_SIZES.map((size) => ({
+    dir: WEB_ICONS_DIR,
+    file: `icon-${size}.png`,
+    size,
+    svg: svgOf(
+      size,
+      full,
+      `<rect width="${SQUARE_LOGO_SIZE}" height="${SQUARE_LOGO_SIZE}" fill="${tile}"/>${fruitAndLeaf(fruit, leaf)}`,
+    ),
+  }));
+  return [...drawings.map((drawing) => ({ ...drawing, dir: APP_ICONS_DIR })), ...webIcons];
 }

@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -12,12 +13,14 @@ import { recipePacksWire } from './demo/recipePacks';
 import type { AppContext, SearchCredentials } from './http/appContext';
 import { isLoopbackAddress } from './http/loopback';
 import { originResolver, parseHost } from './http/requestOrigin';
+import { readBuildOrigins, securityHeaders } from './http/securityHeaders';
 import { DEFAULT_SIGN_IN_LIMITS, SignInThrottle, type SignInLimits } from './http/signInThrottle';
 import { decodeUtf8, isWellFormedValue } from './http/wellFormedText';
 import { DevIdentityTokens } from './identity/devIdentityTokens';
 import { loadIdentitySecret } from './identity/identitySecret';
 import type { IdentityVerifier } from './identity/identityVerifier';
 import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerAppLinkRoutes } from './routes/appLinkRoutes';
 import { registerBlogRoutes } from './routes/blogRoutes';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerDevIdentityRoutes } from './routes/devIdentityRoutes';
@@ -127,6 +130,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     exposedHeaders: ['X-WP-Total', 'X-WP-TotalPages'],
   });
 
+  await app.register(helmet, securityHeaders(readBuildOrigins(options.webDir)));
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500
@@ -159,6 +164,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerBlogRoutes(app, ctx);
   registerPictureRoutes(app);
   registerPageRoutes(app);
-  registerWebRoutes(app, options.webDir);
+  registerAppLinkRoutes(app);
+  await registerWebRoutes(app, options.webDir);
   return app;
 }

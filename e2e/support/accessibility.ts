@@ -120,7 +120,9 @@ export function classify(violations: Result[], incomplete: Result[] = []): Audit
 export async function auditPage(page: Page): Promise<AuditFindings> {
   // Page code as text: the test code is transpiled, and its helpers do not exist in the page.
   const injected = await page.evaluate<boolean>("typeof window.axe === 'object'");
-  if (!injected) await page.addScriptTag({ content: axeSource });
+  // Evaluated through the DevTools protocol rather than as a script tag: the app's
+  // Content-Security-Policy refuses inline scripts, and a journey must not loosen it.
+  if (!injected) await page.evaluate(axeSource);
   const results = await page.evaluate<AxeResults>(
     "window.axe.run(document, { resultTypes: ['violations', 'incomplete'] })",
   );

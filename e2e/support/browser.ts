@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { artifactsDir, expectAccessibleScreen } from './accessibility';
 
 /** The Chromium on PATH (or the one named by CHROMIUM_PATH). */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -71,8 +71,8 @@ export async function openApp(
     localStorage?: Record<string, string>;
     /** Script text run in the page before the app loads. */
     initScript?: string;
-    /** Set up on the context before the app loads (network routes, say). */
-    beforeLoad?: (context: BrowserContext) => Promise<void>;
+    /** Runs on the new context before the app loads (routes, for instance). */
+    beforeLoad?: (context: BrowserContext) => Promise<unknown>;
   } = {},
 ): Promise<AppSession> {
   const origin = e2eOrigin();

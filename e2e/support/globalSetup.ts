@@ -25,22 +25,13 @@ export default async function globalSetup(): Promise<void> {
   const metroCache = mkdtempSync(path.join(os.tmpdir(), 'bramelle-metro-'));
   const exported = spawnSync(
     process.execPath,
-    [
-      path.join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      webDir,
-    ],
+    [path.join(root, 'scripts/exportWeb.mjs'), '--out', webDir],
     {
       cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
         BRAMELLE_ORIGIN: origin,
         BRAMELLE_BROWSER_TEST_HOOKS: '1',
         BRAMELLE_METRO_CACHE: metroCache,
@@ -49,6 +40,10 @@ export default async function globalSetup(): Promise<void> {
   );
   rmSync(metroCache, { recursive: true, force: true });
   if (exported.status !== 0) throw new Error(`web export failed (status ${exported.status})`);
+  // The export's own report of the entry bundle's size.
+  const report = exported.stdout.split('\n').find((line) => line.startsWith('Web entry bundle'));
+  if (report) process.stdout.write(`\n${report}\n`);
+  process.env.BRAMELLE_E2E_WEB_DIR = webDir;
   const backend = await startBackend({ port, webDir });
   process.env.BRAMELLE_E2E_ORIGIN = backend.origin;
   // Journeys change the catalogue at the backend, as its makers would.

@@ -1,9 +1,13 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { ContractClient } from '../contract/contractClient';
 import { startBackend, type StartedBackend } from '../testing/startBackend';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE = `var app = ${JSON.stringify('x'.repeat(20_000))};`;
 
 let webDir: string;
 let backend: StartedBackend;
@@ -15,6 +19,9 @@ beforeAll(async () => {
   mkdirSync(join(webDir, '_expo', 'static'), { recursive: true });
   writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(webDir, '_expo', 'static', 'entry.js'), 'console.log(1)');
+  writeFileSync(join(webDir, '_expo', 'static', `index-${HASH}.js`), BUNDLE);
+  writeFileSync(join(webDir, 'manifest.webmanifest'), '{"name":"Bramelle"}');
+  writeFileSync(join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(outer, 'secret.txt'), 'outside the web folder');
   backend = await startBackend({ webDir, allowedOrigins: ['http://localhost:8081'] });
   api = new ContractClient(backend.origin);
@@ -28,7 +35,7 @@ afterAll(async () => {
 describe('serving the web build', () => {
   it.each([
     ['/', 'text/html', '<title>app</title>'],
-    ['/_expo/static/entry.js', 'text/javascript', 'console.log(1)'],
+    ['/_expo/static/entry.js', 'javascript', 'console.log(1)'],
     ['/account/profile', 'text/html', '<title>app</title>'],
   ])('GET %s gives %s', async (path, type, body) => {
     const result = await api.call('GET', path, { headers: { accept: 'text/html,*/*' } });
@@ -45,6 +52,54 @@ describe('serving the web build', () => {
       const result = await api.call('GET', path, { headers: { accept: '*/*' } });
       expect(result.text).not.toContain('outside the web folder');
     }
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)(
+    'sends the build %s-compressed to a browser that accepts it',
+    async (encoding, inflate) => {
+      const result = await api.call('GET', `/_expo/static/index-${HASH}.js`, {
+        headers: { accept: '*/*', 'accept-encoding': `${encoding}, deflate` },
+      });
+      expect(result.headers['content-encoding']).toBe(encoding);
+      expect(result.bytes.length).toBeLessThan(BUNDLE.length / 10);
+      expect(inflate(result.bytes).toString()).toBe(BUNDLE);
+    },
+  );
+
+  it.each([
+    [`/_expo/static/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/account/profile', 'no-cache'],
+  ])('caches %s with %s', async (path, cacheControl) => {
+    const result = await api.call('GET', path, { headers: { accept: 'text/html,*/*' } });
+    expect(result.status).toBe(200);
+    expect(result.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['/manifest.webmanifest', 'application/manifest+json'],
+    ['/sw.js', 'javascript'],
+  ])('serves %s as %s, checked at every launch', async (path, type) => {
+    const result = await api.call('GET', path, { headers: { accept: '*/*' } });
+    expect(result.status).toBe(200);
+    expect(String(result.headers['content-type'])).toContain(type);
+    // A worker or manifest kept in a cache would hold back the next build.
+    expect(result.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('answers a launch that revalidates index.html with 304 and no body', async () => {
+    const first = await api.call('GET', '/', { headers: { accept: 'text/html' } });
+    const etag = String(first.headers.etag);
+    expect(etag).not.toBe('undefined');
+    const again = await api.call('GET', '/', {
+      headers: { accept: 'text/html', 'if-none-match': etag },
+    });
+    expect(again.status).toBe(304);
+    expect(again.bytes.length).toBe(0);
   });
 
   it('still answers the API beside the web build', async () => {

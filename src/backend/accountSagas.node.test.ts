@@ -716,7 +716,9 @@ describe('a category from an article link', () => {
       found === null ? [] : [{ type: 'CATEGORY_PRODUCTS_SUCCESS', currentCategory: found }],
     );
     expect(app.navigation.calls).toEqual(
-      found === null ? [] : [{ operation: 'open', route: 'List' }],
+      found === null
+        ? []
+        : [{ operation: 'open', route: 'List', params: { slug: expect.any(String) } }],
     );
     // The list shows what is stored; nothing is fetched.
     expect(proxy.requests).toEqual([]);

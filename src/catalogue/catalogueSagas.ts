@@ -120,7 +120,7 @@ export function* categoryProducts(action: ActionOf<'GET_CATEGORY_PRODUCTS'>): Sa
       yield* awaited(() => database.storeCategoryProducts(products, category));
     }
     yield put(actions.categoryProductsSuccess(action.id));
-    if (action.redirect) navigation.open('List');
+    if (action.redirect) navigation.open('List', { slug: category.slug ?? undefined });
   } catch (error) {
     reportFailure(platform.crashReporter, error);
     yield put(actions.categoryProductsFailure());
@@ -136,7 +136,7 @@ export function* getProductData(action: ActionOf<'GET_PRODUCT'>): SagaIterator<v
     const stored = yield* awaited(() => database.getProduct(action.id));
     if (stored) {
       yield put(actions.productSuccess(stored));
-      navigation.open('Product');
+      navigation.open('Product', { slug: stored.slug ?? undefined });
       screenOpen = true;
     }
     const query = yield* currentFiltersUrlParams();
@@ -151,7 +151,7 @@ export function* getProductData(action: ActionOf<'GET_PRODUCT'>): SagaIterator<v
     const fresh = yield* awaited(() => database.getProduct(action.id));
     if (!fresh) throw new Error(`product ${action.id} was not found after storing it`);
     yield put(actions.productSuccess(fresh, true));
-    if (!screenOpen) navigation.open('Product');
+    if (!screenOpen) navigation.open('Product', { slug: fresh.slug ?? undefined });
   } catch (error) {
     reportFailure(platform.crashReporter, error);
   }
@@ -163,7 +163,7 @@ export function* getProductDataByName(action: ActionOf<'GET_PRODUCT_NAME'>): Sag
     const found = yield* awaited(() => database.getItemByName('Product', action.name));
     if (!found) return;
     yield put(actions.productSuccess(found));
-    navigation.open('Product');
+    navigation.open('Product', { slug: found.slug ?? undefined });
   } catch (error) {
     reportFailure(platform.crashReporter, error);
   }

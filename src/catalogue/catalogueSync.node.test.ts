@@ -233,7 +233,9 @@ describe('a later synchronisation', () => {
     await h.app.waitForAction('PRODUCT_SUCCESS');
     await h.app.waitForAction('UPDATE_FILTERS_SUCCESS');
     expect(h.app.actionsOf('PRODUCTS_LOADING_CATEGORY_LOADED')).toHaveLength(2);
-    expect(h.app.navigation.calls).toEqual([{ operation: 'open', route: 'Product' }]);
+    expect(h.app.navigation.calls).toEqual([
+      { operation: 'open', route: 'Product', params: { slug: expect.any(String) } },
+    ]);
 
     await h.app.waitForAction('PRODUCTS_LOADING_CATEGORY_LOADED', 3);
     expect(h.app.store.getState().Products.loadingPercentage).toBeCloseTo(100, 6);

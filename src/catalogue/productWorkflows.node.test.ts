@@ -90,7 +90,9 @@ describe('a product opened by id', () => {
     h.app.dispatch(actions.getProduct(product.id));
     await h.app.waitForAction('PRODUCT_SUCCESS');
     // Open from local data while the backend has not answered yet.
-    expect(h.app.navigation.calls).toEqual([{ operation: 'open', route: 'Product' }]);
+    expect(h.app.navigation.calls).toEqual([
+      { operation: 'open', route: 'Product', params: { slug: expect.any(String) } },
+    ]);
     expect(h.app.store.getState().Products.product).toMatchObject({ id: product.id });
 
     await h.app.waitForAction('PRODUCT_SUCCESS', 2);
@@ -128,7 +130,9 @@ describe('a product opened by id', () => {
     expect(h.app.actionsOf('PRODUCT_SUCCESS')).toEqual([
       expect.objectContaining({ increment_nb_searches: true }),
     ]);
-    expect(h.app.navigation.calls).toEqual([{ operation: 'open', route: 'Product' }]);
+    expect(h.app.navigation.calls).toEqual([
+      { operation: 'open', route: 'Product', params: { slug: expect.any(String) } },
+    ]);
     const stored = await h.app.services.database.getProduct(wanted.id);
     expect(stored?.category?.id).toBe(h.init.categories[1].id);
     expect(h.app.actionsOf('PRODUCT_SUCCESS')[0].product).toEqual(stored);
@@ -156,7 +160,9 @@ describe('a product opened by id', () => {
     await h.proxy.goOnline();
     h.app.dispatch(actions.getProduct(wanted.id));
     await h.app.waitForAction('PRODUCT_SUCCESS');
-    expect(h.app.navigation.calls).toEqual([{ operation: 'open', route: 'Product' }]);
+    expect(h.app.navigation.calls).toEqual([
+      { operation: 'open', route: 'Product', params: { slug: expect.any(String) } },
+    ]);
   });
 
   it('without network stays on the stored copy and counts no search', async () => {
@@ -168,7 +174,9 @@ describe('a product opened by id', () => {
     await eventually(() => h.app.platform.crashReporter.captured.length > 0, 'a crash report');
 
     expect(h.app.actionsOf('PRODUCT_SUCCESS')).toEqual([{ type: 'PRODUCT_SUCCESS', product }]);
-    expect(h.app.navigation.calls).toEqual([{ operation: 'open', route: 'Product' }]);
+    expect(h.app.navigation.calls).toEqual([
+      { operation: 'open', route: 'Product', params: { slug: expect.any(String) } },
+    ]);
     expect(storeUser(h).nb_searches).toBe(0);
   });
 
@@ -206,7 +214,9 @@ describe('a product opened by slug', () => {
     await h.app.waitForAction('PRODUCT_SUCCESS');
 
     expect(h.app.actionsOf('PRODUCT_SUCCESS')).toEqual([{ type: 'PRODUCT_SUCCESS', product }]);
-    expect(h.app.navigation.calls).toEqual([{ operation: 'open', route: 'Product' }]);
+    expect(h.app.navigation.calls).toEqual([
+      { operation: 'open', route: 'Product', params: { slug: expect.any(String) } },
+    ]);
     expect(h.proxy.requests).toEqual([]);
     expect(storeUser(h).nb_searches).toBe(0);
   });
@@ -243,7 +253,9 @@ describe('the products of a category', () => {
       { type: 'CATEGORY_PRODUCTS_SUCCESS', currentCategory: category.id },
     ]);
     expect(h.proxy.requests).toEqual([]);
-    expect(h.app.navigation.calls).toEqual([{ operation: 'open', route: 'List' }]);
+    expect(h.app.navigation.calls).toEqual([
+      { operation: 'open', route: 'List', params: { slug: expect.any(String) } },
+    ]);
     expect(h.app.store.getState().Products).toMatchObject({
       fetching: false,
       currentCategory: category.id,
@@ -323,7 +335,9 @@ describe('the products of a category', () => {
     const healthy = h.init.categories[0];
     h.app.dispatch(actions.getCategoryProducts(healthy.id, true));
     await h.app.waitForAction('CATEGORY_PRODUCTS_SUCCESS', 2);
-    expect(h.app.navigation.calls).toEqual([{ operation: 'open', route: 'List' }]);
+    expect(h.app.navigation.calls).toEqual([
+      { operation: 'open', route: 'List', params: { slug: expect.any(String) } },
+    ]);
   });
 });
 

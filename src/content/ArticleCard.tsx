@@ -7,7 +7,7 @@ import { mergeStyles } from '../theme/mergeStyles';
 import { AppText } from '../widgets/AppText';
 import type { Article } from './articleRecord';
 import { coverPicture } from './articleFields';
-import { HtmlView } from './HtmlView';
+import { HtmlViewOnDemand as HtmlView } from './HtmlViewOnDemand';
 import { shortenExcerpt } from './shortenExcerpt';
 
 export type ArticleCardProps = {

@@ -113,7 +113,11 @@ describe('the article reader', () => {
       const { navigation } = openReader();
       pressLink('la listeria');
       expect(navigation.calls).toEqual([
-        { operation: 'open', route: 'ArticlesDetails', params: { post: related } },
+        {
+          operation: 'open',
+          route: 'ArticlesDetails',
+          params: { post: related, slug: expect.any(String) },
+        },
       ]);
     });
 

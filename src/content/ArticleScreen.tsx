@@ -18,11 +18,12 @@ import { AppText } from '../widgets/AppText';
 import { BackControl } from '../widgets/BackControl';
 import { useDebouncedPress } from '../widgets/useDebouncedPress';
 import { articleBody } from './articleBody';
+import { articleSlug } from './articleSlug';
 import { plainText } from './plainText';
 import { authorPicture, coverPicture, readingTime } from './articleFields';
 import { articleLinkAction } from './articleLinkAction';
 import type { Article } from './articleRecord';
-import { HtmlView } from './HtmlView';
+import { HtmlViewOnDemand as HtmlView } from './HtmlViewOnDemand';
 import { publicationDate } from './publicationDate';
 import { shortTitle } from './shortTitle';
 
@@ -47,10 +48,26 @@ const BODY_STYLES = {
 const clampTo = (y: Animated.Value, inputRange: number[], outputRange: number[]) =>
   y.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
 
-/** One blog article; its links to the makers' sites stay in the app. */
+/** One blog article: the one given, or the downloaded one at the address's slug. */
 export function ArticleScreen() {
   const { params } = useRoute<RouteProp<ArticlesStackParamList, 'ArticlesDetails'>>();
-  const post = params.post;
+  const { navigation } = useServices();
+  const articles = useAppSelector((state) => state.Articles.articles);
+  const post =
+    params.post ?? articles?.find((article) => articleSlug(article) === params.slug) ?? undefined;
+  if (post) return <ArticleReader post={post} />;
+  // Until the articles arrive, or for an address that names none of them.
+  return (
+    <SafeAreaView edges={SAFE_EDGES} style={styles.screen}>
+      <View style={styles.header}>
+        <BackControl label="Retour" onPress={() => navigation.back()} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The reader; its links to the makers' sites stay in the app. */
+function ArticleReader({ post }: { post: Article }) {
   const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
   const articles = useAppSelector((state) => state.Articles.articles);
@@ -61,7 +78,7 @@ export function ArticleScreen() {
 
   // Each destination has its own guard.
   const openArticle = useDebouncedPress((article: Article) => {
-    navigation.open('ArticlesDetails', { post: article });
+    navigation.open('ArticlesDetails', { post: article, slug: articleSlug(article) });
   });
   const openProduct = useDebouncedPress((name: string) => {
     dispatch(actions.getProductName(name));

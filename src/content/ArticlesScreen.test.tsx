@@ -111,7 +111,11 @@ describe('the blog list', () => {
     fireEvent.press(screen.getByTestId('article-card-2'));
     const article = store.getState().Articles.articles?.[1];
     expect(navigation.calls).toEqual([
-      { operation: 'open', route: 'ArticlesDetails', params: { post: article } },
+      {
+        operation: 'open',
+        route: 'ArticlesDetails',
+        params: { post: article, slug: expect.any(String) },
+      },
     ]);
   });
 });

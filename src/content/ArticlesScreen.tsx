@@ -12,6 +12,7 @@ import { useDebouncedPress } from '../widgets/useDebouncedPress';
 import type { Article } from './articleRecord';
 import { ArticleCard } from './ArticleCard';
 import { ArticlesHeader } from './ArticlesHeader';
+import { articleSlug } from './articleSlug';
 
 const EMPTY: readonly Article[] = [];
 
@@ -27,7 +28,7 @@ export function ArticlesScreen() {
   useScreenView('ArticlesScreen');
 
   const openArticle = useDebouncedPress((post: Article) => {
-    navigation.open('ArticlesDetails', { post });
+    navigation.open('ArticlesDetails', { post, slug: articleSlug(post) });
   });
 
   return (

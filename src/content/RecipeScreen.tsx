@@ -5,22 +5,43 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RecipesStackParamList } from '../core/navigation/routes';
 import { useScreenTitle } from '../core/navigation/useScreenTitle';
 import { actions } from '../core/store/actions';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
 import { AppText } from '../widgets/AppText';
 import { IngredientRow } from './IngredientRow';
+import { findPack } from './findPack';
 import { RecipeBackControl } from './RecipeBackControl';
 import { RecipeChips } from './RecipeChips';
+import type { Recipe } from './recipeRecords';
 
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
 
-/** One recipe: ingredients leading to their products, steps, benefits and advice. */
+/** One recipe: the one given, or the one of the stored packs at the address. */
 export function RecipeScreen() {
   const { params } = useRoute<RouteProp<RecipesStackParamList, 'Recipe'>>();
-  const recipe = params.recipe;
+  const packs = useAppSelector((state) => state.Recipes.packs);
+  const recipe =
+    params.recipe ??
+    (params.packId === undefined
+      ? undefined
+      : findPack(packs, 'month_packs', params.packId)?.recipes.find(
+          (candidate) => candidate.id === params.recipeId,
+        ));
+  if (recipe) return <RecipeDetails recipe={recipe} />;
+  return (
+    <SafeAreaView edges={SAFE_EDGES} style={styles.mainContainer}>
+      <View style={styles.pageContainer}>
+        <RecipeBackControl />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** Ingredients leading to their products, steps, benefits and advice. */
+function RecipeDetails({ recipe }: { recipe: Recipe }) {
   const dispatch = useAppDispatch();
   useScreenTitle(recipe.title);
   const picture = recipe.picture?.url;

@@ -55,7 +55,15 @@ describe('the pack details', () => {
     });
     fireEvent.press(screen.getByTestId('recipe-tile-13'));
     expect(navigation.calls).toEqual([
-      { operation: 'open', route: 'Recipe', params: { recipe: threeRecipes[2] } },
+      {
+        operation: 'open',
+        route: 'Recipe',
+        params: {
+          recipe: threeRecipes[2],
+          packId: expect.any(Number),
+          recipeId: threeRecipes[2].id,
+        },
+      },
     ]);
   });
 });

@@ -24,13 +24,13 @@ export function RecipesPackDetailsScreen() {
   const { params } = useRoute<RouteProp<RecipesStackParamList, 'RecipesPackDetails'>>();
   const { navigation } = useServices();
   const pack = useAppSelector((state) =>
-    findPack(state.Recipes.packs, params.filter, params.packId),
+    findPack(state.Recipes.packs, params.filter ?? 'month_packs', params.packId),
   );
 
   useScreenTitle(pack?.title);
 
   const openRecipe = useDebouncedPress((recipe: Recipe) => {
-    navigation.open('Recipe', { recipe });
+    navigation.open('Recipe', { recipe, packId: params.packId, recipeId: recipe.id });
   });
 
   return (

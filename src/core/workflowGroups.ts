@@ -1,4 +1,5 @@
 import { accountSagas } from '../backend/accountSagas';
+import { addressSagas } from '../catalogue/addressSagas';
 import { catalogueSagas } from '../catalogue/catalogueSagas';
 import { articlesSagas } from '../content/articlesSagas';
 import type { WorkflowGroup } from './rootSaga';
@@ -8,4 +9,5 @@ export const workflowGroups: readonly WorkflowGroup[] = [
   accountSagas,
   catalogueSagas,
   articlesSagas,
+  addressSagas,
 ];

@@ -1,11 +1,7 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import loaderAnimation from '../Assets/Images/loader.json';
 import { Colors } from '../theme/Colors';
-import { configureLottieRuntime } from './lottieRuntime';
-
-configureLottieRuntime();
+import { LoaderAnimation } from './LoaderAnimation';
 
 const ANIMATION_SIZE = 60;
 
@@ -14,13 +10,7 @@ export function Loader() {
   return (
     <View style={styles.overlay} testID="loader">
       <View style={styles.box}>
-        <LottieView
-          source={loaderAnimation}
-          autoPlay
-          loop
-          style={styles.animation}
-          webStyle={{ width: ANIMATION_SIZE, height: ANIMATION_SIZE }}
-        />
+        <LoaderAnimation size={ANIMATION_SIZE} />
       </View>
     </View>
   );
@@ -48,9 +38,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.36,
     // Above every sibling on Android.
     elevation: 999,
-  },
-  animation: {
-    width: ANIMATION_SIZE,
-    height: ANIMATION_SIZE,
   },
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { APP_ICONS_DIR, appIconDrawings } from '../../native/appIconDrawings';
+import { appIconDrawings } from '../../native/appIconDrawings';
 import { renderAppIcon } from '../../native/renderAppIcon';
 
 const root = join(__dirname, '..', '..');
@@ -10,7 +10,7 @@ const root = join(__dirname, '..', '..');
 // `npm run draw-icons` fails here instead of shipping old icons.
 describe('app icons drawn from the square logo', () => {
   it.each(appIconDrawings())('$file is up to date', (drawing) => {
-    const committed = readFileSync(join(root, APP_ICONS_DIR, drawing.file));
+    const committed = readFileSync(join(root, drawing.dir, drawing.file));
     expect(renderAppIcon(drawing).equals(committed)).toBe(true);
   });
 });

@@ -19,7 +19,11 @@ export interface SqlDriver {
   /** Runs one or more statements without parameters (schema, pragmas). */
   exec(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
-  /** Runs the statements in order, stopping at the first that fails. */
+  /**
+   * Runs the statements in order and fails with the first failure. Statements after a failing
+   * one may still have run: call it inside a transaction or savepoint that is rolled back when
+   * it fails.
+   */
   runAll(statements: readonly SqlStatement[]): Promise<void>;
   all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
   /** The first row, or undefined. */

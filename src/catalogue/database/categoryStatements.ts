@@ -9,14 +9,18 @@ import {
 } from './recordFields';
 import type { SqlStatement } from './SqlDriver';
 
+// An unchanged category is not written again: a launch with nothing new leaves the file as is.
 const UPSERT_CATEGORY = `INSERT INTO categories
   (id, name, slug, latest_product_update, latest_product_update_ms) VALUES (?, ?, ?, ?, ?)
   ON CONFLICT (id) DO UPDATE SET name = excluded.name, slug = excluded.slug,
     latest_product_update = excluded.latest_product_update,
-    latest_product_update_ms = excluded.latest_product_update_ms`;
+    latest_product_update_ms = excluded.latest_product_update_ms
+  WHERE name IS NOT excluded.name OR slug IS NOT excluded.slug
+    OR latest_product_update IS NOT excluded.latest_product_update
+    OR latest_product_update_ms IS NOT excluded.latest_product_update_ms`;
 
 const UPSERT_IMAGE = `INSERT INTO images (category_id, url) VALUES (?, ?)
-  ON CONFLICT (category_id) DO UPDATE SET url = excluded.url`;
+  ON CONFLICT (category_id) DO UPDATE SET url = excluded.url WHERE url IS NOT excluded.url`;
 
 const DELETE_IMAGE = 'DELETE FROM images WHERE category_id = ?';
 

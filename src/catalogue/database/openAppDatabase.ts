@@ -1,3 +1,4 @@
+import { exposeDatabaseForBenchmarks } from './exposeDatabaseForBenchmarks';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
 import { createProductDatabase, type ProductDatabase } from './productDatabase';
 
@@ -6,5 +7,7 @@ export const APP_DATABASE_NAME = 'bramelle.db';
 
 /** The app's one product database, over expo-sqlite (device and web). */
 export async function openAppDatabase(): Promise<ProductDatabase> {
-  return createProductDatabase(await openExpoSqliteDriver(APP_DATABASE_NAME));
+  const database = await createProductDatabase(await openExpoSqliteDriver(APP_DATABASE_NAME));
+  exposeDatabaseForBenchmarks(database);
+  return database;
 }

@@ -810,3 +810,133 @@ describe('searchProducts', () => {
     expect(page.hits).toEqual([]);
   });
 });
+
+describe('writes waiting their turn', () => {
+  let commits: number;
+  let queued: ProductDatabase;
+  let categories: Category[];
+
+  beforeEach(async () => {
+    commits = 0;
+    const inner = slowDriver(test.driver);
+    queued = await createProductDatabase({
+      ...inner,
+      transaction: (work) => inner.transaction(work).then((result) => ((commits += 1), result)),
+    });
+    await queued.storeCategories([1, 2, 3, 4].map((id) => backendCategory({ id })));
+    categories = await queued.getAllCategories();
+    commits = 0;
+  });
+
+  const productsOf = (categoryId: number, count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      backendProduct({ id: categoryId * 100 + i, risks: [{ id: categoryId, name: 'Listériose' }] }),
+    );
+
+  it('share one commit; the one that fails rolls back alone and the others are stored whole', async () => {
+    const notStored: Category = { ...categories[0], id: 77 };
+    const results = await Promise.allSettled([
+      queued.storeCategoryProducts(productsOf(1, 30), categories[0]),
+      queued.storeCategoryProducts(productsOf(2, 30), categories[1]),
+      queued.storeCategoryProducts(productsOf(5, 30), notStored),
+      queued.storeCategoryProducts(productsOf(3, 30), categories[2]),
+    ]);
+
+    expect(results.map((result) => result.status)).toEqual([
+      'fulfilled',
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+    ]);
+    expect(String((results[2] as PromiseRejectedResult).reason)).toMatch(/FOREIGN KEY/);
+    expect(commits).toBe(1);
+    for (const id of [1, 2, 3]) expect(await queued.getProducts(id)).toHaveLength(30);
+    expect(
+      await test.driver.get('SELECT COUNT(*) AS n FROM products WHERE id >= 500 AND id < 600'),
+    ).toEqual({ n: 0 });
+    expect(await test.driver.get('SELECT COUNT(*) AS n FROM risks WHERE id = 5')).toEqual({ n: 0 });
+  });
+
+  it('keep the order of calls: a write called after a read does not join a batch before it', async () => {
+    const first = queued.storeProduct(
+      backendProduct({ id: 1, risk_pregnant: 'none' }),
+      categories[0],
+    );
+    const read = queued.getProduct(1);
+    const second = queued.storeProduct(
+      backendProduct({ id: 1, risk_pregnant: 'high' }),
+      categories[0],
+    );
+    const third = queued.storeProduct(backendProduct({ id: 2 }), categories[0]);
+    await Promise.all([first, second, third]);
+    expect((await read)?.risk_pregnant).toBe('none');
+    expect((await queued.getProduct(1))?.risk_pregnant).toBe('high');
+    expect(commits).toBe(2);
+  });
+
+  it('fail together, with nothing stored and nobody told, when their commit fails', async () => {
+    const told = jest.fn();
+    const inner = slowDriver(test.driver);
+    const full = await createProductDatabase({
+      ...inner,
+      transaction: (work) =>
+        inner.transaction(async () => {
+          await work();
+          throw new Error('disk full');
+        }),
+    });
+    full.subscribe(told);
+    const results = await Promise.allSettled(
+      [0, 1, 2].map((i) => full.storeCategoryProducts(productsOf(i + 1, 5), categories[i])),
+    );
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(await count(test.driver, 'products')).toBe(0);
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('tell subscribers only the products of the writes that committed', async () => {
+    const told: number[][] = [];
+    queued.subscribe((ids) => told.push(ids));
+    await Promise.allSettled([
+      queued.storeProduct(backendProduct({ id: 1 }), categories[0]),
+      queued.storeProduct(backendProduct({ id: 2 }), categories[0]),
+      queued.storeProduct(backendProduct({ id: 3 }), { ...categories[0], id: 77 }),
+      queued.storeProduct(backendProduct({ id: 4 }), categories[1]),
+    ]);
+    expect(told).toEqual([[1, 2, 4]]);
+  });
+});
+
+describe('storeCategories', () => {
+  it('writes every category of a launch in one commit', async () => {
+    let commits = 0;
+    const counted = await createProductDatabase({
+      ...test.driver,
+      transaction: (work) => ((commits += 1), test.driver.transaction(work)),
+    });
+    commits = 0;
+    await counted.storeCategories(
+      Array.from({ length: 42 }, (_, i) => backendCategory({ id: i + 1 })),
+    );
+    expect(commits).toBe(1);
+    expect(await counted.getAllCategories()).toHaveLength(42);
+  });
+
+  it('changes no row when the categories of a launch are the ones stored', async () => {
+    const records = [
+      backendCategory({ id: 1 }),
+      backendCategory({ id: 2, image: null }),
+      backendCategory({ id: 3, name: 'Fruits' }),
+    ];
+    await db.storeCategories(records);
+    const changes = async () =>
+      (await test.driver.get<{ n: number }>('SELECT total_changes() AS n'))?.n ?? -1;
+    const before = await changes();
+    await db.storeCategories(records);
+    expect(await changes()).toBe(before);
+
+    await db.storeCategories([{ ...records[2], name: 'Fruits secs' }]);
+    expect(await changes()).toBe(before + 1);
+    expect((await db.getCategoryObject(3))?.slug).toBe('fruits-secs');
+  });
+});

@@ -10,7 +10,8 @@ import { addProduct, createProductBatch, productBatchStatements } from './produc
 import { slugify } from '../slugify';
 import { InvalidRecordError } from './recordFields';
 import { createSerialQueue } from './serialQueue';
-import type { SqlDriver } from './SqlDriver';
+import type { SqlDriver, SqlStatement } from './SqlDriver';
+import { writeApart } from './writeApart';
 
 export type RecordTypeName = 'Product' | 'Category';
 export type RecordOfType<T extends RecordTypeName> = T extends 'Product' ? Product : Category;
@@ -51,9 +52,9 @@ export interface ProductDatabase {
    */
   searchProducts(text: string, page: number, pageSize: number): Promise<StoredSearchPage>;
   deleteAllProducts(): Promise<void>;
-  /** Each category in a transaction of its own; one that cannot be written is skipped. */
+  /** Each category all or nothing; one that cannot be written is skipped. */
   storeCategories(categories: readonly BackendCategory[]): Promise<void>;
-  /** All in one transaction: when one record fails, nothing of the call is stored. */
+  /** All or nothing: when one record fails, nothing of the call is stored. */
   storeCategoryProducts(products: readonly BackendProduct[], category: Category): Promise<void>;
   storeProduct(product: BackendProduct, category: Category | null): Promise<void>;
   subscribe(listener: ProductsListener): () => void;
@@ -85,7 +86,7 @@ function newestUpdate(records: readonly unknown[]): number | null {
 export async function createProductDatabase(driver: SqlDriver): Promise<ProductDatabase> {
   await prepareSchema(driver);
 
-  const queue = createSerialQueue();
+  const serial = createSerialQueue();
   const listeners = new Set<ProductsListener>();
 
   function notify(productIds: number[]): void {
@@ -99,24 +100,87 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
     }
   }
 
-  async function writeProducts(
+  /*
+   * Product writes that wait their turn one after another share one transaction, each inside a
+   * savepoint of its own: a commit rewrites index pages of the whole file (on web, about 1 ms a
+   * page), so a first synchronisation pays for one or a few commits instead of one per category,
+   * and a failing write still rolls back alone. A write joins only a batch that nothing else was
+   * queued after, so operations still run in the order called.
+   */
+  interface ProductWrite {
+    statements: SqlStatement[];
+    productIds: number[];
+    settle(error?: unknown): void;
+  }
+  let openBatch: ProductWrite[] | null = null;
+
+  function queue<T>(operation: () => Promise<T>): Promise<T> {
+    openBatch = null;
+    return serial(operation);
+  }
+
+  async function writeBatch(batch: ProductWrite[]): Promise<void> {
+    if (openBatch === batch) openBatch = null;
+    let written: ProductWrite[] = [];
+    try {
+      written = await driver.transaction(() =>
+        writeApart(
+          driver,
+          batch.map((write) => write.statements),
+        ).then((failures) =>
+          batch.filter((write, index) => {
+            const failure = failures[index];
+            if (failure !== undefined) write.settle(failure);
+            return failure === undefined;
+          }),
+        ),
+      );
+    } catch (error) {
+      // The commit (or a rollback to a savepoint) failed: nothing of the batch is stored.
+      for (const write of batch) write.settle(error);
+      return;
+    }
+    for (const write of written) write.settle();
+    notify(written.flatMap((write) => write.productIds));
+  }
+
+  function writeProducts(
     records: readonly unknown[],
     category: Category | null,
     wholeCategory: boolean,
   ): Promise<void> {
-    // Every record is checked before the transaction begins, then written in one go.
-    const categoryId = categoryIdOf(category);
-    const batch = createProductBatch();
-    for (const record of records) addProduct(batch, record, categoryId);
-    const statements = productBatchStatements(batch);
-    if (wholeCategory && categoryId !== null) {
-      statements.push({
-        sql: 'UPDATE categories SET products_loaded_ms = ? WHERE id = ?',
-        params: [newestUpdate(records), categoryId],
-      });
+    // Every record is checked before anything is queued, then written in one go.
+    let write: ProductWrite;
+    try {
+      const categoryId = categoryIdOf(category);
+      const batch = createProductBatch();
+      for (const record of records) addProduct(batch, record, categoryId);
+      const statements = productBatchStatements(batch);
+      // The loaded mark rides in the category's own savepoint: it exists only if the batch does.
+      if (wholeCategory && categoryId !== null) {
+        statements.push({
+          sql: 'UPDATE categories SET products_loaded_ms = ? WHERE id = ?',
+          params: [newestUpdate(records), categoryId],
+        });
+      }
+      write = {
+        statements,
+        productIds: [...batch.products.keys()],
+        settle: () => undefined,
+      };
+    } catch (error) {
+      return Promise.reject(error);
     }
-    await driver.transaction(() => driver.runAll(statements));
-    notify([...batch.products.keys()]);
+    return new Promise<void>((resolve, reject) => {
+      write.settle = (error?: unknown) => (error === undefined ? resolve() : reject(error));
+      if (openBatch !== null) {
+        openBatch.push(write);
+        return;
+      }
+      const batch = [write];
+      serial(() => writeBatch(batch)).catch(() => undefined);
+      openBatch = batch;
+    });
   }
 
   return {
@@ -204,20 +268,26 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
 
     storeCategories: (categories) =>
       queue(async () => {
+        const statements: SqlStatement[][] = [];
         for (const record of categories) {
           try {
-            const statements = categoryStatements(record);
-            await driver.transaction(() => driver.runAll(statements));
+            statements.push(categoryStatements(record));
           } catch {
             // Skipped by design: the others are still written and the caller is not told.
           }
         }
+        if (statements.length === 0) return;
+        // One commit for them all; a category that fails inside it is skipped alone.
+        try {
+          await driver.transaction(() => writeApart(driver, statements));
+        } catch {
+          // The commit failed: like a category that cannot be written, the caller is not told.
+        }
       }),
 
-    storeCategoryProducts: (products, category) =>
-      queue(() => writeProducts(products, category, true)),
+    storeCategoryProducts: (products, category) => writeProducts(products, category, true),
 
-    storeProduct: (product, category) => queue(() => writeProducts([product], category, false)),
+    storeProduct: (product, category) => writeProducts([product], category, false),
 
     subscribe(listener) {
       listeners.add(listener);

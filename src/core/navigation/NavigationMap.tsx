@@ -1,8 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { settings } from '../../config/settings';
+import { actions } from '../store/actions';
+import type { AppState } from '../store/AppState';
+import { isFullUser } from '../store/User';
 import { useLanguage } from '../../i18n/useLanguage';
 import { BottomSheet } from '../../screens/catalogue/BottomSheet';
 import { InertView } from '../../widgets/InertView';
@@ -13,7 +18,8 @@ import { SignInScreen } from '../../screens/account/SignInScreen';
 import { SignUpScreen } from '../../screens/account/SignUpScreen';
 import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
 import { routeScreen } from './routeScreen';
-import { navigationRef } from './navigationService';
+import { navigationRef, navigationService } from './navigationService';
+import { APP_SCHEME, createAppLinking } from './linking';
 import { screenTitle } from './screenTitle';
 import type { RootStackParamList } from './routes';
 import { TabSet } from './TabSet';
@@ -34,6 +40,14 @@ function Sheet() {
 
 const DOCUMENT_TITLE = { formatter: screenTitle };
 
+/** Root routes of a visitor without a session. */
+const BEFORE_SESSION: readonly string[] = ['Notice', 'Onboarding', 'SignIn', 'SignUp', 'CGU'];
+
+const LINKING = createAppLinking({
+  prefixes: [`https://${settings.siteDomain}`, `${APP_SCHEME}://`],
+  rootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+});
+
 export interface NavigationMapProps {
   /** `Users.data.language`: decides the blog tab and the tab labels' language. */
   lang: string | undefined;
@@ -52,6 +66,20 @@ function BehindSheet({ children }: { children: ReactNode }) {
 }
 
 function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
+  const store = useStore<AppState>();
+  // A move to another screen (the browser's back and forward included) leaves no sheet up.
+  const afterMove = useCallback(() => {
+    const state = store.getState();
+    if (state.UI.toTop) store.dispatch(actions.closeModal());
+    // The browser's history still holds the start-up and sign-in screens from before the session:
+    // going back to one while signed in shows the tab set instead.
+    const root = navigationRef.getRootState();
+    const shown = root?.routes[root.index]?.name;
+    if (shown && BEFORE_SESSION.includes(shown) && isFullUser(state.Users.data)) {
+      navigationService.replace('loggedIn');
+    }
+  }, [store]);
+
   const checked = useRef(false);
   useEffect(() => {
     if (checked.current) return;
@@ -62,7 +90,12 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
   return (
     <View style={styles.fill}>
       <BehindSheet>
-        <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={DOCUMENT_TITLE}
+          linking={LINKING}
+          onStateChange={afterMove}
+        >
           <RootStack.Navigator
             initialRouteName="loggedIn"
             screenOptions={{ headerShown: false, gestureEnabled: false }}

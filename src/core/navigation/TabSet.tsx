@@ -25,7 +25,7 @@ import { RecipesScreen } from '../../content/RecipesScreen';
 import { CategoryListScreen } from '../../screens/catalogue/CategoryListScreen';
 import { FavoritesScreen } from '../../screens/catalogue/FavoritesScreen';
 import { HomeScreen } from '../../screens/catalogue/HomeScreen';
-import { SearchScreen } from '../../screens/catalogue/SearchScreen';
+import { SearchScreenOnDemand as SearchScreen } from '../../screens/catalogue/SearchScreenOnDemand';
 import type {
   AccountStackParamList,
   ArticlesStackParamList,

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { exposeForBrowserTests } from '../../platform/exposeForBrowserTests';
+import { takeRememberedAddress } from './linking';
 import {
   TAB_KEYS,
   tabOfRoute,
@@ -115,6 +116,12 @@ function showTabSet(): void {
 /** The root stack holds `route` alone: back from it leaves the app. */
 function resetRoot(route: keyof RootStackParamList, params: unknown): void {
   const root = navigationRef.getRootState();
+  // A session that starts on the tab set starts on the address asked for before it, if any.
+  const asked = route === 'loggedIn' ? takeRememberedAddress() : undefined;
+  if (asked) {
+    navigationRef.resetRoot(asked as Parameters<typeof navigationRef.resetRoot>[0]);
+    return;
+  }
   navigationRef.dispatch({
     ...CommonActions.reset({ index: 0, routes: [{ name: route, params: params as object }] }),
     target: root?.key,

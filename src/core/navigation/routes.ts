@@ -6,20 +6,23 @@ import type { Recipe } from '../../content/recipeRecords';
 /** Routes of the blog tab's stack. */
 export type ArticlesStackParamList = {
   articles: undefined;
-  ArticlesDetails: { post: Article };
+  /** `slug` is the article's address; `post` spares the reader a look-up when it is at hand. */
+  ArticlesDetails: { post?: Article; slug?: string };
 };
 
 /** Routes of the recipes tab's stack. */
 export type RecipesStackParamList = {
   recipes: undefined;
-  RecipesPackDetails: { packId: number; filter: 'month_packs' };
-  Recipe: { recipe: Recipe };
+  RecipesPackDetails: { packId: number; filter?: 'month_packs' };
+  /** `packId` and `recipeId` are the recipe's address; `recipe` spares a look-up. */
+  Recipe: { recipe?: Recipe; packId?: number; recipeId?: number };
 };
 
 /** Routes of the search tab's stack. */
 export type SearchStackParamList = {
   home: undefined;
-  List: undefined;
+  /** The list shows `Products.currentCategory`; `slug` is its address. */
+  List: { slug?: string } | undefined;
   Search: undefined;
 };
 
@@ -44,7 +47,8 @@ export type TabParamList = {
 
 /** Routes that open on top of whichever stack is in use (every tab's stack and the root stack). */
 export type ClonedParamList = {
-  Product: undefined;
+  /** The screen shows `Products.product`; `slug` is its address. */
+  Product: { slug?: string } | undefined;
   CGU: undefined;
   Enhance: undefined;
 };
@@ -53,7 +57,7 @@ export const CLONED_ROUTES: readonly (keyof ClonedParamList)[] = ['Product', 'CG
 
 export type RootStackParamList = {
   loggedIn: NavigatorScreenParams<TabParamList> | undefined;
-  Product: undefined;
+  Product: { slug?: string } | undefined;
   CGU: undefined;
   Notice: undefined;
   Onboarding: { connectionSlide?: boolean } | undefined;

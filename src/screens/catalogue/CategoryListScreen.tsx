@@ -1,7 +1,10 @@
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import type { Product } from '../../catalogue/records';
+import { slugify } from '../../catalogue/slugify';
+import type { SearchStackParamList } from '../../core/navigation/routes';
 import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
@@ -39,6 +42,15 @@ export function CategoryListScreen() {
   const isUpdatedFilters = useAppSelector((state) => state.Products.isUpdatedFilters);
   const categoryId = currentCategory === false ? null : currentCategory;
   const category = categories.find((candidate) => candidate.id === currentCategory);
+
+  // Opened at an address, or shown again after the store moved on to another category: the
+  // address's slug decides, and the list waits until the store names that category.
+  const slug = useRoute<RouteProp<SearchStackParamList, 'List'>>().params?.slug;
+  const elsewhere = slug !== undefined && (category?.name ? slugify(category.name) : '') !== slug;
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused && elsewhere && slug) dispatch(actions.showCategoryAtAddress(slug));
+  }, [dispatch, focused, elsewhere, slug]);
 
   // The first display reads with the filters then in force.
   const [query, setQuery] = useState<ProductQuery>(() => ({
@@ -92,17 +104,17 @@ export function CategoryListScreen() {
     dispatch(actions.getProduct(product.id));
   };
 
-  useScreenTitle(category?.name);
+  useScreenTitle(elsewhere ? undefined : category?.name);
 
   return (
-    <ScreenFrame title={category?.name ?? null} titleOpacity={1} back>
+    <ScreenFrame title={elsewhere ? null : (category?.name ?? null)} titleOpacity={1} back>
       <View style={styles.content}>
-        {products.length === 0 ? (
+        {elsewhere ? null : products.length === 0 ? (
           <AppText style={[styles.description, styles.empty]}>{EMPTY_LIST_TEXT}</AppText>
         ) : (
           <CategoryProductList products={products} onProductPress={openProduct} y={y} />
         )}
-        {loading ? <Loader /> : null}
+        {loading || elsewhere ? <Loader /> : null}
       </View>
     </ScreenFrame>
   );

@@ -20,19 +20,15 @@ import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { ToTopButton } from '../../widgets/ToTopButton';
 import { useDebouncedPress } from '../../widgets/useDebouncedPress';
+import { CatalogueLoadingProgress } from './CatalogueLoadingProgress';
 import { CategoryGrid } from './CategoryGrid';
 import { HomeHeader } from './HomeHeader';
-import { LoadingProgressCard } from './LoadingProgressCard';
 import { OfflineNotice } from './OfflineNotice';
 import { RecentlySeenProducts } from './RecentlySeenProducts';
 import { runReviewCheck } from './reviewPrompt';
 import { ScreenFrame } from './ScreenFrame';
 
 export const HOME_SCREEN_NAME = 'HomeScreen';
-
-/** The percentage is a sum of fractions, so a finished load may stop just short of 100. */
-export const LOADING_DONE_PERCENTAGE = 99;
-export const LOADING_OVER_DELAY = 1000;
 
 /** The search tab's first screen: greeting, search, recently seen products and the categories. */
 export function HomeScreen() {
@@ -41,8 +37,6 @@ export function HomeScreen() {
   const { platform, navigation } = useServices();
   const user = useAppSelector((state) => state.Users.data);
   const categories = useAppSelector((state) => state.Products.categories);
-  const fetching = useAppSelector((state) => state.Products.fetching);
-  const loadingPercentage = useAppSelector((state) => state.Products.loadingPercentage);
 
   const [y] = useState(() => new Animated.Value(0));
   // Followed in state too, so the content draws again while the user scrolls.
@@ -85,13 +79,6 @@ export function HomeScreen() {
     });
   }, [dispatch, platform, store]);
 
-  // A newer value cancels the pending end: a run that restarts at 0 keeps its card.
-  useEffect(() => {
-    if (loadingPercentage < LOADING_DONE_PERCENTAGE) return undefined;
-    const timer = setTimeout(() => dispatch(actions.initProductsOver()), LOADING_OVER_DELAY);
-    return () => clearTimeout(timer);
-  }, [dispatch, loadingPercentage]);
-
   const openCategory = useDebouncedPress((id: number) =>
     dispatch(actions.getCategoryProducts(id, true)),
   );
@@ -132,7 +119,7 @@ export function HomeScreen() {
           <ToTopButton onPress={scrollToTop} />
         </Animated.ScrollView>
       </ScreenFrame>
-      {fetching ? <LoadingProgressCard percentage={loadingPercentage} /> : null}
+      <CatalogueLoadingProgress />
     </View>
   );
 }

@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Product } from '../../catalogue/records';
 import { settings } from '../../config/settings';
+import type { ClonedParamList } from '../../core/navigation/routes';
 import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
@@ -17,6 +19,7 @@ import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { BackControl } from '../../widgets/BackControl';
+import { Loader } from '../../widgets/Loader';
 import { useDebouncedPress } from '../../widgets/useDebouncedPress';
 import { FavoriteStar } from './FavoriteStar';
 import { FilterChips } from './FilterChips';
@@ -31,30 +34,21 @@ import { shareWithNotice } from '../../widgets/shareWithNotice';
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
-/** One product's verdict, its fit with the user's filters, its risks and comments. */
+/** The product of the route: the one the workflow opened, or the one at the address's slug. */
 export function ProductScreen() {
   const dispatch = useAppDispatch();
-  const { platform, navigation } = useServices();
-  const product = useFollowedProduct();
-  // The badge keeps the level the product was opened with, even when a refresh changes it.
-  const [riskLevel] = useState(() => product?.risk_pregnant);
-  const filters = useAppSelector((state) => state.Products.filters);
-  const productId = product?.id;
-  // Worked out for this screen's product, so a product opened later elsewhere cannot light it.
-  const isFavorite = useAppSelector(
-    (state: AppState) =>
-      productId !== undefined &&
-      (state.Users.data?.favorite_products ?? []).some((favorite) => favorite.id === productId),
-  );
-
-  useScreenView(`ProductScreen - ${product?.name ?? ''}`);
-
+  const { navigation } = useServices();
+  const slug = useRoute<RouteProp<ClonedParamList, 'Product'>>().params?.slug;
+  const product = useFollowedProduct(slug);
   useScreenTitle(product?.name);
 
-  const newSearch = useDebouncedPress(() => {
-    navigation.open('searchTab');
-    navigation.backTo('home');
-  });
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    // Opened at an address (a link, a reload, the browser's history): look the slug up.
+    if (slug && product?.slug !== slug) dispatch(actions.showProductAtAddress(slug));
+  }, [dispatch, slug, product]);
 
   if (!product) {
     return (
@@ -62,9 +56,33 @@ export function ProductScreen() {
         <View style={styles.header}>
           <BackControl label={t('back')} onPress={() => navigation.back()} />
         </View>
+        {/* The look-up ends on the product or on home. */}
+        {slug ? <Loader /> : null}
       </SafeAreaView>
     );
   }
+  return <ProductDetails product={product} />;
+}
+
+/** One product's verdict, its fit with the user's filters, its risks and comments. */
+function ProductDetails({ product }: { product: Product }) {
+  const dispatch = useAppDispatch();
+  const { platform, navigation } = useServices();
+  // The badge keeps the level the product was opened with, even when a refresh changes it.
+  const [riskLevel] = useState(() => product.risk_pregnant);
+  const filters = useAppSelector((state) => state.Products.filters);
+  const productId = product.id;
+  // Worked out for this screen's product, so a product opened later elsewhere cannot light it.
+  const isFavorite = useAppSelector((state) =>
+    (state.Users.data?.favorite_products ?? []).some((favorite) => favorite.id === productId),
+  );
+
+  useScreenView(`ProductScreen - ${product.name ?? ''}`);
+
+  const newSearch = useDebouncedPress(() => {
+    navigation.open('searchTab');
+    navigation.backTo('home');
+  });
 
   const toggleFavorite = () => {
     dispatch(actions.toggleProductFavorite(product));

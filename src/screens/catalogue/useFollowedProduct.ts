@@ -9,17 +9,22 @@ import { useAppSelector } from '../../core/store/hooks';
  * copy of the same product in the store (the workflow's refresh) or a database commit that wrote
  * it replaces it. Another product put in the store (a screen opened elsewhere) does not.
  */
-export function useFollowedProduct(): Product | null {
+export function useFollowedProduct(slug?: string): Product | null {
   const { database } = useServices();
   const inStore = useAppSelector((state) => state.Products.product);
-  const [product, setProduct] = useState<Product | null>(() => inStore || null);
+  // A screen opened at an address shows only the product of its slug.
+  const fits = (candidate: Product | null | false | undefined): candidate is Product =>
+    !!candidate && (slug === undefined || candidate.slug === slug);
+  const [product, setProduct] = useState<Product | null>(() => (fits(inStore) ? inStore : null));
   const id = product?.id;
 
   // Taken while drawing rather than in an effect, so the newer copy shows in the same redraw.
   const [seenInStore, setSeenInStore] = useState(inStore);
   if (inStore !== seenInStore) {
     setSeenInStore(inStore);
-    if (inStore && inStore.id === id) setProduct(inStore);
+    if (inStore && (inStore.id === id || (id === undefined && fits(inStore)))) {
+      setProduct(inStore);
+    }
   }
 
   useEffect(() => {

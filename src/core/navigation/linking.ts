@@ -1,0 +1,234 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+/** The app's own scheme, as app.config.ts declares it. */
+export const APP_SCHEME = 'bramelle';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+const slug = (path: string) => ({ path, parse: { slug: String } });
+const NUMBERS = { packId: Number, recipeId: Number };
+
+/**
+ * Every screen's address, the same in both languages. Clone routes have one address per tab, so
+ * that a reload shows them in the tab they were opened in; the search tab has the plain ones.
+ */
+export const linkingConfig: Config = {
+  initialRouteName: 'loggedIn',
+  screens: {
+    loggedIn: {
+      path: '',
+      screens: {
+        articlesTab: {
+          path: 'blog',
+          initialRouteName: 'articles',
+          screens: {
+            articles: '',
+            ArticlesDetails: slug(':slug'),
+            Product: slug('products/:slug'),
+            CGU: 'terms',
+            Enhance: 'profile-form',
+          },
+        },
+        recipesTab: {
+          path: 'recipes',
+          initialRouteName: 'recipes',
+          screens: {
+            recipes: '',
+            RecipesPackDetails: { path: ':packId', parse: NUMBERS },
+            Recipe: { path: ':packId/:recipeId', parse: NUMBERS },
+            Product: slug('products/:slug'),
+            CGU: 'terms',
+            Enhance: 'profile-form',
+          },
+        },
+        searchTab: {
+          path: '',
+          initialRouteName: 'home',
+          screens: {
+            home: '',
+            List: slug('categories/:slug'),
+            Search: 'search',
+            Product: slug('products/:slug'),
+            CGU: 'search/terms',
+            Enhance: 'search/profile-form',
+          },
+        },
+        favoritesTab: {
+          path: 'favorites',
+          initialRouteName: 'favorites',
+          screens: {
+            favorites: '',
+            Product: slug('products/:slug'),
+            CGU: 'terms',
+            Enhance: 'profile-form',
+          },
+        },
+        accountTab: {
+          path: 'account',
+          initialRouteName: 'account',
+          screens: {
+            account: '',
+            Profile: 'profile',
+            AboutUs: { path: 'about', exact: true },
+            Confidentiality: { path: 'privacy', exact: true },
+            CGU: { path: 'terms', exact: true },
+            Product: slug('products/:slug'),
+            Enhance: 'profile-form',
+          },
+        },
+      },
+    },
+    Notice: 'notice',
+    Onboarding: 'welcome',
+    SignIn: 'sign-in',
+    SignUp: 'sign-up',
+    CGU: 'sign-up/terms',
+    Enhance: 'profile-form',
+    Product: 'welcome/products/:slug',
+  },
+};
+
+/** The parameters each route shows in its address; records and flags stay out of it. */
+const ADDRESS_PARAMS: Record<string, readonly string[]> = {
+  List: ['slug'],
+  Product: ['slug'],
+  ArticlesDetails: ['slug'],
+  RecipesPackDetails: ['packId'],
+  Recipe: ['packId', 'recipeId'],
+};
+
+function withAddressParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const kept = ADDRESS_PARAMS[route.name] ?? [];
+      const params = route.params as Record<string, unknown> | undefined;
+      const shown = params
+        ? Object.fromEntries(
+            Object.entries(params).filter(
+              ([name, value]) => kept.includes(name) && value !== undefined,
+            ),
+          )
+        : undefined;
+      return {
+        ...route,
+        params: shown && Object.keys(shown).length > 0 ? shown : undefined,
+        state: route.state ? withAddressParams(route.state) : undefined,
+      };
+    }),
+  } as AnyState;
+}
+
+/** The address of a navigation state. */
+export function addressOf(state: AnyState): string {
+  return pathFromState(
+    withAddressParams(state) as Parameters<typeof pathFromState>[0],
+    linkingConfig,
+  );
+}
+
+/** The names the config knows, at any depth. */
+function configuredNames(screens: Config['screens'], into = new Set<string>()): Set<string> {
+  for (const [name, value] of Object.entries(screens ?? {})) {
+    into.add(name);
+    if (typeof value === 'object' && value && 'screens' in value && value.screens) {
+      configuredNames(value.screens as Config['screens'], into);
+    }
+  }
+  return into;
+}
+
+const KNOWN = configuredNames(linkingConfig.screens);
+
+function onlyKnownRoutes(state: AnyState): boolean {
+  return state.routes.every(
+    (route) => KNOWN.has(route.name) && (!route.state || onlyKnownRoutes(route.state)),
+  );
+}
+
+/** The navigation state of an address; none for an address the app does not know. */
+export function stateAtAddress(path: string): AnyState | undefined {
+  let state: AnyState | undefined;
+  try {
+    state = stateFromPath(path, linkingConfig) as AnyState | undefined;
+  } catch {
+    return undefined;
+  }
+  // Unknown paths come back as routes named after their segments.
+  return state && onlyKnownRoutes(state) ? state : undefined;
+}
+
+/** Whether the state leads into the tab set beyond its first screen (home). */
+function beyondHome(state: AnyState): boolean {
+  let current: AnyState | undefined = state;
+  let last = '';
+  while (current) {
+    const route: AnyState['routes'][number] | undefined =
+      current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    if (last === '' && route.name !== 'loggedIn') return false;
+    last = route.name;
+    current = route.state;
+  }
+  return last !== 'loggedIn' && last !== 'searchTab' && last !== 'home';
+}
+
+let remembered: AnyState | undefined;
+
+/** The address asked for before there was a session, once: the session starts on it. */
+export function takeRememberedAddress(): AnyState | undefined {
+  const state = remembered;
+  remembered = undefined;
+  return state;
+}
+
+export interface AppLinkingDeps {
+  prefixes: string[];
+  /** The root state once the router is up; none while it starts. */
+  rootState(): NavigationState | undefined;
+}
+
+/**
+ * React Navigation's linking with the app's addresses. The tab set's screens need a session: an
+ * address into them, at launch or while signed out, is kept until the session starts and shown
+ * then (the start-up and sign-in screens come first). While signed in, addresses of the sign-in
+ * screens leave the user where they are.
+ */
+export function createAppLinking({
+  prefixes,
+  rootState,
+}: AppLinkingDeps): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes,
+    config: linkingConfig,
+    getPathFromState: (state) => addressOf(state),
+    getStateFromPath: (path) => decide(path) as ReturnType<typeof stateFromPath>,
+  };
+
+  function decide(path: string): AnyState | undefined {
+    const state = stateAtAddress(path);
+    const root = rootState();
+    if (!root) {
+      if (state && beyondHome(state)) remembered = state;
+      // Launch shows the tab set's home beneath the splash, as always.
+      return undefined;
+    }
+    const inSession = root.routes[root.index]?.name === 'loggedIn';
+    const intoTabSet = state?.routes[state.index ?? state.routes.length - 1]?.name === 'loggedIn';
+    if (inSession) return state && !intoTabSet ? root : state;
+    if (state && intoTabSet) {
+      remembered = state;
+      return root;
+    }
+    return state ?? root;
+  }
+}

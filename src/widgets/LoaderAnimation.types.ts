@@ -1,0 +1,4 @@
+export type LoaderAnimationProps = {
+  /** Width and height, in points. */
+  size: number;
+};

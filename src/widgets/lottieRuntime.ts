@@ -1,2 +1,0 @@
-/** Native players carry their own renderer: nothing to set up. */
-export function configureLottieRuntime(): void {}
