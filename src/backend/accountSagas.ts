@@ -5,7 +5,6 @@ import {
   delay,
   put,
   race,
-  select,
   take,
   takeEvery,
   takeLatest,
@@ -15,7 +14,7 @@ import {
 import { AUTH_TOKEN_KEY } from '../core/startup/storageReaders';
 import type { AppServices } from '../core/AppServices';
 import { isolated } from '../core/isolatedRun';
-import { awaited, services } from '../core/sagaServices';
+import { awaited, selected, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
 import { data as currentUser } from '../core/store/selectors';
 import { isFullUser, type User, type UserData } from '../core/store/User';
@@ -229,7 +228,7 @@ export function* resumeWhenOnline(): SagaIterator<void> {
 /** Keeps the user record as the store now holds it, for the next start without a connection. */
 export function* keepUserRecord(): SagaIterator<void> {
   const { platform } = yield* services();
-  const user: UserData | null = yield select(currentUser);
+  const user = yield* selected(currentUser);
   if (!isFullUser(user)) return;
   yield* awaited(() => keepUser(platform.keyValueStorage, user));
 }
@@ -328,7 +327,7 @@ export function* signUp(action: ActionOf<'SIGNUP'>): SagaIterator {
 
 export function* updateUser(action: ActionOf<'UPDATE_USER'>): SagaIterator {
   const { backend, platform } = yield* services();
-  const before: UserData | null = yield select(currentUser);
+  const before = yield* selected(currentUser);
   const languageChanges = isFullUser(before) && before.language !== action.data.language;
   try {
     const answer = yield* awaited(() => backend.updateUserAPI(action.data));

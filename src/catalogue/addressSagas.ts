@@ -1,10 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
-import { delay, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { delay, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import type { AppServices } from '../core/AppServices';
-import { awaited, services } from '../core/sagaServices';
+import { awaited, selected, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
-import type { AppState } from '../core/store/AppState';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 
 /** Longest wait for a running synchronisation before an address is given up. */
@@ -18,7 +17,7 @@ function toHome(navigation: AppServices['navigation']): void {
 
 /** Whether products are still to come: a synchronisation runs, or a category is out of date. */
 function* catalogueStillLoading(database: AppServices['database']): SagaIterator<boolean> {
-  const fetching: boolean = yield select((state: AppState) => state.Products.fetching);
+  const fetching = yield* selected((state) => state.Products.fetching);
   if (fetching) return true;
   const categories = yield* awaited(() => database.getAllCategories());
   for (const category of categories) {

@@ -1,6 +1,7 @@
-import { call, getContext, type CallEffect } from 'redux-saga/effects';
+import { call, getContext, select, type CallEffect, type SelectEffect } from 'redux-saga/effects';
 
 import type { AppServices } from './AppServices';
+import type { AppState } from './store/AppState';
 
 export const SERVICES_CONTEXT_KEY = 'services';
 
@@ -15,4 +16,9 @@ export function* services(): Generator<ReturnType<typeof getContext>, AppService
  */
 export function* awaited<T>(work: () => Promise<T>): Generator<CallEffect, T, T> {
   return yield call(work);
+}
+
+/** Reads the store as a saga step, keeping the selector's result type. */
+export function* selected<T>(selector: (state: AppState) => T): Generator<SelectEffect, T, T> {
+  return yield select(selector);
 }
