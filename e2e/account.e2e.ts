@@ -30,12 +30,8 @@ async function answerAlert(page: Page, title: string, button: string) {
   await dialog.getByRole('button', { name: button }).click();
 }
 
-/** The onboarding is drawn by its own screen, or by its placeholder until that screen exists. */
 async function waitForOnboarding(page: Page) {
-  await page
-    .locator('[data-testid="pending-Onboarding"]:visible, [data-testid^="onboarding"]:visible')
-    .first()
-    .waitFor();
+  await page.locator('[data-testid^="onboarding"]:visible').first().waitFor();
 }
 
 describe('the account screens', () => {

@@ -11,11 +11,9 @@ function text(page: Page, value: string) {
   return page.getByText(value, { exact: true }).filter({ visible: true }).first();
 }
 
-/** The profile form (or its placeholder while it is still pending). */
+/** The profile form's save button. */
 function enhance(page: Page) {
-  return page
-    .locator('[data-testid="enhance-save"]:visible, [data-testid="pending-Enhance"]:visible')
-    .first();
+  return page.locator('[data-testid="enhance-save"]:visible').first();
 }
 
 async function toConnectionSlide(page: Page) {

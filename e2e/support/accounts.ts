@@ -1,33 +1,13 @@
+import { createTestAccount, type TestAccount } from '../../test/support/testAccounts';
 import { e2eOrigin } from './browser';
 
-let counter = 0;
-
-export interface TestAccount {
-  email: string;
-  password: string;
-  token: string;
-}
+export type { TestAccount };
 
 /** Makes an account at the reference backend, as the app's sign-up would. */
-export async function createAccount(
+export function createAccount(
   fields: { firstName?: string; language?: 'en' | 'fr' } = {},
 ): Promise<TestAccount> {
-  counter += 1;
-  const email = `journey-${process.pid}-${Date.now()}-${counter}@bramelle.example`;
-  const password = 'secret-123';
-  const response = await fetch(`${e2eOrigin()}/users`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      first_name: fields.firstName ?? 'Camille',
-      email,
-      password,
-      language: fields.language ?? 'en',
-    }),
-  });
-  if (response.status !== 201) throw new Error(`sign-up answered ${response.status}`);
-  const { auth_token: token } = (await response.json()) as { auth_token: string };
-  return { email, password, token };
+  return createTestAccount(e2eOrigin(), { ...fields, label: 'journey' });
 }
 
 /** Marks the account's profile form as seen, so a sign-in lands on the tab set. */

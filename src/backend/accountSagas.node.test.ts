@@ -15,17 +15,19 @@ import { createTestApp } from '../core/testing/createTestApp';
 import type { User } from '../core/store/User';
 import { currentLanguage, setCurrentLanguage } from '../i18n/i18n';
 import { createFakePlatformServices } from '../platform/fakePlatformServices';
-import { accountSagas, setDeviceLanguageSource } from './accountSagas';
-import { closedOrigin, startRecordingProxy, type RecordingProxy } from './testing/recordingProxy';
+import { eventually } from '../../test/support/eventually';
+import { observeDatabase } from '../catalogue/testing/settledOperations';
+import { accountSagas } from './accountSagas';
+import { closedOrigin, startFaultProxy, type FaultProxy } from '../../test/support/faultProxy';
 
 let backend: StartedBackend;
-let proxy: RecordingProxy;
+let proxy: FaultProxy;
 let db: TestDatabase;
 let running: ReturnType<typeof createTestApp>[] = [];
 
 beforeAll(async () => {
   backend = await startBackend();
-  proxy = await startRecordingProxy(backend.origin);
+  proxy = await startFaultProxy(backend.origin);
 });
 
 afterAll(async () => {
@@ -37,14 +39,12 @@ beforeEach(async () => {
   proxy.requests.length = 0;
   proxy.faults.length = 0;
   setCurrentLanguage('en');
-  setDeviceLanguageSource(() => 'en');
   db = await openTestDatabase();
 });
 
 afterEach(async () => {
   for (const app of running) app.stop();
   running = [];
-  setDeviceLanguageSource();
   await db.close();
 });
 
@@ -119,21 +119,12 @@ function requestsTo(method: string, path: string | RegExp) {
   );
 }
 
-const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** For effects that dispatch nothing (splash, reporter, storage): checks every 10 ms. */
-async function eventually(test: () => boolean, description: string, timeoutMs = 4000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!test()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${description}`);
-    await settle(10);
-  }
-}
 
 describe('starting a session', () => {
   it('signs up, stores the token in secure storage and the categories, and ends on Enhance', async () => {
-    setDeviceLanguageSource(() => 'fr');
-    const app = testApp();
+    const app = testApp(createFakePlatformServices({ deviceLanguage: () => 'fr' }));
     const email = uniqueEmail();
 
     app.dispatch({ type: 'SIGNUP', data: { firstName: 'Inès', email, password: PASSWORD } });
@@ -366,13 +357,12 @@ describe('sign-up failures', () => {
 
 describe('social sign-in', () => {
   it('signs in with Facebook through the backend, sending the device language', async () => {
-    setDeviceLanguageSource(() => 'fr');
     const { access_token } = await backendCall<{ access_token: string }>(
       'POST',
       '/dev/identity/facebook',
       { name: 'Léa' },
     );
-    const app = testApp();
+    const app = testApp(createFakePlatformServices({ deviceLanguage: () => 'fr' }));
 
     app.dispatch({
       type: 'AUTH_SOCIAL',
@@ -481,8 +471,8 @@ describe('profile changes', () => {
     const user = app.actionsOf('APP_LOADING_SUCCESS')[0].user;
 
     app.dispatch({ type: 'UPDATE_USER', data: profileOf(user, { phone: '0601020304' }) });
+    // A reload would be asked before the success is stored.
     await app.waitForAction('UPDATE_USER_SUCCESS');
-    await settle();
 
     expect(app.actionsOf('UPDATE_USER_SUCCESS')[0].user).toMatchObject({ phone: '0601020304' });
     expect(
@@ -615,7 +605,7 @@ describe('profile changes', () => {
 describe('ending a session', () => {
   it('signs out: device removed under the old header, then no credential, tokens gone, database kept', async () => {
     const { app, token } = await signedInApp({ language: 'fr' });
-    setDeviceLanguageSource(() => 'en');
+    app.platform.deviceLanguage = () => 'en';
     const categories = await db.database.getAllCategories();
 
     app.dispatch({ type: 'LOG_OUT' });
@@ -671,8 +661,8 @@ describe('ending a session', () => {
     proxy.faults.push({ method: 'DELETE', path: '/users/me', status: 500 });
 
     app.dispatch({ type: 'DELETE_ACCOUNT' });
+    // The alert is the failed deletion's last step.
     await eventually(() => app.platform.alerts.shown.length > 0, 'the alert');
-    await settle();
 
     expect(app.platform.alerts.shown).toEqual([
       {
@@ -716,10 +706,11 @@ describe('a category from an article link', () => {
     { slug: 'FROMAGES', found: null },
   ])('$slug opens the list of category $found, or does nothing', async ({ slug, found }) => {
     await db.database.storeCategories(linked);
-    const app = testApp();
+    const observed = observeDatabase(db.database);
+    const app = testApp(createFakePlatformServices(), proxy.origin, observed.database);
 
     app.dispatch({ type: 'GET_CATEGORY_NAME', name: slug });
-    await settle();
+    await observed.waitForSettled('getItemByName', 1);
 
     expect(app.actionsOf('CATEGORY_PRODUCTS_SUCCESS')).toEqual(
       found === null ? [] : [{ type: 'CATEGORY_PRODUCTS_SUCCESS', currentCategory: found }],
@@ -736,13 +727,16 @@ describe('a category from an article link', () => {
   it('ignores a second link while the first is still looking, and takes the next one after', async () => {
     await db.database.storeCategories(linked);
     const { held, release } = heldLookups(db.database);
-    const app = testApp(createFakePlatformServices(), proxy.origin, held);
+    const observed = observeDatabase(held);
+    const app = testApp(createFakePlatformServices(), proxy.origin, observed.database);
 
     app.dispatch({ type: 'GET_CATEGORY_NAME', name: 'fromages' });
     app.dispatch({ type: 'GET_CATEGORY_NAME', name: 'fruits-de-mer' });
     release();
     await app.waitForAction('CATEGORY_PRODUCTS_SUCCESS');
-    await settle();
+    // The second link was dropped, not queued: only one look-up ever started.
+    await observed.waitForSettled('getItemByName', 1);
+    expect(observed.settled('getItemByName')).toBe(1);
     expect(app.actionsOf('CATEGORY_PRODUCTS_SUCCESS')).toHaveLength(1);
     app.dispatch({ type: 'GET_CATEGORY_NAME', name: 'fruits-de-mer' });
     await app.waitForAction('CATEGORY_PRODUCTS_SUCCESS', 2);
@@ -806,7 +800,7 @@ describe('faults end their own run; the other listeners go on', () => {
     const app = testApp();
 
     app.dispatch({ type: 'INIT_APP_WITH_AUTH_TOKEN', authToken: token });
-    await settle(100);
+    await eventually(() => requestsTo('GET', '/init').length === 1, 'the held /init');
     app.dispatch({ type: 'GET_CATEGORY_NAME', name: 'fromages' });
     app.dispatch({ type: 'LOGIN_EMAIL', email: uniqueEmail(), password: 'wrong-password' });
     await app.waitForAction('CATEGORY_PRODUCTS_SUCCESS');
@@ -845,11 +839,12 @@ describe('faults end their own run; the other listeners go on', () => {
     afterEach(() => flaky.close());
 
     it('a failed look-up does nothing, and the next one works', async () => {
-      const app = testApp(createFakePlatformServices(), proxy.origin, flaky.database);
+      const observed = observeDatabase(flaky.database);
+      const app = testApp(createFakePlatformServices(), proxy.origin, observed.database);
 
       broken = true;
       app.dispatch({ type: 'GET_CATEGORY_NAME', name: 'fromages' });
-      await settle();
+      await observed.waitForSettled('getItemByName', 1);
       expect(app.actionsOf('CATEGORY_PRODUCTS_SUCCESS')).toEqual([]);
       expect(app.navigation.calls).toEqual([]);
 
@@ -859,11 +854,12 @@ describe('faults end their own run; the other listeners go on', () => {
     });
 
     it('a language change whose products cannot be deleted sets the language but reloads nothing', async () => {
-      const app = testApp(createFakePlatformServices(), proxy.origin, flaky.database);
+      const observed = observeDatabase(flaky.database);
+      const app = testApp(createFakePlatformServices(), proxy.origin, observed.database);
 
       broken = true;
       app.dispatch({ type: 'SET_APP_LANGUAGE', language: 'fr', reloadProducts: true });
-      await settle();
+      await observed.waitForSettled('deleteAllProducts', 1);
 
       expect(currentLanguage()).toBe('fr');
       expect(app.actionsOf('INIT_PRODUCTS')).toEqual([]);

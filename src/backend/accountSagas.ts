@@ -5,22 +5,19 @@ import {
   delay,
   put,
   race,
-  select,
   take,
   takeEvery,
   takeLatest,
   takeLeading,
 } from 'redux-saga/effects';
 
-import type { Category } from '../catalogue/records';
 import { AUTH_TOKEN_KEY } from '../core/startup/storageReaders';
 import type { AppServices } from '../core/AppServices';
 import { isolated } from '../core/isolatedRun';
-import { services } from '../core/sagaServices';
+import { awaited, selected, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
 import { data as currentUser } from '../core/store/selectors';
 import { isFullUser, type User, type UserData } from '../core/store/User';
-import { deviceLanguage } from '../i18n/deviceLanguage';
 import { setCurrentLanguage, t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import { withoutPassword } from '../platform/crashReporter/withoutPassword';
@@ -40,13 +37,6 @@ const SPLASH_DELAY_MS = 300;
 const SPLASH_FADE_MS = 250;
 // A failed start-up leaves like the no-token start: at once, with the longer fade.
 const SPLASH_FAILURE_FADE_MS = 500;
-
-let deviceLanguageSource: () => DeviceLanguage = deviceLanguage;
-
-/** Replaces where the device language comes from (tests); no argument restores the device's. */
-export function setDeviceLanguageSource(source: () => DeviceLanguage = deviceLanguage): void {
-  deviceLanguageSource = source;
-}
 
 /** The answer's session token; an answer without one is a failure, not a session. */
 function tokenOf(answer: BackendAnswer<AuthAnswer>): string {
@@ -75,19 +65,19 @@ function* fetchInitAndStoreCategories({
   backend,
   database,
 }: AppServices): SagaIterator<InitRecord> {
-  const answer: BackendAnswer<InitRecord> = yield call([backend, backend.getInitRequest]);
+  const answer = yield* awaited(() => backend.getInitRequest());
   const init = answer.body;
   if (typeof init !== 'object' || init === null || typeof init.user !== 'object' || !init.user) {
     throw new Error('The /init answer holds no user');
   }
-  yield call([database, database.storeCategories], init.categories);
+  yield* awaited(() => database.storeCategories(init.categories));
   return init;
 }
 
 /** Storage that fails costs only the offline start; the session goes on. */
 function* guarded(app: AppServices, work: () => Promise<void>): SagaIterator<void> {
   try {
-    yield call(work);
+    yield* awaited(work);
   } catch (error) {
     reportFailure(app.platform.crashReporter, error);
   }
@@ -96,14 +86,11 @@ function* guarded(app: AppServices, work: () => Promise<void>): SagaIterator<voi
 /** The kept session, when the device also holds a stored catalogue to show with it. */
 function* offlineSession({ platform, database }: AppServices): SagaIterator<LastSession | null> {
   try {
-    const kept: LastSession | null = yield call(readLastSession, platform.keyValueStorage);
+    const kept = yield* awaited(() => readLastSession(platform.keyValueStorage));
     if (!kept) return null;
-    const categories: Category[] = yield call([database, database.getAllCategories]);
+    const categories = yield* awaited(() => database.getAllCategories());
     for (const category of categories) {
-      const current: boolean = yield call(
-        [database, database.categoryProductsAreUpToDate],
-        category,
-      );
+      const current = yield* awaited(() => database.categoryProductsAreUpToDate(category));
       if (current) return kept;
     }
     return null;
@@ -115,13 +102,13 @@ function* offlineSession({ platform, database }: AppServices): SagaIterator<Last
 /** The rest of a session's start once `/init` has answered, wherever the session stands. */
 function* continueSession(app: AppServices, init: InitRecord): SagaIterator<void> {
   const { platform } = app;
-  yield call(guarded, app, () => keepSession(platform.keyValueStorage, init));
+  yield* guarded(app, () => keepSession(platform.keyValueStorage, init));
   yield put(actions.setAppLanguage(init.user.language, false));
   yield put(actions.init(init.categories, init.user.last_seen_products, init.recipes_packs));
 }
 
 function* registerSession(app: AppServices, user: User): SagaIterator<void> {
-  yield call(registerDevice, app);
+  yield* awaited(() => registerDevice(app));
   try {
     app.platform.crashReporter.setUser(withoutPassword(user));
   } catch (error) {
@@ -136,24 +123,20 @@ export function* initAppWithAuthToken(action: ActionOf<'INIT_APP_WITH_AUTH_TOKEN
   try {
     backend.setToken(action.authToken);
     // Stored before /init, so the token survives a first /init that fails.
-    yield call(
-      [platform.secureStorage, platform.secureStorage.setItem],
-      AUTH_TOKEN_KEY,
-      action.authToken,
-    );
-    init = yield call(fetchInitAndStoreCategories, app);
+    yield* awaited(() => platform.secureStorage.setItem(AUTH_TOKEN_KEY, action.authToken));
+    init = yield* fetchInitAndStoreCategories(app);
   } catch (error) {
     if (isRefusedToken(error)) {
       // A refused token would fail the same way at every launch.
       try {
-        yield call([platform.secureStorage, platform.secureStorage.removeItem], AUTH_TOKEN_KEY);
+        yield* awaited(() => platform.secureStorage.removeItem(AUTH_TOKEN_KEY));
       } catch {
         // Nothing more to do: the next launch meets the refusal again and lands here.
       }
-      yield call(guarded, app, () => forgetLastSession(platform.keyValueStorage));
+      yield* guarded(app, () => forgetLastSession(platform.keyValueStorage));
     } else if (isUnanswered(error) && action.hideSplashScreen === true) {
       // A launch without a connection opens what the device kept, quietly.
-      const kept: LastSession | null = yield call(offlineSession, app);
+      const kept = yield* offlineSession(app);
       if (kept) {
         yield put(actions.setAppLanguage(kept.user.language, false));
         yield put(actions.init(kept.categories, kept.user.last_seen_products, kept.recipes_packs));
@@ -175,9 +158,9 @@ export function* initAppWithAuthToken(action: ActionOf<'INIT_APP_WITH_AUTH_TOKEN
     return;
   }
 
-  yield call(continueSession, app, init);
+  yield* continueSession(app, init);
   yield put(actions.appLoadingSuccess(init.user, action.hideSplashScreen));
-  yield call(registerSession, app, init.user);
+  yield* registerSession(app, init.user);
 }
 
 /**
@@ -187,7 +170,7 @@ export function* initAppWithAuthToken(action: ActionOf<'INIT_APP_WITH_AUTH_TOKEN
 function* resumeSession(app: AppServices): SagaIterator<boolean> {
   let init: InitRecord;
   try {
-    init = yield call(fetchInitAndStoreCategories, app);
+    init = yield* fetchInitAndStoreCategories(app);
   } catch (error) {
     if (isUnanswered(error)) return false;
     if (isRefusedToken(error)) {
@@ -198,11 +181,11 @@ function* resumeSession(app: AppServices): SagaIterator<boolean> {
     reportFailure(app.platform.crashReporter, error);
     return false;
   }
-  yield call(continueSession, app, init);
+  yield* continueSession(app, init);
   // In place: the screens stay, the user record is refreshed, the catalogue catches up.
   yield put(actions.sessionResumed(init.user));
   yield put(actions.initProducts());
-  yield call(registerSession, app, init.user);
+  yield* registerSession(app, init.user);
   return true;
 }
 
@@ -230,7 +213,7 @@ export function* resumeWhenOnline(): SagaIterator<void> {
         if (!chance) break;
         let done = false;
         try {
-          done = yield call(resumeSession, app);
+          done = yield* resumeSession(app);
         } catch (error) {
           reportFailure(platform.crashReporter, error);
         }
@@ -245,9 +228,9 @@ export function* resumeWhenOnline(): SagaIterator<void> {
 /** Keeps the user record as the store now holds it, for the next start without a connection. */
 export function* keepUserRecord(): SagaIterator<void> {
   const { platform } = yield* services();
-  const user: UserData | null = yield select(currentUser);
+  const user = yield* selected(currentUser);
   if (!isFullUser(user)) return;
-  yield call(keepUser, platform.keyValueStorage, user);
+  yield* awaited(() => keepUser(platform.keyValueStorage, user));
 }
 
 export function* appLoadingSuccess(action: ActionOf<'APP_LOADING_SUCCESS'>): SagaIterator {
@@ -264,15 +247,15 @@ export function* setAppLanguage(action: ActionOf<'SET_APP_LANGUAGE'>): SagaItera
   setCurrentLanguage(action.language);
   if (!action.reloadProducts) return;
   try {
-    yield call([app.database, app.database.deleteAllProducts]);
+    yield* awaited(() => app.database.deleteAllProducts());
   } catch {
     // Products still in the old language stay: reloading on top of them would mix languages.
     return;
   }
   app.platform.alerts.show(t('languageChange.title'), t('languageChange.text'));
   try {
-    const init: InitRecord = yield call(fetchInitAndStoreCategories, app);
-    yield call(continueSession, app, init);
+    const init = yield* fetchInitAndStoreCategories(app);
+    yield* continueSession(app, init);
   } catch {
     // The chosen language stays; the synchronisation below reloads as soon as the backend answers.
     app.platform.alerts.show(t('error'), t('connectionFailed'));
@@ -283,11 +266,7 @@ export function* setAppLanguage(action: ActionOf<'SET_APP_LANGUAGE'>): SagaItera
 export function* loginByEmail(action: ActionOf<'LOGIN_EMAIL'>): SagaIterator {
   const { backend, platform } = yield* services();
   try {
-    const answer: BackendAnswer<AuthAnswer> = yield call(
-      [backend, backend.loginEmail],
-      action.email,
-      action.password,
-    );
+    const answer = yield* awaited(() => backend.loginEmail(action.email, action.password));
     if (answer.status === 200) {
       yield put(actions.initAppWithAuthToken(tokenOf(answer)));
     } else {
@@ -315,10 +294,8 @@ function socialAuthFields(
 export function* authWithSocial(action: ActionOf<'AUTH_SOCIAL'>): SagaIterator {
   const { backend, platform } = yield* services();
   try {
-    const answer: BackendAnswer<AuthAnswer> = yield call(
-      [backend, backend.socialAuth],
-      socialAuthFields(action, deviceLanguageSource()),
-    );
+    const fields = socialAuthFields(action, platform.deviceLanguage());
+    const answer = yield* awaited(() => backend.socialAuth(fields));
     yield put(actions.initAppWithAuthToken(tokenOf(answer)));
   } catch (error) {
     platform.alerts.show(t('error'), t('oauthError'));
@@ -331,12 +308,10 @@ export function* signUp(action: ActionOf<'SIGNUP'>): SagaIterator {
   const { backend, platform } = yield* services();
   const { firstName, email, password } = action.data;
   try {
-    const answer: BackendAnswer<AuthAnswer> = yield call([backend, backend.signUpEmail], {
-      first_name: firstName,
-      email,
-      password,
-      language: deviceLanguageSource(),
-    });
+    const language = platform.deviceLanguage();
+    const answer = yield* awaited(() =>
+      backend.signUpEmail({ first_name: firstName, email, password, language }),
+    );
     if (answer.status === 201) {
       yield put(actions.initAppWithAuthToken(tokenOf(answer)));
     } else {
@@ -352,13 +327,10 @@ export function* signUp(action: ActionOf<'SIGNUP'>): SagaIterator {
 
 export function* updateUser(action: ActionOf<'UPDATE_USER'>): SagaIterator {
   const { backend, platform } = yield* services();
-  const before: UserData | null = yield select(currentUser);
+  const before = yield* selected(currentUser);
   const languageChanges = isFullUser(before) && before.language !== action.data.language;
   try {
-    const answer: BackendAnswer<UserData> = yield call(
-      [backend, backend.updateUserAPI],
-      action.data,
-    );
+    const answer = yield* awaited(() => backend.updateUserAPI(action.data));
     // Checked first: an answer without a user must not wipe and reload the catalogue.
     const user = userOf(answer);
     if (languageChanges) {
@@ -377,10 +349,7 @@ export function* saveInitForm(action: ActionOf<'SAVE_INIT_FORM'>): SagaIterator 
   // The user does not wait for the backend.
   navigation.open('loggedIn');
   try {
-    const answer: BackendAnswer<UserData> = yield call(
-      [backend, backend.saveInitFormAPI],
-      action.data,
-    );
+    const answer = yield* awaited(() => backend.saveInitFormAPI(action.data));
     yield put(actions.updateUserSuccess(userOf(answer)));
   } catch (error) {
     reportFailure(platform.crashReporter, error);
@@ -402,15 +371,15 @@ export function* logOut(): SagaIterator {
   } catch {
     // The reporter's user is only a label on reports; sign-out goes on.
   }
-  setCurrentLanguage(deviceLanguageSource());
+  setCurrentLanguage(platform.deviceLanguage());
   // The session header is still set, so the backend accepts the removal.
-  yield call(removeDevice, app);
+  yield* awaited(() => removeDevice(app));
   // A signed-out app sends no former credential with later requests.
   backend.setToken(null);
   // Nothing of the account stays on the device.
-  yield call(guarded, app, () => forgetLastSession(platform.keyValueStorage));
+  yield* guarded(app, () => forgetLastSession(platform.keyValueStorage));
   try {
-    yield call([platform.secureStorage, platform.secureStorage.removeItem], AUTH_TOKEN_KEY);
+    yield* awaited(() => platform.secureStorage.removeItem(AUTH_TOKEN_KEY));
   } catch (error) {
     reportFailure(platform.crashReporter, error);
   }
@@ -420,7 +389,7 @@ export function* logOut(): SagaIterator {
 export function* deleteAccount(): SagaIterator {
   const { backend, platform } = yield* services();
   try {
-    yield call([backend, backend.deleteAccountAPI]);
+    yield* awaited(() => backend.deleteAccountAPI());
   } catch (error) {
     reportFailure(platform.crashReporter, error);
     platform.alerts.show(t('deleteAccount.errorTitle'), t('deleteAccount.errorText'));
@@ -433,11 +402,7 @@ export function* deleteAccount(): SagaIterator {
 export function* getCategoryByNameData(action: ActionOf<'GET_CATEGORY_NAME'>): SagaIterator {
   const { database, navigation } = yield* services();
   try {
-    const category: Category | null | undefined = yield call(
-      [database, database.getItemByName],
-      'Category',
-      action.name,
-    );
+    const category = yield* awaited(() => database.getItemByName('Category', action.name));
     if (!category) return;
     yield put(actions.categoryProductsSuccess(category.id));
     navigation.open('List', { slug: category.slug ?? undefined });

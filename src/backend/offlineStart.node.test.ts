@@ -6,12 +6,13 @@ import { openBetterSqliteDriver } from '../catalogue/database/betterSqliteDriver
 import { createProductDatabase } from '../catalogue/database/productDatabase';
 import type { SqlDriver } from '../catalogue/database/SqlDriver';
 import {
-  startBackendProxy,
-  type BackendProxy,
+  startFaultProxy,
+  type FaultProxy,
   type ProxiedRequest,
-} from '../catalogue/testing/backendProxy';
+} from '../../test/support/faultProxy';
 import { signUpTestUser } from '../catalogue/testing/catalogueTestSession';
-import { eventually, pause } from '../catalogue/testing/catalogueHarness';
+import { eventually } from '../../test/support/eventually';
+import { pause } from '../catalogue/testing/catalogueHarness';
 import { createTestApp } from '../core/testing/createTestApp';
 import { actions } from '../core/store/actions';
 import { isFullUser, type User } from '../core/store/User';
@@ -65,12 +66,12 @@ interface Device {
   keyValueStorage: ReturnType<typeof createFakeKeyValueStorage>;
   secureStorage: ReturnType<typeof createFakeSecureStorage>;
   driver: SqlDriver;
-  proxy: BackendProxy;
+  proxy: FaultProxy;
 }
 
 async function newDevice(): Promise<Device> {
   const driver = openBetterSqliteDriver(':memory:');
-  const proxy = await startBackendProxy(backend.origin);
+  const proxy = await startFaultProxy(backend.origin);
   proxy.intercept = fewCategories;
   cleanups.push(
     () => driver.close(),

@@ -5,14 +5,14 @@ import type { PushPermission } from '../platform/pushMessaging/pushMessaging.typ
 import { createBackendApi } from './backendApi';
 import { createBackendClient } from './backendClient';
 import { FCM_TOKEN_KEY, registerDevice, removeDevice } from './pushRegistration';
-import { closedOrigin, startRecordingProxy, type RecordingProxy } from './testing/recordingProxy';
+import { closedOrigin, startFaultProxy, type FaultProxy } from '../../test/support/faultProxy';
 
 let backend: StartedBackend;
-let proxy: RecordingProxy;
+let proxy: FaultProxy;
 
 beforeAll(async () => {
   backend = await startBackend();
-  proxy = await startRecordingProxy(backend.origin);
+  proxy = await startFaultProxy(backend.origin);
 });
 
 afterAll(async () => {

@@ -1,11 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { delay, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import type { AppServices } from '../core/AppServices';
-import { services } from '../core/sagaServices';
+import { awaited, selected, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
-import type { AppState } from '../core/store/AppState';
-import type { Category, Product } from './records';
+import { reportFailure } from '../platform/crashReporter/reportFailure';
 
 /** Longest wait for a running synchronisation before an address is given up. */
 export const ADDRESS_SYNC_WAIT_MS = 60_000;
@@ -16,21 +15,13 @@ function toHome(navigation: AppServices['navigation']): void {
   navigation.backTo('home');
 }
 
-function report(platform: AppServices['platform'], error: unknown): void {
-  try {
-    platform.crashReporter.captureException(error);
-  } catch {
-    // Nothing left to tell.
-  }
-}
-
 /** Whether products are still to come: a synchronisation runs, or a category is out of date. */
 function* catalogueStillLoading(database: AppServices['database']): SagaIterator<boolean> {
-  const fetching: boolean = yield select((state: AppState) => state.Products.fetching);
+  const fetching = yield* selected((state) => state.Products.fetching);
   if (fetching) return true;
-  const categories: Category[] = yield call(() => database.getAllCategories());
+  const categories = yield* awaited(() => database.getAllCategories());
   for (const category of categories) {
-    const upToDate: boolean = yield call(() => database.categoryProductsAreUpToDate(category));
+    const upToDate = yield* awaited(() => database.categoryProductsAreUpToDate(category));
     if (!upToDate) return true;
   }
   return false;
@@ -46,13 +37,13 @@ export function* showProductAtAddress(action: ActionOf<'SHOW_PRODUCT_AT_ADDRESS'
   const { database, navigation, platform } = yield* services();
   try {
     const find = () => database.getItemByName('Product', action.slug);
-    let product: Product | null = yield call(find);
-    if (!product && (yield call(catalogueStillLoading, database))) {
+    let product = yield* awaited(find);
+    if (!product && (yield* catalogueStillLoading(database))) {
       yield race({
         over: take(['INIT_PRODUCTS_OVER', 'PRODUCTS_LOADING_FAILURE']),
         timeout: delay(ADDRESS_SYNC_WAIT_MS),
       });
-      product = yield call(find);
+      product = yield* awaited(find);
     }
     if (!product) {
       toHome(navigation);
@@ -60,7 +51,7 @@ export function* showProductAtAddress(action: ActionOf<'SHOW_PRODUCT_AT_ADDRESS'
     }
     yield put(actions.productSuccess(product));
   } catch (error) {
-    report(platform, error);
+    reportFailure(platform.crashReporter, error);
     toHome(navigation);
   }
 }
@@ -69,16 +60,14 @@ export function* showProductAtAddress(action: ActionOf<'SHOW_PRODUCT_AT_ADDRESS'
 export function* showCategoryAtAddress(action: ActionOf<'SHOW_CATEGORY_AT_ADDRESS'>): SagaIterator {
   const { database, navigation, platform } = yield* services();
   try {
-    const category: Category | null = yield call(() =>
-      database.getItemByName('Category', action.slug),
-    );
+    const category = yield* awaited(() => database.getItemByName('Category', action.slug));
     if (!category) {
       toHome(navigation);
       return;
     }
     yield put(actions.categoryProductsSuccess(category.id));
   } catch (error) {
-    report(platform, error);
+    reportFailure(platform.crashReporter, error);
     toHome(navigation);
   }
 }

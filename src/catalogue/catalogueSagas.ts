@@ -1,20 +1,9 @@
 import { eventChannel, type SagaIterator } from 'redux-saga';
-import {
-  all,
-  call,
-  put,
-  race,
-  select,
-  spawn,
-  take,
-  takeLatest,
-  takeLeading,
-  type CallEffect,
-} from 'redux-saga/effects';
+import { all, call, put, race, spawn, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { BackendFailure } from '../backend/backendClient';
 import { isolated } from '../core/isolatedRun';
-import { services } from '../core/sagaServices';
+import { awaited, selected, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
 import {
   data as currentUser,
@@ -23,16 +12,11 @@ import {
   isOffline,
   isUpdatedFilters,
 } from '../core/store/selectors';
-import { isFullUser, type UserData } from '../core/store/User';
+import { isFullUser } from '../core/store/User';
 import { t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import { getFiltersUrlParams } from './getFiltersUrlParams';
 import type { BackendProduct, Category, ProductLike } from './records';
-
-/** Waits for a promise as a saga step, keeping its result type. */
-function* awaited<T>(work: () => Promise<T>): Generator<CallEffect, T, T> {
-  return yield call(work);
-}
 
 function productListOf(body: unknown, categoryId: number): BackendProduct[] {
   if (!Array.isArray(body)) {
@@ -43,7 +27,7 @@ function productListOf(body: unknown, categoryId: number): BackendProduct[] {
 
 /** The diet-filter query text of the filters in the store. */
 export function* currentFiltersUrlParams(): SagaIterator<string> {
-  return getFiltersUrlParams(yield select(filters));
+  return getFiltersUrlParams(yield* selected(filters));
 }
 
 /** Fetches one category's products and stores them in one transaction. */
@@ -74,7 +58,7 @@ export function* initProducts(): SagaIterator<void> {
       if (!upToDate) outOfDate.push(category);
     }
     if (outOfDate.length === 0) return;
-    yield call(updateLocalProducts, outOfDate);
+    yield* updateLocalProducts(outOfDate);
   } catch (error) {
     reportFailure(platform.crashReporter, error);
     // Without this the progress card would hold the home screen until the next launch, and
@@ -82,8 +66,8 @@ export function* initProducts(): SagaIterator<void> {
     yield put(actions.productsLoadingFailure());
     // Offline, the notice already says so; before a session is open (the launch's run under the
     // splash), the session's start speaks for itself.
-    const offline: boolean = yield select(isOffline);
-    const user: UserData | null = yield select(currentUser);
+    const offline = yield* selected(isOffline);
+    const user = yield* selected(currentUser);
     if (!offline && isFullUser(user)) platform.alerts.show(t('error'), t('connectionFailed'));
   }
 }
@@ -145,7 +129,7 @@ export function* getProductData(action: ActionOf<'GET_PRODUCT'>): SagaIterator<v
       navigation.open('Product', { slug: stored.slug ?? undefined });
       screenOpen = true;
     }
-    const query: string = yield call(currentFiltersUrlParams);
+    const query = yield* currentFiltersUrlParams();
     const answer = yield* awaited(() => backend.fetchProduct(action.id, query));
     const fetched = answer.body;
     const categoryId = fetched.category_id;
@@ -181,7 +165,7 @@ export function* updateFilters(action: ActionOf<'UPDATE_FILTERS'>): SagaIterator
     const { data, display } = action.params;
     // A list that is not one would replace the filters every list query relies on.
     if (!Array.isArray(data)) throw new TypeError('the filters are not a list');
-    const updated: boolean = yield select(isUpdatedFilters);
+    const updated = yield* selected(isUpdatedFilters);
     yield put(actions.updateFiltersSuccess(data, display, !updated));
   } catch (error) {
     reportFailure(platform.crashReporter, error);
@@ -232,7 +216,7 @@ function* sendFavoriteChange(
   // A later change of the same product is on its way: the last answer decides.
   if (change.pending > 0) return;
   changes.delete(product.id);
-  const favorites: ProductLike[] = yield select(favoriteProducts);
+  const favorites = yield* selected(favoriteProducts);
   const shown = favorites.some((favorite) => favorite.id === product.id);
   if (shown === change.held) return;
   // The star must not claim what the account does not hold.
@@ -247,7 +231,7 @@ export function* toggleProductFavorite(
   action: ActionOf<'TOGGLE_PRODUCT_FAVORITE'>,
 ): SagaIterator<void> {
   const { product } = action;
-  const favorites: ProductLike[] = yield select(favoriteProducts);
+  const favorites = yield* selected(favoriteProducts);
   const isFavorite = favorites.some((favorite) => favorite.id === product.id);
   const change = changes.get(product.id) ?? { held: isFavorite, heldOrder: 0, sent: 0, pending: 0 };
   change.sent += 1;

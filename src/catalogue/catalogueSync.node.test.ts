@@ -7,7 +7,7 @@ import { actions } from '../core/store/actions';
 import { defaultDietFilters } from '../core/store/dietFilters';
 import { t } from '../i18n/i18n';
 import type { BackendProduct, Category } from './records';
-import type { Interception } from './testing/backendProxy';
+import type { Interception } from '../../test/support/faultProxy';
 import { pause, startCatalogueHarness, type CatalogueHarness } from './testing/catalogueHarness';
 
 jest.setTimeout(60_000);

@@ -1,5 +1,5 @@
 import { startBackend, type StartedBackend } from '../../server/testing/startBackend';
-import { accountSagas, setDeviceLanguageSource } from '../backend/accountSagas';
+import { accountSagas } from '../backend/accountSagas';
 import { createBackendApi } from '../backend/backendApi';
 import { createBackendClient } from '../backend/backendClient';
 import { actions } from '../core/store/actions';
@@ -17,11 +17,9 @@ let db: TestDatabase;
 
 beforeAll(async () => {
   backend = await startBackend();
-  setDeviceLanguageSource(() => 'en');
 });
 
 afterAll(async () => {
-  setDeviceLanguageSource();
   setCurrentLanguage('en');
   await db?.close();
   await backend.close();

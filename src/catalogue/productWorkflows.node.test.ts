@@ -1,3 +1,4 @@
+import { eventually } from '../../test/support/eventually';
 import { startBackend, type StartedBackend } from '../../server/testing/startBackend';
 import { createBackendApi, type BackendApi } from '../backend/backendApi';
 import { BackendFailure, createBackendClient } from '../backend/backendClient';
@@ -6,12 +7,7 @@ import { defaultDietFilters, type DietFilter } from '../core/store/dietFilters';
 import { isFullUser, type User } from '../core/store/User';
 import { t } from '../i18n/i18n';
 import type { BackendProduct, Product } from './records';
-import {
-  eventually,
-  pause,
-  startCatalogueHarness,
-  type CatalogueHarness,
-} from './testing/catalogueHarness';
+import { pause, startCatalogueHarness, type CatalogueHarness } from './testing/catalogueHarness';
 
 jest.setTimeout(30_000);
 
@@ -124,7 +120,9 @@ describe('a product opened by id', () => {
     h.proxy.intercept = slowly(productPath(wanted.id), 300);
 
     h.app.dispatch(actions.getProduct(wanted.id));
-    await pause(150);
+    // The backend holds its answer: whatever the app did so far, it did without it.
+    await eventually(() => h.proxy.requestsTo(productPath(wanted.id)).length === 1, 'the request');
+    expect(h.proxy.requestsTo(productPath(wanted.id))[0].status).toBeUndefined();
     expect(h.app.navigation.calls).toEqual([]);
     expect(h.app.actionsOf('PRODUCT_SUCCESS')).toEqual([]);
 

@@ -1,6 +1,11 @@
-import { slugify } from './slugify';
+import { slugify as backendSlugify } from '../../server/demo/slugify';
+import { slugify as appSlugify } from './slugify';
 
-describe('slugify', () => {
+// One table for both: the backend builds the links the app looks its records up by.
+describe.each([
+  ['the app', appSlugify],
+  ['the backend', backendSlugify],
+])('the slug rule of %s', (_side, slugify) => {
   it.each([
     ['Crème fraîche', 'creme-fraiche'],
     ['  Thé vert  ', 'the-vert'],
@@ -49,8 +54,10 @@ describe('slugify', () => {
   ])('%s', (_case, text, slug) => {
     expect(slugify(text)).toBe(slug);
   });
+});
 
+describe("the app's slug rule", () => {
   it.each([[null], [undefined], [42]])('refuses %p instead of a text', (value) => {
-    expect(() => slugify(value as unknown as string)).toThrow(TypeError);
+    expect(() => appSlugify(value as unknown as string)).toThrow(TypeError);
   });
 });

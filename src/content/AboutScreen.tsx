@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { settings } from '../config/settings';
 import { useServices } from '../core/ServicesContext';
+import { useScreenView } from '../core/useScreenView';
 import { t } from '../i18n/i18n';
 import type { TranslationKey } from '../i18n/translationKeys';
 import { Colors } from '../theme/Colors';
@@ -34,12 +34,7 @@ const SIGNATURE = ['Camille, Léo et Inès,', "l'équipe Bramelle"];
 export function AboutScreen() {
   const { platform, navigation } = useServices();
 
-  useEffect(() => {
-    platform.analytics.logScreenView('AboutUsScreen').catch(() => {
-      // Analytics never stops a screen.
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView('AboutUsScreen');
 
   const visit = () => {
     void platform.linkOpener.openAddress(settings.makersSiteUrl);

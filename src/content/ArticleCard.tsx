@@ -67,7 +67,7 @@ const styles = mergeStyles({
   card: {
     backgroundColor: 'white',
     borderRadius: 10,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 6,

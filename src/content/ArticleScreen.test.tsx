@@ -59,7 +59,9 @@ function openReader(post: Article = reader) {
 const pressLink = (text: string) => fireEvent.press(screen.getByText(text));
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The HTML renderer warns of costly re-renders when its clock reads under 60 ms at a mount:
+  // a faked clock always does. Only timers are faked here.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
 });
 
 afterEach(() => {

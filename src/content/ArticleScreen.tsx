@@ -1,15 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Image, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { settings } from '../config/settings';
 import type { ArticlesStackParamList } from '../core/navigation/routes';
 import { useScreenTitle } from '../core/navigation/useScreenTitle';
 import { useServices } from '../core/ServicesContext';
 import { actions } from '../core/store/actions';
-import type { AppState } from '../core/store/AppState';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useScreenView } from '../core/useScreenView';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
@@ -52,7 +52,7 @@ const clampTo = (y: Animated.Value, inputRange: number[], outputRange: number[])
 export function ArticleScreen() {
   const { params } = useRoute<RouteProp<ArticlesStackParamList, 'ArticlesDetails'>>();
   const { navigation } = useServices();
-  const articles = useSelector((state: AppState) => state.Articles.articles);
+  const articles = useAppSelector((state) => state.Articles.articles);
   const post =
     params.post ?? articles?.find((article) => articleSlug(article) === params.slug) ?? undefined;
   if (post) return <ArticleReader post={post} />;
@@ -68,19 +68,13 @@ export function ArticleScreen() {
 
 /** The reader; its links to the makers' sites stay in the app. */
 function ArticleReader({ post }: { post: Article }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
-  const articles = useSelector((state: AppState) => state.Articles.articles);
+  const articles = useAppSelector((state) => state.Articles.articles);
   const [y] = useState(() => new Animated.Value(0));
   useScreenTitle(plainText(post.title.rendered));
 
-  useEffect(() => {
-    platform.analytics.logScreenView(`ArticleScreen - ${post.title.rendered}`).catch(() => {
-      // Analytics never stops a screen.
-    });
-    // Logged once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView(`ArticleScreen - ${post.title.rendered}`);
 
   // Each destination has its own guard.
   const openArticle = useDebouncedPress((article: Article) => {
@@ -227,7 +221,7 @@ const styles = mergeStyles({
   },
   writtenBy: {
     fontSize: 12,
-    color: '#777',
+    color: Colors.textMuted,
   },
   authorLine: {
     fontSize: 12,

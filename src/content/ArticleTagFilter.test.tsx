@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useSelector } from 'react-redux';
 
-import type { AppState } from '../core/store/AppState';
+import { useAppSelector } from '../core/store/hooks';
 import { renderWithStore } from '../core/testing/renderWithStore';
 import type { Article } from './articleRecord';
 import { ArticleTagFilter } from './ArticleTagFilter';
@@ -20,7 +19,7 @@ function article(id: number, tags: string[]): Article {
 
 // The bottom sheet passes the store's tags the same way.
 function TagFilterOverStore() {
-  const tags = useSelector((state: AppState) => state.Articles.tags ?? []);
+  const tags = useAppSelector((state) => state.Articles.tags ?? []);
   return <ArticleTagFilter tags={tags} />;
 }
 

@@ -1,8 +1,7 @@
-import type { Dispatch } from '@reduxjs/toolkit';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { actions, type AppAction } from '../core/store/actions';
+import { actions } from '../core/store/actions';
+import { useAppDispatch } from '../core/store/hooks';
 import { FilterSwitch } from '../screens/catalogue/FilterSwitch';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
@@ -16,7 +15,7 @@ export type ArticleTagFilterProps = {
 
 /** The blog's tag switches, shown in the bottom sheet; a change applies at once. */
 export function ArticleTagFilter({ tags }: ArticleTagFilterProps) {
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.column}>
       {tags.map((tag, index) => (

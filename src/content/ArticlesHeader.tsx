@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, Platform, TouchableOpacity } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { actions } from '../core/store/actions';
+import { useAppDispatch } from '../core/store/hooks';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
@@ -21,7 +21,7 @@ const clampTo = (y: Animated.Value, outputRange: number[], inputRange = [0, 150]
 
 /** The blog list's frame: header bar with the filters button, shrinking behind the raised sheet. */
 export function ArticlesHeader({ y, children }: ArticlesHeaderProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const openFilters = () => {
     dispatch(actions.openModal());
@@ -68,7 +68,7 @@ const styles = mergeStyles({
     paddingBottom: Margin.simple,
   },
   title: {
-    color: '#000',
+    color: Colors.black,
     fontFamily: Fonts.type.semiBold,
     fontSize: 16,
   },

@@ -30,7 +30,9 @@ function openList(posts: WordPressPost[] | null) {
 const shownCards = () => screen.queryAllByTestId(/^article-card-/).map((card) => card.props.testID);
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The HTML renderer warns of costly re-renders when its clock reads under 60 ms at a mount:
+  // a faked clock always does. Only timers are faked here.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
 });
 
 afterEach(() => {

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useServices } from '../core/ServicesContext';
-import type { AppState } from '../core/store/AppState';
+import { useAppSelector } from '../core/store/hooks';
+import { useScreenView } from '../core/useScreenView';
+import { Colors } from '../theme/Colors';
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
 import { AppText } from '../widgets/AppText';
@@ -17,20 +18,14 @@ const EMPTY: readonly Article[] = [];
 
 /** The blog list: every article, or those of the selected tags. */
 export function ArticlesScreen() {
-  const { platform, navigation } = useServices();
-  const articles = useSelector((state: AppState) => {
+  const { navigation } = useServices();
+  const articles = useAppSelector((state) => {
     const anySelected = (state.Articles.tags ?? []).some((tag) => tag.isSelected);
     return (anySelected ? state.Articles.filteredArray : state.Articles.articles) ?? EMPTY;
   });
   const [y] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
-    platform.analytics.logScreenView('ArticlesScreen').catch(() => {
-      // Analytics never stops a screen.
-    });
-    // Logged once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView('ArticlesScreen');
 
   const openArticle = useDebouncedPress((post: Article) => {
     navigation.open('ArticlesDetails', { post, slug: articleSlug(post) });
@@ -88,7 +83,7 @@ const styles = mergeStyles({
   },
   apology: {
     textAlign: 'center',
-    color: '#333',
+    color: Colors.textDark,
     marginVertical: Margin.quadruple,
   },
   nextCard: {

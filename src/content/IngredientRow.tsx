@@ -1,6 +1,7 @@
 import { TouchableOpacity, View } from 'react-native';
 
 import { RiskBullet } from '../screens/catalogue/RiskBullet';
+import { Colors } from '../theme/Colors';
 import { mergeStyles } from '../theme/mergeStyles';
 import { Margin } from '../theme/Margin';
 import { AppText } from '../widgets/AppText';
@@ -58,6 +59,6 @@ const styles = mergeStyles({
   },
   quantityText: {
     fontSize: 15,
-    color: '#aaa',
+    color: Colors.textLight,
   },
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useServices } from '../core/ServicesContext';
+import { useScreenView } from '../core/useScreenView';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
@@ -19,15 +20,10 @@ export type LegalScreenProps = {
 
 /** A legal text, section after section, with the way back to its top at the end. */
 export function LegalScreen({ title, backLabel, screenName, document }: LegalScreenProps) {
-  const { platform, navigation } = useServices();
+  const { navigation } = useServices();
   const scroll = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    platform.analytics.logScreenView(screenName).catch(() => {
-      // Analytics never stops a screen.
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView(screenName);
 
   return (
     <ContentFrame backLabel={backLabel} onBack={() => navigation.back()}>

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
@@ -38,7 +39,7 @@ const styles = mergeStyles({
     borderRadius: 16,
   },
   cardChip: {
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: Colors.chipBackground,
     padding: 9,
   },
   pageChip: {

@@ -1,12 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { RecipesStackParamList } from '../core/navigation/routes';
 import { useScreenTitle } from '../core/navigation/useScreenTitle';
 import { actions } from '../core/store/actions';
-import type { AppState } from '../core/store/AppState';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
@@ -23,7 +22,7 @@ const SAFE_EDGES = ['top', 'left', 'right'] as const;
 /** One recipe: the one given, or the one of the stored packs at the address. */
 export function RecipeScreen() {
   const { params } = useRoute<RouteProp<RecipesStackParamList, 'Recipe'>>();
-  const packs = useSelector((state: AppState) => state.Recipes.packs);
+  const packs = useAppSelector((state) => state.Recipes.packs);
   const recipe =
     params.recipe ??
     (params.packId === undefined
@@ -43,7 +42,7 @@ export function RecipeScreen() {
 
 /** Ingredients leading to their products, steps, benefits and advice. */
 function RecipeDetails({ recipe }: { recipe: Recipe }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useScreenTitle(recipe.title);
   const picture = recipe.picture?.url;
   const authorPicture = recipe.author?.picture?.url;
@@ -156,7 +155,7 @@ const styles = mergeStyles({
   },
   recipeBy: {
     fontSize: 11,
-    color: '#777',
+    color: Colors.textMuted,
   },
   author: {
     fontFamily: Fonts.type.bold,
@@ -202,7 +201,7 @@ const styles = mergeStyles({
   stepText: {
     flex: 6,
     fontSize: 15,
-    color: '#888',
+    color: Colors.textFaint,
   },
   block: {
     marginTop: Margin.double,

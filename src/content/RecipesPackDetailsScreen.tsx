@@ -1,12 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import type { RecipesStackParamList } from '../core/navigation/routes';
 import { useScreenTitle } from '../core/navigation/useScreenTitle';
 import { useServices } from '../core/ServicesContext';
-import type { AppState } from '../core/store/AppState';
+import { useAppSelector } from '../core/store/hooks';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
@@ -24,7 +23,7 @@ const SAFE_EDGES = ['top', 'left', 'right'] as const;
 export function RecipesPackDetailsScreen() {
   const { params } = useRoute<RouteProp<RecipesStackParamList, 'RecipesPackDetails'>>();
   const { navigation } = useServices();
-  const pack = useSelector((state: AppState) =>
+  const pack = useAppSelector((state) =>
     findPack(state.Recipes.packs, params.filter ?? 'month_packs', params.packId),
   );
 

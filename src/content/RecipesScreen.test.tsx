@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../core/testing/renderWithStore';
@@ -24,7 +24,7 @@ afterEach(() => {
 describe('the pack list', () => {
   const initialWindow = Dimensions.get('window');
   afterEach(() => {
-    Dimensions.set({ window: initialWindow });
+    act(() => Dimensions.set({ window: initialWindow }));
   });
 
   it.each([

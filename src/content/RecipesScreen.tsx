@@ -1,9 +1,8 @@
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { useServices } from '../core/ServicesContext';
-import type { AppState } from '../core/store/AppState';
+import { useAppSelector } from '../core/store/hooks';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
@@ -20,7 +19,7 @@ const NO_PACKS: readonly RecipePack[] = [];
 export function RecipesScreen() {
   const { navigation } = useServices();
   const { width } = useWindowDimensions();
-  const packs = useSelector((state: AppState) => state.Recipes.packs?.month_packs) ?? NO_PACKS;
+  const packs = useAppSelector((state) => state.Recipes.packs?.month_packs) ?? NO_PACKS;
 
   const openPack = useDebouncedPress((pack: RecipePack) => {
     navigation.open('RecipesPackDetails', { packId: pack.id, filter: 'month_packs' });

@@ -6,15 +6,15 @@ import {
   openTestDatabase,
   type TestDatabase,
 } from '../catalogue/database/testing/openTestDatabase';
-import { startBackendProxy, type BackendProxy } from '../catalogue/testing/backendProxy';
-import { eventually, pause } from '../catalogue/testing/catalogueHarness';
+import { startFaultProxy, type FaultProxy } from '../../test/support/faultProxy';
+import { eventually } from '../../test/support/eventually';
 import { createTestApp } from '../core/testing/createTestApp';
 import { actions } from '../core/store/actions';
 import type { WordPressPost } from './articleRecord';
 import { articlesSagas, POSTS_QUERY } from './articlesSagas';
 
 let backend: StartedBackend;
-let proxy: BackendProxy;
+let proxy: FaultProxy;
 let db: TestDatabase;
 let apps: ReturnType<typeof createTestApp>[] = [];
 
@@ -24,7 +24,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  proxy = await startBackendProxy(backend.origin);
+  proxy = await startFaultProxy(backend.origin);
 });
 
 afterEach(async () => {
@@ -92,7 +92,9 @@ describe('downloading the blog articles', () => {
     await eventually(() => proxy.requests.length === 1, 'the first request');
     app.dispatch(actions.getArticles());
     await app.waitForAction('ARTICLES_RECEIVED');
-    await pause(400);
+    // The first download ends (abandoned or answered) before anything can come of it.
+    await proxy.requests[0].answered;
+    await new Promise((resolve) => setImmediate(resolve));
 
     expect(app.actionsOf('ARTICLES_RECEIVED').map((action) => action.json[0].id)).toEqual([2]);
     expect(app.store.getState().Articles.tags?.map((tag) => tag.name)).toEqual(['Nouveau']);

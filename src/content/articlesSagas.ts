@@ -1,13 +1,14 @@
 import { CANCEL, type SagaIterator } from 'redux-saga';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, put, takeLatest } from 'redux-saga/effects';
 
 import { REQUEST_TIME_LIMIT_MS } from '../backend/requestTimeLimit';
 import { settings } from '../config/settings';
 import { isolated } from '../core/isolatedRun';
-import { services } from '../core/sagaServices';
+import { awaited, services } from '../core/sagaServices';
 import { actions } from '../core/store/actions';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import type { WordPressPost } from './articleRecord';
+import { wordPressPostsOf } from './wordPressPosts';
 
 export const POSTS_QUERY = '/wp-json/wp/v2/posts?per_page=100&tags_exclude=27';
 
@@ -15,7 +16,7 @@ export const POSTS_QUERY = '/wp-json/wp/v2/posts?per_page=100&tags_exclude=27';
  * One GET of the blog's posts. A plain request of its own: the backend's session header never
  * reaches the blog. Cancelling the run, or the time limit, aborts the request.
  */
-function requestPosts(blogBaseUrl: string, timeLimitMs: number): Promise<unknown> {
+function requestPosts(blogBaseUrl: string, timeLimitMs: number): Promise<WordPressPost[]> {
   const controller = new AbortController();
   const timer = setTimeout(
     () => controller.abort(new Error(`the blog did not answer within ${timeLimitMs} ms`)),
@@ -28,9 +29,7 @@ function requestPosts(blogBaseUrl: string, timeLimitMs: number): Promise<unknown
       signal: controller.signal,
     });
     if (!response.ok) throw new Error(`the blog answered ${response.status}`);
-    const body: unknown = await response.json();
-    if (!Array.isArray(body)) throw new TypeError('the blog did not answer a list of posts');
-    return body;
+    return wordPressPostsOf(await response.json());
   })().finally(() => clearTimeout(timer));
   return Object.assign(answer, { [CANCEL]: () => controller.abort() });
 }
@@ -41,7 +40,7 @@ export function* fetchAllArticles(
 ): SagaIterator<void> {
   const { platform } = yield* services();
   try {
-    const posts: WordPressPost[] = yield call(requestPosts, blogBaseUrl, timeLimitMs);
+    const posts = yield* awaited(() => requestPosts(blogBaseUrl, timeLimitMs));
     yield put(actions.articlesReceived(posts));
   } catch (error) {
     // Nothing changes: the list keeps what it had.

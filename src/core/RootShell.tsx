@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 
 import { settings } from '../config/settings';
 import { AlertHost } from '../platform/alerts/AlertHost';
@@ -13,8 +13,8 @@ import { ServicesContext } from './ServicesContext';
 import { runStartupCheck } from './startup/startupCheck';
 import { startPlatformServices } from './startup/startPlatformServices';
 import { createStorageReaders } from './startup/storageReaders';
-import type { AppState } from './store/AppState';
 import type { AppStore } from './store/createAppStore';
+import { useAppSelector } from './store/hooks';
 
 interface RootShellProps {
   store: AppStore;
@@ -22,7 +22,7 @@ interface RootShellProps {
 }
 
 function ConnectedNavigationMap({ services, store }: RootShellProps) {
-  const lang = useSelector((state: AppState) => state.Users.data?.language);
+  const lang = useAppSelector((state) => state.Users.data?.language);
   const onFirstDisplay = useCallback(() => {
     const { platform, navigation } = services;
     void runStartupCheck({

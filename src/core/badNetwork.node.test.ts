@@ -1,3 +1,4 @@
+import { eventually } from '../../test/support/eventually';
 import { startBackend, type StartedBackend } from '../../server/testing/startBackend';
 import { openDatabase } from '../../server/storage/openDatabase';
 import { accountSagas } from '../backend/accountSagas';
@@ -6,13 +7,12 @@ import { createBackendClient } from '../backend/backendClient';
 import { catalogueSagas } from '../catalogue/catalogueSagas';
 import type { BackendProduct } from '../catalogue/records';
 import {
-  startBackendProxy,
-  type BackendProxy,
+  startFaultProxy,
+  type FaultProxy,
   type Interception,
   type ProxiedRequest,
-} from '../catalogue/testing/backendProxy';
+} from '../../test/support/faultProxy';
 import {
-  eventually,
   startCatalogueHarness,
   type CatalogueHarness,
 } from '../catalogue/testing/catalogueHarness';
@@ -34,12 +34,12 @@ const STALL_MS = 30_000;
 const CATEGORY_COUNT = 3;
 
 let backend: StartedBackend;
-let blogProxy: BackendProxy;
+let blogProxy: FaultProxy;
 const harnesses: CatalogueHarness[] = [];
 
 beforeAll(async () => {
   backend = await startBackend();
-  blogProxy = await startBackendProxy(backend.origin);
+  blogProxy = await startFaultProxy(backend.origin);
 });
 
 afterEach(async () => {

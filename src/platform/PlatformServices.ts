@@ -1,3 +1,4 @@
+import type { SupportedLanguage } from '../i18n/languageRules';
 import type { Alerts } from './alerts/alerts.types';
 import type { Analytics } from './analytics/analytics.types';
 import type { AnonymousAuth } from './anonymousAuth/anonymousAuth.types';
@@ -29,6 +30,8 @@ export interface PlatformServices {
   shareSheet: ShareSheet;
   linkOpener: LinkOpener;
   deviceFacts: DeviceFacts;
+  /** The device's language as the app supports it, read when asked: "en" or "fr". */
+  deviceLanguage: () => SupportedLanguage;
   pushMessaging: PushMessaging;
   facebookSignIn: FacebookSignIn;
   appleSignIn: AppleSignIn;

@@ -1,3 +1,4 @@
+import type { SupportedLanguage } from '../i18n/languageRules';
 import { createFakeAlerts, type FakeAlerts } from './alerts/alerts.fake';
 import { createFakeAnalytics, type FakeAnalytics } from './analytics/analytics.fake';
 import {
@@ -48,6 +49,8 @@ export interface FakePlatformServices extends PlatformServices {
   shareSheet: FakeShareSheet;
   linkOpener: FakeLinkOpener;
   deviceFacts: FakeDeviceFacts;
+  /** English unless a test gives the device another language. */
+  deviceLanguage: () => SupportedLanguage;
   pushMessaging: FakePushMessaging;
   facebookSignIn: FakeFacebookSignIn;
   appleSignIn: FakeAppleSignIn;
@@ -72,6 +75,7 @@ export function createFakePlatformServices(
     shareSheet: createFakeShareSheet(),
     linkOpener: createFakeLinkOpener(),
     deviceFacts: createFakeDeviceFacts(),
+    deviceLanguage: () => 'en',
     pushMessaging: createFakePushMessaging(),
     facebookSignIn: createFakeFacebookSignIn(),
     appleSignIn: createFakeAppleSignIn(),

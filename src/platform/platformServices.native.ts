@@ -9,6 +9,7 @@ import { deviceFacts } from './deviceFacts/deviceFacts.native';
 import { facebookSignIn } from './facebookSignIn/facebookSignIn.native';
 import { keyValueStorage } from './keyValueStorage/keyValueStorage.native';
 import { linkOpener } from './linkOpener/linkOpener.native';
+import { deviceLanguage } from '../i18n/deviceLanguage';
 import type { PlatformServices } from './PlatformServices';
 import { pushMessaging } from './pushMessaging/pushMessaging.native';
 import { remoteConfig } from './remoteConfig/remoteConfig.native';
@@ -29,6 +30,7 @@ export const platformServices: PlatformServices = {
   shareSheet,
   linkOpener,
   deviceFacts,
+  deviceLanguage,
   pushMessaging,
   facebookSignIn,
   appleSignIn,

@@ -9,6 +9,7 @@ import { deviceFacts } from './deviceFacts/deviceFacts.web';
 import { facebookSignIn } from './facebookSignIn/facebookSignIn.web';
 import { keyValueStorage } from './keyValueStorage/keyValueStorage.web';
 import { linkOpener } from './linkOpener/linkOpener.web';
+import { deviceLanguage } from '../i18n/deviceLanguage';
 import type { PlatformServices } from './PlatformServices';
 import { pushMessaging } from './pushMessaging/pushMessaging.web';
 import { remoteConfig } from './remoteConfig/remoteConfig.web';
@@ -29,6 +30,7 @@ export const platformServices: PlatformServices = {
   shareSheet,
   linkOpener,
   deviceFacts,
+  deviceLanguage,
   pushMessaging,
   facebookSignIn,
   appleSignIn,

@@ -1,5 +1,6 @@
 import { Image, View } from 'react-native';
 
+import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
@@ -47,7 +48,7 @@ const styles = mergeStyles({
     borderRadius: LOGO_SIZE / 2,
     marginRight: Margin.double,
     backgroundColor: 'white',
-    shadowColor: '#B0B6CA',
+    shadowColor: Colors.grey,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 4,

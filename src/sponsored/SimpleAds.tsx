@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { Image, View } from 'react-native';
 
-import { useServices } from '../core/ServicesContext';
+import { useScreenView } from '../core/useScreenView';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
@@ -16,12 +15,7 @@ export type SimpleAdsProps = {
 
 /** The sponsored sheet's content: headline, cover, then the campaign's lines in order. */
 export function SimpleAds({ content }: SimpleAdsProps) {
-  const { platform } = useServices();
-
-  useEffect(() => {
-    // A lost screen view must not surface as an unhandled rejection.
-    platform.analytics.logScreenView(SIMPLE_ADS_SCREEN_NAME).catch(() => undefined);
-  }, [platform]);
+  useScreenView(SIMPLE_ADS_SCREEN_NAME);
 
   return (
     <View testID="simple-ads">

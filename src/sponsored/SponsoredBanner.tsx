@@ -1,11 +1,11 @@
-import type { Dispatch } from '@reduxjs/toolkit';
 import { useState } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { useServices } from '../core/ServicesContext';
-import { actions, type AppAction } from '../core/store/actions';
+import { actions } from '../core/store/actions';
+import { useAppDispatch } from '../core/store/hooks';
 import { t } from '../i18n/i18n';
+import { Colors } from '../theme/Colors';
 import { mergeStyles } from '../theme/mergeStyles';
 import { opensSheet, type Campaign } from './campaignRecord';
 import { campaignList } from './campaigns';
@@ -24,7 +24,7 @@ export type SponsoredBannerProps = {
  */
 export function SponsoredBanner({ campaigns = campaignList }: SponsoredBannerProps) {
   const [campaign] = useState(() => pickCampaign(campaigns));
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const { platform } = useServices();
 
   if (!campaign) return null;
@@ -59,7 +59,7 @@ const styles = mergeStyles({
     marginVertical: 10,
     backgroundColor: 'white',
     borderRadius: 10,
-    shadowColor: '#B0B6CA',
+    shadowColor: Colors.grey,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.36,
     shadowRadius: 10,

@@ -52,7 +52,7 @@ const styles = mergeStyles({
   input: {
     height: 45,
     borderBottomWidth: 1,
-    color: '#000',
+    color: Colors.black,
     width: '100%',
     fontFamily: Fonts.type.bold,
     fontSize: 20,

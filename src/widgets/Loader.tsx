@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '../theme/Colors';
 import { LoaderAnimation } from './LoaderAnimation';
 
 const ANIMATION_SIZE = 60;
@@ -29,10 +30,10 @@ const styles = StyleSheet.create({
     width: 75,
     height: 75,
     borderRadius: 10,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#B0B6CA',
+    shadowColor: Colors.grey,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.36,
     // Above every sibling on Android.

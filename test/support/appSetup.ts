@@ -18,3 +18,23 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The preset draws animation frames on a timer. A frame is a render the user sees, so it runs
+// inside act() like any other update a test waits for; otherwise each frame of an animation
+// still running when a test looks is reported as an update outside act().
+{
+  const { act } = jest.requireActual<typeof import('react-test-renderer')>('react-test-renderer');
+  Object.defineProperty(global, 'requestAnimationFrame', {
+    configurable: true,
+    enumerable: true,
+    writable: true,
+    value: (callback: (time: number) => void) =>
+      setTimeout(() => {
+        const draw = () => callback(jest.now());
+        // Outside a test's act environment (between tests) React checks nothing.
+        if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+          act(draw);
+        } else draw();
+      }, 0),
+  });
+}

@@ -2,17 +2,17 @@ import type { LiteClient, SearchResponse } from 'algoliasearch/lite';
 
 import { startBackend, type StartedBackend } from '../../../server/testing/startBackend';
 import { settings } from '../../config/settings';
-import { startBackendProxy, type BackendProxy } from '../testing/backendProxy';
+import { startFaultProxy, type FaultProxy } from '../../../test/support/faultProxy';
 import { createSearchClient, type SearchSettings } from './createSearchClient';
 import type { ProductHit } from './ProductHit';
 import { PRODUCT_INDEX } from './searchIndex';
 
 let backend: StartedBackend;
-let proxy: BackendProxy;
+let proxy: FaultProxy;
 
 beforeAll(async () => {
   backend = await startBackend();
-  proxy = await startBackendProxy(backend.origin);
+  proxy = await startFaultProxy(backend.origin);
 });
 
 afterAll(async () => {

@@ -5,7 +5,7 @@ import { settings } from '../../config/settings';
 import { createBackendApi } from '../../backend/backendApi';
 import { createBackendClient } from '../../backend/backendClient';
 import { openTestDatabase, type TestDatabase } from '../database/testing/openTestDatabase';
-import { startBackendProxy, type BackendProxy } from '../testing/backendProxy';
+import { startFaultProxy, type FaultProxy } from '../../../test/support/faultProxy';
 import { signUpTestUser } from '../testing/catalogueTestSession';
 import { createSearchClient } from './createSearchClient';
 import type { ProductHit } from './ProductHit';
@@ -13,12 +13,12 @@ import { PRODUCT_INDEX } from './searchIndex';
 import { withStoredCatalogue } from './storedCatalogueSearch';
 
 let backend: StartedBackend;
-let proxy: BackendProxy;
+let proxy: FaultProxy;
 let db: TestDatabase;
 
 beforeAll(async () => {
   backend = await startBackend();
-  proxy = await startBackendProxy(backend.origin);
+  proxy = await startFaultProxy(backend.origin);
   db = await openTestDatabase();
   // One category of the catalogue stored, in English, as a synchronisation leaves it.
   const api = createBackendApi(createBackendClient(backend.origin));

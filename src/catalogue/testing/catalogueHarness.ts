@@ -5,14 +5,14 @@ import type { Language } from '../../core/store/User';
 import { catalogueSagas } from '../catalogueSagas';
 import { openBetterSqliteDriver } from '../database/betterSqliteDriver';
 import { createProductDatabase } from '../database/productDatabase';
-import { startBackendProxy, type BackendProxy } from './backendProxy';
+import { startFaultProxy, type FaultProxy } from '../../../test/support/faultProxy';
 import { openSession, signUpTestUser } from './catalogueTestSession';
 import { withFailingTransactions, type FailingDriver } from './failingDriver';
 import { observeDatabase, type ObservedDatabase } from './settledOperations';
 
 export interface CatalogueHarness {
   app: ReturnType<typeof createTestApp>;
-  proxy: BackendProxy;
+  proxy: FaultProxy;
   driver: FailingDriver;
   observed: ObservedDatabase;
   init: InitRecord;
@@ -41,7 +41,7 @@ export async function startCatalogueHarness(
   backendOrigin: string,
   options: HarnessOptions = {},
 ): Promise<CatalogueHarness> {
-  const proxy = await startBackendProxy(backendOrigin);
+  const proxy = await startFaultProxy(backendOrigin);
   const driver = options.driver ?? withFailingTransactions(openBetterSqliteDriver(':memory:'));
   const observed = observeDatabase(await createProductDatabase(driver));
   const app = createTestApp({
@@ -72,15 +72,3 @@ export async function startCatalogueHarness(
 /** Resolves after `ms` of real time: for letting a dropped answer arrive. */
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Polls `test` until it holds, for effects that dispatch nothing (crash reports, requests). */
-export async function eventually(
-  test: () => boolean,
-  description: string,
-  timeoutMs = 10_000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!test()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${description}`);
-    await pause(10);
-  }
-}

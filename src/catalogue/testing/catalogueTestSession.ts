@@ -1,7 +1,5 @@
-import { randomUUID } from 'node:crypto';
-
-import { createBackendApi, type InitRecord } from '../../backend/backendApi';
-import { createBackendClient } from '../../backend/backendClient';
+import { createTestAccount } from '../../../test/support/testAccounts';
+import type { InitRecord } from '../../backend/backendApi';
 import { actions } from '../../core/store/actions';
 import type { Language } from '../../core/store/User';
 import type { createTestApp } from '../../core/testing/createTestApp';
@@ -10,14 +8,12 @@ type TestApp = ReturnType<typeof createTestApp>;
 
 /** Signs a new account up at the backend and gives its session token. */
 export async function signUpTestUser(origin: string, language: Language = 'en'): Promise<string> {
-  const api = createBackendApi(createBackendClient(origin));
-  const answer = await api.signUpEmail({
-    first_name: 'Test',
-    email: `catalogue-${randomUUID()}@example.org`,
-    password: 'correct horse',
+  const account = await createTestAccount(origin, {
+    firstName: 'Test',
     language,
+    label: 'catalogue',
   });
-  return answer.body.auth_token;
+  return account.token;
 }
 
 export interface OpenSessionOptions {

@@ -8,12 +8,15 @@ export interface ObservedDatabase {
   settled(operation: OperationName): number;
   /** Resolves once `operation` has settled `count` times in all. */
   waitForSettled(operation: OperationName, count: number, timeoutMs?: number): Promise<void>;
+  /** Resolves once no operation is running, including those started while it waits. */
+  idle(): Promise<void>;
 }
 
 /** Lets a test know when a workflow that dispatches nothing has finished its database work. */
 export function observeDatabase(inner: ProductDatabase): ObservedDatabase {
   const counts = new Map<OperationName, number>();
   const waiters = new Set<() => void>();
+  const running = new Set<Promise<unknown>>();
   const bump = (operation: OperationName) => {
     counts.set(operation, (counts.get(operation) ?? 0) + 1);
     for (const waiter of [...waiters]) waiter();
@@ -22,9 +25,16 @@ export function observeDatabase(inner: ProductDatabase): ObservedDatabase {
     <A extends unknown[], R>(operation: OperationName, run: (...args: A) => Promise<R>) =>
     (...args: A): Promise<R> => {
       const result = run(...args);
+      running.add(result);
       result.then(
-        () => bump(operation),
-        () => bump(operation),
+        () => {
+          running.delete(result);
+          bump(operation);
+        },
+        () => {
+          running.delete(result);
+          bump(operation);
+        },
       );
       return result;
     };
@@ -54,6 +64,13 @@ export function observeDatabase(inner: ProductDatabase): ObservedDatabase {
   return {
     database,
     settled,
+    idle: async () => {
+      while (running.size > 0) {
+        await Promise.allSettled([...running]);
+        // Let the callers take their next step, which may start another operation.
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    },
     waitForSettled: (operation, count, timeoutMs = 10_000) =>
       new Promise((resolve, reject) => {
         const check = () => {

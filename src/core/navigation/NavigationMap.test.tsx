@@ -24,7 +24,7 @@ afterEach(async () => {
 });
 
 describe('navigation map rebuild', () => {
-  afterEach(() => setCurrentLanguage('en'));
+  afterEach(() => act(() => setCurrentLanguage('en')));
 
   it('rebuilds only for a new, non-empty language', async () => {
     const onFirstDisplay = jest.fn();
@@ -36,13 +36,13 @@ describe('navigation map rebuild', () => {
     expect(tabNames()).not.toContain('articlesTab');
     expect(screen.getAllByText('Search').length).toBeGreaterThan(0);
 
-    setCurrentLanguage('fr');
+    act(() => setCurrentLanguage('fr'));
     view.rerender(<NavigationMap lang="fr" onFirstDisplay={onFirstDisplay} />);
     expect(tabNames()[0]).toBe('articlesTab');
     expect((await screen.findAllByText('Recherche')).length).toBeGreaterThan(0);
 
     // Sign-out empties the language: the map stays as it was.
-    setCurrentLanguage('en');
+    act(() => setCurrentLanguage('en'));
     view.rerender(<NavigationMap lang="" onFirstDisplay={onFirstDisplay} />);
     expect(tabNames()[0]).toBe('articlesTab');
     expect(screen.getAllByText('Recherche').length).toBeGreaterThan(0);
@@ -51,7 +51,7 @@ describe('navigation map rebuild', () => {
 });
 
 describe('a change of language', () => {
-  afterEach(() => setCurrentLanguage('en'));
+  afterEach(() => act(() => setCurrentLanguage('en')));
 
   it('turns the texts of screens already open on other tabs, and the sheet, at once', async () => {
     const { Providers, store } = createMapTestProviders(testDatabase.database);

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { settings } from '../../config/settings';
 import { actions } from '../store/actions';
@@ -23,6 +23,7 @@ import { APP_SCHEME, createAppLinking } from './linking';
 import { screenTitle } from './screenTitle';
 import type { RootStackParamList } from './routes';
 import { TabSet } from './TabSet';
+import { useAppSelector } from '../store/hooks';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -56,7 +57,7 @@ export interface NavigationMapProps {
 
 /** While the sheet is up it is the only thing reachable: the screens step back. */
 function BehindSheet({ children }: { children: ReactNode }) {
-  const sheetRaised = useSelector((state: AppState) => state.UI.toTop);
+  const sheetRaised = useAppSelector((state) => state.UI.toTop);
   return (
     <InertView inert={sheetRaised} style={styles.fill}>
       {children}

@@ -4,6 +4,7 @@ import {
   openTestDatabase,
   type TestDatabase,
 } from '../../catalogue/database/testing/openTestDatabase';
+import { observeDatabase, type ObservedDatabase } from '../../catalogue/testing/settledOperations';
 import { makeArticle } from '../../content/testing/articleFixtures';
 import { createMapTestProviders } from '../testing/MapTestProviders';
 import { NavigationMap } from './NavigationMap';
@@ -11,12 +12,17 @@ import { navigationRef, navigationService } from './navigationService';
 import type { RouteName } from './routes';
 
 let testDatabase: TestDatabase;
+let observed: ObservedDatabase;
 beforeEach(async () => {
   testDatabase = await openTestDatabase();
+  observed = observeDatabase(testDatabase.database);
 });
 afterEach(async () => {
   await testDatabase.close();
 });
+
+/** Lets the reads of the screens a test opened land inside act(), before the test ends. */
+const screensSettled = () => act(() => observed.idle());
 
 /** Route names along the focused branch, from the root stack down. */
 function focusedPath(): string[] {
@@ -43,7 +49,7 @@ function stackOf(tab: string): string[] {
 
 async function renderMap(lang = 'fr') {
   render(<NavigationMap lang={lang} onFirstDisplay={() => {}} />, {
-    wrapper: createMapTestProviders(testDatabase.database).Providers,
+    wrapper: createMapTestProviders(observed.database).Providers,
   });
   await waitFor(() => expect(focusedPath()).toEqual(['loggedIn', 'searchTab', 'home']));
 }
@@ -62,6 +68,7 @@ describe('navigation service', () => {
     expect(stackOf('searchTab')).toEqual(['home', 'List', 'Product']);
     act(() => navigationService.back());
     expect(focusedPath()).toEqual(['loggedIn', 'searchTab', 'List']);
+    await screensSettled();
   });
 
   it('opening a tab key selects it, and back to a route pops what lies above it', async () => {
@@ -192,6 +199,7 @@ describe('open, from the tab in focus', () => {
     act(() => (navigationService.open as (r: RouteName, p?: object) => void)(...open));
     expect(focusedPath()).toEqual(path);
     for (const [tab, routes] of Object.entries(stacks ?? {})) expect(stackOf(tab)).toEqual(routes);
+    await screensSettled();
   });
 });
 

@@ -4,6 +4,7 @@ export interface TextReader {
 }
 
 export const AUTH_TOKEN_KEY = 'auth_token';
+/** Its presence tells the start-up check that the notice was acknowledged. */
 export const NOTICE_KEY = 'notice';
 
 export interface StorageReaders {

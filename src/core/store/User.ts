@@ -1,5 +1,8 @@
 import type { ProductLike } from '../../catalogue/records';
 
+/** The first name an Apple account gets when Apple gave none; greeted without a name. */
+export const APPLE_DEFAULT_FIRST_NAME = 'Utilisateur Apple';
+
 export type Language = 'en' | 'fr';
 export type Gender = 'woman' | 'man' | 'none';
 export type ProfileType = 'pregnant' | 'girlfriend_pregnant' | 'friend_pregnant' | 'not_pregnant';

@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '../../widgets/AppText';
-import type { AppState } from '../store/AppState';
 import { renderWithStore } from './renderWithStore';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 function Probe() {
-  const toTop = useSelector((state: AppState) => state.UI.toTop);
-  const dispatch = useDispatch();
+  const toTop = useAppSelector((state) => state.UI.toTop);
+  const dispatch = useAppDispatch();
   return (
     <Pressable onPress={() => dispatch({ type: 'OPEN_MODAL' })}>
       <AppText>{toTop ? 'raised' : 'lowered'}</AppText>

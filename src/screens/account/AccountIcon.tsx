@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { Colors } from '../../theme/Colors';
 
 export type AccountIconKind =
   'personalData' | 'share' | 'contact' | 'about' | 'terms' | 'delete' | 'signOut';
@@ -58,7 +59,7 @@ const DRAWINGS: Record<AccountIconKind, Drawing> = {
     viewBox: '0 0 16 12.193',
     width: 16,
     height: 12.193,
-    colour: '#ff6376',
+    colour: Colors.red,
     d: 'M0 0h8v1.6H1.6v8.99H8v1.6H0zm11.2 2.5L16 6.1l-4.8 3.6V7H4.8V5.2h6.4z',
   },
 };

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import { Colors } from '../../theme/Colors';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
@@ -81,7 +82,7 @@ const styles = mergeStyles({
   },
   separator: {
     borderBottomWidth: 0.5,
-    borderBottomColor: '#ccd1df',
+    borderBottomColor: Colors.rowDivider,
   },
   text: {
     fontFamily: 'Muli-Regular',

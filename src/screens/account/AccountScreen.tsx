@@ -1,14 +1,14 @@
-import { useEffect } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { settings } from '../../config/settings';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { deviceLanguage } from '../../i18n/deviceLanguage';
 import { t } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
@@ -24,12 +24,12 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** Who is signed in, and the account's actions. */
 export function AccountScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
-  const firstName = useSelector((state: AppState) => state.Users.data?.first_name ?? '');
-  const nbSearches = useSelector((state: AppState) => state.Users.data?.nb_searches ?? 0);
-  const fetching = useSelector((state: AppState) => state.Users.fetching);
-  const offline = useSelector((state: AppState) => state.UI.offline);
+  const firstName = useAppSelector((state) => state.Users.data?.first_name ?? '');
+  const nbSearches = useAppSelector((state) => state.Users.data?.nb_searches ?? 0);
+  const fetching = useAppSelector((state) => state.Users.fetching);
+  const offline = useAppSelector((state) => state.UI.offline);
   // Offline, the device could not be unregistered: signing out would leave it receiving the
   // account's messages. The user is told instead.
   const signOut = () => {
@@ -37,12 +37,7 @@ export function AccountScreen() {
     else dispatch(actions.logOut());
   };
 
-  useEffect(() => {
-    platform.analytics.logScreenView('AccountScreen').catch(() => {
-      // Analytics never stops a screen.
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView('AccountScreen');
 
   const openProfile = useDebouncedPress(() => navigation.open('Profile'));
   const openAbout = useDebouncedPress(() => navigation.open('AboutUs'));
@@ -188,17 +183,17 @@ const styles = mergeStyles({
   searches: {
     fontFamily: 'Muli-Bold',
     fontSize: 12,
-    color: '#FF6376',
+    color: Colors.red,
   },
   list: {
     borderTopWidth: 0.5,
     borderBottomWidth: 0.5,
-    borderColor: '#B0B6CA',
+    borderColor: Colors.grey,
   },
   privacy: {
     fontFamily: 'Muli-Regular',
     fontSize: 12,
-    color: '#FF6376',
+    color: Colors.red,
     textDecorationLine: 'underline',
   },
   signOut: {
@@ -210,7 +205,7 @@ const styles = mergeStyles({
   signOutText: {
     fontFamily: 'Muli-Regular',
     fontSize: 18,
-    color: '#FF6376',
+    color: Colors.red,
   },
   signOutIcon: {
     marginLeft: Margin.simple,

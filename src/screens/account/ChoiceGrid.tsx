@@ -1,6 +1,7 @@
 import { TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
@@ -56,7 +57,7 @@ const styles = mergeStyles({
   title: {
     fontFamily: 'Muli-Regular',
     fontSize: 12,
-    color: '#B0B6CA',
+    color: Colors.grey,
     marginBottom: Margin.double,
   },
   tiles: {
@@ -70,7 +71,7 @@ const styles = mergeStyles({
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#707070',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 0 },

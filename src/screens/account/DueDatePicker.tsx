@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
@@ -79,7 +80,7 @@ const styles = mergeStyles({
   title: {
     fontFamily: 'Muli-Regular',
     fontSize: 12,
-    color: '#B0B6CA',
+    color: Colors.grey,
     marginBottom: Margin.double,
   },
   row: {
@@ -96,6 +97,6 @@ const styles = mergeStyles({
   ok: {
     fontFamily: 'Muli-Bold',
     fontSize: 16,
-    color: '#FF6376',
+    color: Colors.red,
   },
 });

@@ -1,5 +1,6 @@
 import type { ChangeEvent, CSSProperties } from 'react';
 
+import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import type { DueDatePickerWheelProps } from './DueDatePickerWheel.types';
 
@@ -103,7 +104,7 @@ const styles: Record<'row' | 'select' | 'month', CSSProperties> = {
     appearance: 'none',
     fontFamily: Fonts.type.bold,
     fontSize: 19,
-    color: '#000',
+    color: Colors.black,
     backgroundColor: 'transparent',
     border: 'none',
     borderBottom: '1px solid #000',

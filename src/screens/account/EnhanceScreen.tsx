@@ -1,47 +1,40 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
-import type { BabyGender, Gender, ProfileType } from '../../core/store/User';
+import { useAppDispatch } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
-import { asksAboutBaby } from './asksAboutBaby';
-import { BABY_GENDER_OPTIONS, GENDER_OPTIONS } from './choiceOptions';
-import { ChoiceGrid } from './ChoiceGrid';
 import { CloseMark } from './CloseMark';
 import { toCalendarDay } from './dueDate';
-import { DueDatePicker } from './DueDatePicker';
-import { ProfileTypeList } from './ProfileTypeList';
+import {
+  EMPTY_PREGNANCY_PROFILE,
+  PregnancyProfileFields,
+  type PregnancyProfile,
+} from './PregnancyProfileFields';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The optional pregnancy profile asked once after the first sign-in. */
 export function EnhanceScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { platform } = useServices();
-  const [profileType, setProfileType] = useState<ProfileType | null>(null);
-  const [gender, setGender] = useState<Gender | null>(null);
-  const [dueDate, setDueDate] = useState<Date | null>(null);
-  const [babyGender, setBabyGender] = useState<BabyGender | null>(null);
+  const [profile, setProfile] = useState<PregnancyProfile>(EMPTY_PREGNANCY_PROFILE);
   const [device] = useState(() => platform.deviceFacts.read());
   const floatingBar = device.osName === 'ios';
 
-  useEffect(() => {
-    platform.analytics.logScreenView('EnhanceScreen').catch(() => {
-      // Analytics never stops a screen.
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView('EnhanceScreen');
 
   // Hidden pickers keep their answers: they are sent all the same.
   const save = () => {
+    const { gender, profileType, dueDate, babyGender } = profile;
     dispatch(
       actions.saveInitForm({
         gender,
@@ -68,26 +61,11 @@ export function EnhanceScreen() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <AppText style={[styles.h1, styles.title]}>{t('enhance.title')}</AppText>
         <AppText style={styles.intro}>{t('enhance.data')}</AppText>
-        <ProfileTypeList selected={profileType} onChange={setProfileType} />
-        <ChoiceGrid
-          title={t('enhance.iAm')}
-          options={GENDER_OPTIONS}
-          selected={gender}
-          onChange={setGender}
-          testID="gender"
+        <PregnancyProfileFields
+          value={profile}
+          onChange={(change) => setProfile((last) => ({ ...last, ...change }))}
+          genderTitle={t('enhance.iAm')}
         />
-        {asksAboutBaby(profileType) ? (
-          <>
-            <DueDatePicker value={dueDate} onChange={setDueDate} />
-            <ChoiceGrid
-              title={t('profile.girlOrBoy')}
-              options={BABY_GENDER_OPTIONS}
-              selected={babyGender}
-              onChange={setBabyGender}
-              testID="baby-gender"
-            />
-          </>
-        ) : null}
         {floatingBar ? <View style={device.hasNotch ? styles.spacerNotch : styles.spacer} /> : null}
       </ScrollView>
       <View
@@ -143,9 +121,9 @@ const styles = mergeStyles({
     height: 100,
   },
   saveBar: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#ccc',
+    borderTopColor: Colors.divider,
     height: 100,
     paddingTop: Margin.double,
     paddingHorizontal: Margin.quadruple,

@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SquareLogo } from '../../Assets/Images/SquareLogo';
 import { useServices } from '../../core/ServicesContext';
+import { NOTICE_KEY } from '../../core/startup/storageReaders';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
@@ -13,8 +15,6 @@ import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
 
 export const NOTICE_SCREEN_NAME = 'NoticeScreen';
-/** Its presence tells the start-up check that the notice was acknowledged. */
-export const NOTICE_KEY = 'notice';
 
 /** Shown once, on the first start: the data does not replace a health professional's advice. */
 export function NoticeScreen() {
@@ -22,9 +22,7 @@ export function NoticeScreen() {
   const insets = useSafeAreaInsets();
   const acknowledging = useRef(false);
 
-  useEffect(() => {
-    platform.analytics.logScreenView(NOTICE_SCREEN_NAME).catch(() => undefined);
-  }, [platform]);
+  useScreenView(NOTICE_SCREEN_NAME);
 
   const acknowledge = async () => {
     if (acknowledging.current) return;

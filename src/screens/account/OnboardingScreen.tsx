@@ -1,6 +1,5 @@
-import type { Dispatch } from '@reduxjs/toolkit';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   TouchableOpacity,
@@ -10,7 +9,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { AccountPicture } from '../../Assets/Images/AccountPicture';
 import { AppleMark } from '../../Assets/Images/AppleMark';
@@ -21,7 +19,9 @@ import { ProductRowsCard } from '../../Assets/Images/ProductRowsCard';
 import { Wordmark } from '../../Assets/Images/Wordmark';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useServices } from '../../core/ServicesContext';
-import { actions, type ActionPayloads, type AppAction } from '../../core/store/actions';
+import { actions, type ActionPayloads } from '../../core/store/actions';
+import { useAppDispatch } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { deviceLanguage } from '../../i18n/deviceLanguage';
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
@@ -72,7 +72,7 @@ const DOTS_HEIGHT = 6;
 
 /** The four-slide presentation; its last slide offers the ways in. */
 export function OnboardingScreen() {
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
   const route = useRoute<RouteProp<RootStackParamList, 'Onboarding'>>();
   const openOnConnection = route.params?.connectionSlide === true;
@@ -83,9 +83,7 @@ export function OnboardingScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const placed = useRef(false);
 
-  useEffect(() => {
-    platform.analytics.logScreenView(ONBOARDING_SCREEN_NAME).catch(() => undefined);
-  }, [platform]);
+  useScreenView(ONBOARDING_SCREEN_NAME);
 
   const placeInitialSlide = () => {
     if (placed.current) return;
@@ -245,6 +243,6 @@ const styles = mergeStyles({
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.small,
     textAlign: 'center',
-    color: '#000',
+    color: Colors.black,
   },
 });

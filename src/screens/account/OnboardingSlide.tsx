@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { Colors } from '../../theme/Colors';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
@@ -39,15 +40,15 @@ const styles = mergeStyles({
   },
   shadowBox: {
     borderRadius: 16,
-    backgroundColor: '#FFF',
-    shadowColor: '#000',
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.12,
     shadowRadius: 12,
     elevation: 6,
   },
   text: {
-    color: '#000',
+    color: Colors.black,
     textAlign: 'center',
     marginTop: Margin.triple,
     marginLeft: Margin.quadruple,

@@ -7,6 +7,7 @@ import type { User } from '../../core/store/User';
 import { usersDefaults } from '../../core/store/usersSlice';
 import { renderWithStore } from '../../core/testing/renderWithStore';
 import { setCurrentLanguage } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
 import { parseCalendarDay, shortLocalDate } from './dueDate';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -51,7 +52,7 @@ describe('the save control colour', () => {
   ])('after changing %s, red is %p', (_case, red, change) => {
     renderProfile();
     change();
-    expect(saveColour()).toBe(red ? RED : 'black');
+    expect(saveColour()).toBe(red ? RED : Colors.black);
   });
 
   it('stays red when a field is typed back to what it was', () => {
@@ -142,7 +143,7 @@ describe('saving', () => {
     expect(platform.alerts.shown).toEqual([
       { title: 'Your profile has been updated!', buttons: [] },
     ]);
-    expect(saveColour()).toBe('black');
+    expect(saveColour()).toBe(Colors.black);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('profile-phone').props.value).toBe('0700000000');
   });

@@ -8,31 +8,22 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
-import {
-  isFullUser,
-  type BabyGender,
-  type Gender,
-  type Language,
-  type ProfileType,
-} from '../../core/store/User';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { isFullUser, type Language, type User } from '../../core/store/User';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { BackControl } from '../../widgets/BackControl';
 import { InputField } from '../../widgets/InputField';
 import { Loader } from '../../widgets/Loader';
-import { asksAboutBaby } from './asksAboutBaby';
-import { BABY_GENDER_OPTIONS, GENDER_OPTIONS } from './choiceOptions';
-import { ChoiceGrid } from './ChoiceGrid';
 import { parseCalendarDay, toCalendarDay } from './dueDate';
-import { DueDatePicker } from './DueDatePicker';
-import { ProfileTypeList } from './ProfileTypeList';
+import { PregnancyProfileFields, type PregnancyProfile } from './PregnancyProfileFields';
 import { SelectField, type SelectItem } from './SelectField';
 
 // Shown as they are whatever the app's language.
@@ -47,46 +38,63 @@ const asRead = (typed: string, read: string | null | undefined): string | null =
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
+interface ProfileForm extends PregnancyProfile {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  phone: string;
+  language: Language | null;
+}
+
+function formOf(user: User | null): ProfileForm {
+  return {
+    firstName: user?.first_name ?? '',
+    lastName: user?.last_name ?? '',
+    email: user?.email ?? '',
+    password: user?.password ?? '',
+    phone: user?.phone ?? '',
+    language: user?.language ?? null,
+    gender: user?.gender ?? null,
+    profileType: user?.profile_type ?? null,
+    dueDate: parseCalendarDay(user?.expected_birth_date),
+    babyGender: user?.baby_gender ?? null,
+  };
+}
+
+// The save link turns red once one of these is edited, even typed back to what it was; the
+// pregnancy pickers other than the gender do not count.
+const MARKING_FIELDS: readonly (keyof ProfileForm)[] = [
+  'firstName',
+  'lastName',
+  'email',
+  'password',
+  'phone',
+  'language',
+  'gender',
+];
+
+const marksChanged = (form: ProfileForm, change: Partial<ProfileForm>) =>
+  MARKING_FIELDS.some((field) => field in change && change[field] !== form[field]);
+
 /** Edits the personal data and the pregnancy profile, saved all at once. */
 export function ProfileScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
-  const fetching = useSelector((state: AppState) => state.Users.fetching);
-  const updateSuccess = useSelector((state: AppState) => state.Users.update_success);
+  const fetching = useAppSelector((state) => state.Users.fetching);
+  const updateSuccess = useAppSelector((state) => state.Users.update_success);
   // Copied once: the fields keep what was typed even after the store takes the saved record.
-  const data = useSelector((state: AppState) => state.Users.data);
+  const data = useAppSelector((state) => state.Users.data);
   const [user] = useState(() => (isFullUser(data) ? data : null));
-  const [firstName, setFirstName] = useState(user?.first_name ?? '');
-  const [lastName, setLastName] = useState(user?.last_name ?? '');
-  const [email, setEmail] = useState(user?.email ?? '');
-  const [password, setPassword] = useState(user?.password ?? '');
-  const [phone, setPhone] = useState(user?.phone ?? '');
-  const [language, setLanguage] = useState<Language | null>(user?.language ?? null);
-  const [gender, setGender] = useState<Gender | null>(user?.gender ?? null);
-  const [profileType, setProfileType] = useState<ProfileType | null>(user?.profile_type ?? null);
-  const [dueDate, setDueDate] = useState<Date | null>(() =>
-    parseCalendarDay(user?.expected_birth_date),
-  );
-  const [babyGender, setBabyGender] = useState<BabyGender | null>(user?.baby_gender ?? null);
+  const [form, setForm] = useState<ProfileForm>(() => formOf(user));
   const [saveRequested, setSaveRequested] = useState(false);
   const [changed, setChanged] = useState(false);
+  const edit = (change: Partial<ProfileForm>) => {
+    if (marksChanged(form, change)) setChanged(true);
+    setForm((last) => ({ ...last, ...change }));
+  };
 
-  useEffect(() => {
-    platform.analytics.logScreenView('ProfileScreen').catch(() => {
-      // Analytics never stops a screen.
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Any edit of these after the first draw counts, even one typed back to what it was.
-  const firstDraw = useRef(true);
-  useEffect(() => {
-    if (firstDraw.current) {
-      firstDraw.current = false;
-      return;
-    }
-    setChanged(true);
-  }, [firstName, lastName, email, password, gender, phone, language]);
+  useScreenView('ProfileScreen');
 
   const wasSuccess = useRef(updateSuccess);
   useEffect(() => {
@@ -99,6 +107,8 @@ export function ProfileScreen() {
   }, [updateSuccess, saveRequested, platform]);
 
   const save = () => {
+    const { firstName, lastName, email, password, phone, language } = form;
+    const { gender, profileType, dueDate, babyGender } = form;
     setSaveRequested(true);
     dispatch(
       actions.updateUser({
@@ -150,16 +160,16 @@ export function ProfileScreen() {
           <InputField
             name={t('profile.firstName')}
             isValid={null}
-            value={firstName}
-            onChangeText={setFirstName}
+            value={form.firstName}
+            onChangeText={(next) => edit({ firstName: next })}
             testID="profile-first-name"
           />
           <View style={styles.field}>
             <InputField
               name={t('profile.lastName')}
               isValid={null}
-              value={lastName}
-              onChangeText={setLastName}
+              value={form.lastName}
+              onChangeText={(next) => edit({ lastName: next })}
               testID="profile-last-name"
             />
           </View>
@@ -167,8 +177,8 @@ export function ProfileScreen() {
             <InputField
               name={t('profile.email')}
               isValid={null}
-              value={email}
-              onChangeText={setEmail}
+              value={form.email}
+              onChangeText={(next) => edit({ email: next })}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -179,8 +189,8 @@ export function ProfileScreen() {
             <SelectField
               label={t('profile.language')}
               items={LANGUAGES}
-              value={language}
-              onChange={setLanguage}
+              value={form.language}
+              onChange={(next) => edit({ language: next })}
               testID="profile-language"
             />
           </View>
@@ -188,8 +198,8 @@ export function ProfileScreen() {
             <InputField
               name={t('profile.password')}
               isValid={null}
-              value={password}
-              onChangeText={setPassword}
+              value={form.password}
+              onChangeText={(next) => edit({ password: next })}
               secureTextEntry
               testID="profile-password"
             />
@@ -198,32 +208,18 @@ export function ProfileScreen() {
             <InputField
               name={t('profile.phone')}
               isValid={null}
-              value={phone}
-              onChangeText={setPhone}
+              value={form.phone}
+              onChangeText={(next) => edit({ phone: next })}
               keyboardType="phone-pad"
               testID="profile-phone"
             />
           </View>
-          <ChoiceGrid
-            title={t('profile.iAm')}
-            options={GENDER_OPTIONS}
-            selected={gender}
-            onChange={setGender}
-            testID="gender"
+          <PregnancyProfileFields
+            value={form}
+            onChange={edit}
+            genderTitle={t('profile.iAm')}
+            genderFirst
           />
-          <ProfileTypeList selected={profileType} onChange={setProfileType} />
-          {asksAboutBaby(profileType) ? (
-            <>
-              <DueDatePicker value={dueDate} onChange={setDueDate} />
-              <ChoiceGrid
-                title={t('profile.girlOrBoy')}
-                options={BABY_GENDER_OPTIONS}
-                selected={babyGender}
-                onChange={setBabyGender}
-                testID="baby-gender"
-              />
-            </>
-          ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
       {fetching ? <Loader /> : null}
@@ -249,14 +245,14 @@ const styles = mergeStyles({
   save: {
     fontFamily: 'Muli-Bold',
     fontSize: 16,
-    color: 'black',
+    color: Colors.black,
   },
   saveChanged: {
-    color: '#FF6376',
+    color: Colors.red,
   },
   scroll: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   content: {
     paddingHorizontal: Margin.triple,

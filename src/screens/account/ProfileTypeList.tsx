@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { ProfileType } from '../../core/store/User';
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
+import { Colors } from '../../theme/Colors';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
@@ -46,7 +47,7 @@ const styles = mergeStyles({
   title: {
     fontFamily: 'Muli-Regular',
     fontSize: 12,
-    color: '#B0B6CA',
+    color: Colors.grey,
     marginBottom: Margin.double,
   },
   spaced: {

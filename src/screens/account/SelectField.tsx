@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
+import { Colors } from '../../theme/Colors';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 
@@ -86,7 +87,7 @@ export function SelectField<Value extends string>({
 const styles = mergeStyles({
   label: {
     fontFamily: 'Muli-Regular',
-    color: '#B0B6CA',
+    color: Colors.grey,
   },
   line: {
     marginTop: 10,
@@ -97,16 +98,16 @@ const styles = mergeStyles({
   value: {
     fontFamily: 'Muli-Bold',
     fontSize: 19,
-    color: '#000',
+    color: Colors.black,
   },
   wheel: {
-    backgroundColor: '#fefefe',
+    backgroundColor: Colors.inputBackground,
   },
   webSelect: {
     borderTopWidth: 0,
     borderLeftWidth: 0,
     borderRightWidth: 0,
-    borderBottomColor: '#000',
+    borderBottomColor: Colors.black,
     borderRadius: 0,
     backgroundColor: 'transparent',
     paddingHorizontal: 0,

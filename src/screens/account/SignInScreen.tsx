@@ -1,45 +1,37 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useState } from 'react';
+import { TouchableOpacity, View } from 'react-native';
 
 import { useServices } from '../../core/ServicesContext';
-import { actions, type AppAction } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
+import { actions } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
-import { BackControl } from '../../widgets/BackControl';
 import { Button } from '../../widgets/Button';
 import { InputField } from '../../widgets/InputField';
-import { Loader } from '../../widgets/Loader';
-import { dismissKeyboard } from './dismissKeyboard';
+import { AccountFormFrame } from './AccountFormFrame';
 import { useKeyboardMargin } from './useKeyboardMargin';
 
 export const SIGN_IN_SCREEN_NAME = 'SignInScreen';
-export const ERROR_RED = '#f66374';
 const NARROW_WINDOW = 380;
 
 /** E-mail sign-in; the session workflow takes it from the dispatched LOGIN_EMAIL. */
 export function SignInScreen() {
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
-  const insets = useSafeAreaInsets();
-  const fetching = useSelector((state: AppState) => state.Users.fetching);
+  const fetching = useAppSelector((state) => state.Users.fetching);
   // Already set when the screen opens after a failed social sign-in, and followed after that.
-  const displayedError = useSelector((state: AppState) => state.Users.error);
+  const displayedError = useAppSelector((state) => state.Users.error);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [{ windowWidth, osName }] = useState(() => platform.deviceFacts.read());
   const { margin, onFocus, onBlur } = useKeyboardMargin(osName === 'ios', 16);
 
-  useEffect(() => {
-    platform.analytics.logScreenView(SIGN_IN_SCREEN_NAME).catch(() => undefined);
-  }, [platform]);
+  useScreenView(SIGN_IN_SCREEN_NAME);
 
   const rowTextSize = windowWidth < NARROW_WINDOW ? 12 : 14;
   const showForgottenPassword = () =>
@@ -48,100 +40,75 @@ export function SignInScreen() {
     ]);
 
   return (
-    <Pressable
+    <AccountFormFrame
       testID="sign-in-screen"
-      accessible={false}
-      // A tap beside the fields closes the keyboard; the keyboard's Tab skips it.
-      focusable={false}
-      onPress={dismissKeyboard}
-      style={[styles.mainContainer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      backLabel={t('back')}
+      onBack={() => navigation.back()}
+      headerTitle={<AppText style={styles.title}>{t('signIn')}</AppText>}
+      footer={
+        <Button
+          testID="sign-in-button"
+          textButtonStyle={styles.buttonLabel}
+          onPress={() => dispatch(actions.loginEmail(email, password))}
+        >
+          {t('login')}
+        </Button>
+      }
+      keyboardMargin={margin}
+      fetching={fetching}
     >
-      <View style={styles.pageContainer}>
-        <View style={styles.header}>
-          <View style={styles.headerSide}>
-            <BackControl label={t('back')} onPress={() => navigation.back()} />
-          </View>
-          <View style={styles.headerMiddle}>
-            <AppText style={styles.title}>{t('signIn')}</AppText>
-          </View>
-          <View style={styles.headerSide} />
-        </View>
-        <View style={styles.field}>
-          <InputField
-            testID="sign-in-email"
-            name={t('email')}
-            isValid={null}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            onFocus={() => onFocus(315)}
-            onBlur={() => onBlur(0)}
-          />
-        </View>
-        <View style={styles.field}>
-          <InputField
-            testID="sign-in-password"
-            name={t('password')}
-            isValid={null}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            onFocus={() => onFocus(315)}
-            onBlur={() => onBlur(0)}
-          />
-        </View>
-        <View style={styles.row}>
-          <View style={styles.errorSide}>
-            {displayedError !== false ? (
-              <AppText testID="sign-in-error" style={{ fontSize: rowTextSize }}>
-                <AppText style={styles.errorLabel}>{`${t('error')} : `}</AppText>
-                {t('connectionFailed')}
-              </AppText>
-            ) : null}
-          </View>
-          <TouchableOpacity
-            accessibilityRole="link"
-            testID="sign-in-forgotten-password"
-            onPress={showForgottenPassword}
-          >
-            <AppText style={[styles.link, { fontSize: rowTextSize }]}>
-              {`${t('forgottenPassword')} ?`}
-            </AppText>
-          </TouchableOpacity>
-        </View>
-        <View style={styles.spacer} />
-        <Animated.View style={{ marginBottom: margin }}>
-          <Button
-            testID="sign-in-button"
-            textButtonStyle={styles.buttonLabel}
-            onPress={() => dispatch(actions.loginEmail(email, password))}
-          >
-            {t('login')}
-          </Button>
-        </Animated.View>
+      <View style={styles.field}>
+        <InputField
+          testID="sign-in-email"
+          name={t('email')}
+          isValid={null}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => onFocus(315)}
+          onBlur={() => onBlur(0)}
+        />
       </View>
-      {fetching ? <Loader /> : null}
-    </Pressable>
+      <View style={styles.field}>
+        <InputField
+          testID="sign-in-password"
+          name={t('password')}
+          isValid={null}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => onFocus(315)}
+          onBlur={() => onBlur(0)}
+        />
+      </View>
+      <View style={styles.row}>
+        <View style={styles.errorSide}>
+          {displayedError !== false ? (
+            <AppText testID="sign-in-error" style={{ fontSize: rowTextSize }}>
+              <AppText style={styles.errorLabel}>{`${t('error')} : `}</AppText>
+              {t('connectionFailed')}
+            </AppText>
+          ) : null}
+        </View>
+        <TouchableOpacity
+          accessibilityRole="link"
+          testID="sign-in-forgotten-password"
+          onPress={showForgottenPassword}
+        >
+          <AppText style={[styles.link, { fontSize: rowTextSize }]}>
+            {`${t('forgottenPassword')} ?`}
+          </AppText>
+        </TouchableOpacity>
+      </View>
+    </AccountFormFrame>
   );
 }
 
 const styles = mergeStyles({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-  },
-  headerSide: {
-    flex: 1,
-  },
-  headerMiddle: {
-    flex: 2,
-    alignItems: 'center',
-  },
   title: {
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.medium,
@@ -160,14 +127,11 @@ const styles = mergeStyles({
     flexShrink: 1,
   },
   errorLabel: {
-    color: ERROR_RED,
+    color: Colors.error,
   },
   link: {
     fontFamily: Fonts.type.base,
     textDecorationLine: 'underline',
-  },
-  spacer: {
-    flex: 1,
   },
   buttonLabel: {
     color: Colors.defaultTextButton,

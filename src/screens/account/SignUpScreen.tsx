@@ -1,12 +1,10 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, View, type TextInputProps } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useState } from 'react';
+import { View, type TextInputProps } from 'react-native';
 
 import { useServices } from '../../core/ServicesContext';
-import { actions, type AppAction } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
+import { actions } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { Colors } from '../../theme/Colors';
@@ -14,13 +12,10 @@ import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
-import { BackControl } from '../../widgets/BackControl';
 import { Button } from '../../widgets/Button';
 import { InputField } from '../../widgets/InputField';
-import { Loader } from '../../widgets/Loader';
 import { useDebouncedPress } from '../../widgets/useDebouncedPress';
-import { dismissKeyboard } from './dismissKeyboard';
-import { ERROR_RED } from './SignInScreen';
+import { AccountFormFrame } from './AccountFormFrame';
 import { signUpFailureMessage } from './signUpFailureMessage';
 import { passesStepRule, SIGN_UP_STEPS, STEP_ERROR_KEYS, type SignUpStep } from './signUpRules';
 import { useKeyboardMargin } from './useKeyboardMargin';
@@ -59,11 +54,10 @@ const RESTING_MARGIN = 20;
 
 /** Three steps (first name, e-mail, password), each checked before the next; then SIGNUP. */
 export function SignUpScreen() {
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
-  const insets = useSafeAreaInsets();
-  const fetching = useSelector((state: AppState) => state.Users.fetching);
-  const usersError = useSelector((state: AppState) => state.Users.error);
+  const fetching = useAppSelector((state) => state.Users.fetching);
+  const usersError = useAppSelector((state) => state.Users.error);
   const [values, setValues] = useState<Record<SignUpStep, string>>({ 1: '', 2: '', 3: '' });
   const [step, setStep] = useState<SignUpStep>(1);
   const [validated, setValidated] = useState(false);
@@ -72,9 +66,7 @@ export function SignUpScreen() {
   const [{ osName }] = useState(() => platform.deviceFacts.read());
   const { margin, animateTo, onFocus, onBlur } = useKeyboardMargin(osName === 'ios', 16);
 
-  useEffect(() => {
-    platform.analytics.logScreenView(SIGN_UP_SCREEN_NAME).catch(() => undefined);
-  }, [platform]);
+  useScreenView(SIGN_UP_SCREEN_NAME);
 
   // Shown at the first submission and for each new stored failure, not again for the same one.
   const [seen, setSeen] = useState({ submitted, usersError });
@@ -118,52 +110,17 @@ export function SignUpScreen() {
   const mark = usersError !== false ? false : validated ? true : null;
 
   return (
-    <Pressable
+    <AccountFormFrame
       testID="sign-up-screen"
-      accessible={false}
-      // A tap beside the fields closes the keyboard; the keyboard's Tab skips it.
-      focusable={false}
-      onPress={dismissKeyboard}
-      style={[styles.mainContainer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-    >
-      <View style={styles.pageContainer}>
-        <View style={styles.header}>
-          <View style={styles.headerSide}>
-            <BackControl label={t('signup.back')} onPress={onBack} />
-          </View>
-          <View style={styles.headerMiddle}>
-            <AppText testID="sign-up-step" style={styles.headTitle}>
-              {`${step}/${SIGN_UP_STEPS}`}
-            </AppText>
-          </View>
-          <View style={styles.headerSide} />
-        </View>
-        <AppText style={styles.title}>{t(fields.title)}</AppText>
-        {step === 3 ? <AppText style={styles.hint}>{t('signup.passwordMinimums')}</AppText> : null}
-        <View style={styles.field}>
-          <InputField
-            key={step}
-            testID={`sign-up-field-${step}`}
-            name={t(fields.label)}
-            isValid={mark}
-            value={values[step]}
-            onChangeText={(text) => {
-              setValues((current) => ({ ...current, [step]: text }));
-              setInlineError(null);
-            }}
-            onFocus={() => onFocus(fields.keyboardMargin)}
-            onBlur={() => onBlur(RESTING_MARGIN)}
-            {...fields.input}
-          />
-        </View>
-        {inlineError !== null ? (
-          <AppText testID="sign-up-error" style={styles.errorRow}>
-            <AppText style={styles.errorLabel}>{t('signup.errorTitle')}</AppText>
-            {inlineError}
-          </AppText>
-        ) : null}
-        <View style={styles.spacer} />
-        <Animated.View style={{ marginBottom: margin }}>
+      backLabel={t('signup.back')}
+      onBack={onBack}
+      headerTitle={
+        <AppText testID="sign-up-step" style={styles.headTitle}>
+          {`${step}/${SIGN_UP_STEPS}`}
+        </AppText>
+      }
+      footer={
+        <>
           <Button
             testID="sign-up-button"
             textButtonStyle={styles.buttonLabel}
@@ -179,31 +136,45 @@ export function SignUpScreen() {
               </AppText>
             </AppText>
           ) : null}
-        </Animated.View>
+        </>
+      }
+      keyboardMargin={margin}
+      fetching={fetching}
+    >
+      <AppText style={styles.title}>{t(fields.title)}</AppText>
+      {step === 3 ? <AppText style={styles.hint}>{t('signup.passwordMinimums')}</AppText> : null}
+      <View style={styles.field}>
+        <InputField
+          key={step}
+          testID={`sign-up-field-${step}`}
+          name={t(fields.label)}
+          isValid={mark}
+          value={values[step]}
+          onChangeText={(text) => {
+            setValues((current) => ({ ...current, [step]: text }));
+            setInlineError(null);
+          }}
+          onFocus={() => onFocus(fields.keyboardMargin)}
+          onBlur={() => onBlur(RESTING_MARGIN)}
+          {...fields.input}
+        />
       </View>
-      {fetching ? <Loader /> : null}
-    </Pressable>
+      {inlineError !== null ? (
+        <AppText testID="sign-up-error" style={styles.errorRow}>
+          <AppText style={styles.errorLabel}>{t('signup.errorTitle')}</AppText>
+          {inlineError}
+        </AppText>
+      ) : null}
+    </AccountFormFrame>
   );
 }
 
 const styles = mergeStyles({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-  },
-  headerSide: {
-    flex: 1,
-  },
-  headerMiddle: {
-    flex: 2,
-    alignItems: 'center',
-  },
   title: {
     fontFamily: Fonts.type.extraBold,
     fontSize: 25,
     marginTop: Margin.quadruple,
-    color: '#000',
+    color: Colors.black,
   },
   hint: {
     ...Fonts.style.description,
@@ -217,10 +188,7 @@ const styles = mergeStyles({
     marginTop: Margin.double,
   },
   errorLabel: {
-    color: ERROR_RED,
-  },
-  spacer: {
-    flex: 1,
+    color: Colors.error,
   },
   buttonLabel: {
     color: Colors.defaultTextButton,

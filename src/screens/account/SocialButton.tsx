@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
@@ -35,7 +36,7 @@ const styles = mergeStyles({
     height: 64,
     borderRadius: 32,
     borderWidth: 2,
-    borderColor: '#000',
+    borderColor: Colors.black,
     justifyContent: 'center',
   },
   mark: {
@@ -49,6 +50,6 @@ const styles = mergeStyles({
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.medium,
     textAlign: 'center',
-    color: '#000',
+    color: Colors.black,
   },
 });

@@ -1,4 +1,5 @@
 import type { ActionPayloads } from '../../core/store/actions';
+import { APPLE_DEFAULT_FIRST_NAME } from '../../core/store/User';
 import { reportFailure } from '../../platform/crashReporter/reportFailure';
 import type { PlatformServices } from '../../platform/PlatformServices';
 
@@ -21,7 +22,6 @@ export type SocialSignInServices = Pick<
   | 'alerts'
 >;
 
-export const APPLE_PLACEHOLDER_FIRST_NAME = 'Utilisateur Apple';
 const FIRST_SYSTEM_WITH_APPLE_SIGN_IN = 13;
 
 /** Analytics only: never awaited, and its failures never reach the sign-in. */
@@ -73,7 +73,7 @@ export async function appleLogin(
     signInSocial('apple', {
       identity_token: credential.identityToken,
       user: credential.user,
-      first_name: credential.givenName || APPLE_PLACEHOLDER_FIRST_NAME,
+      first_name: credential.givenName || APPLE_DEFAULT_FIRST_NAME,
     });
   } catch (error) {
     reportFailure(platform.crashReporter, error);

@@ -1,4 +1,3 @@
-import type { Dispatch } from '@reduxjs/toolkit';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -10,18 +9,18 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ArticleTag } from '../../content/articleRecord';
 import { ArticleTagFilter } from '../../content/ArticleTagFilter';
 import { useServices } from '../../core/ServicesContext';
-import { actions, type AppAction } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
+import { actions } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { t } from '../../i18n/i18n';
 import { AdvertiserHeader } from '../../sponsored/AdvertiserHeader';
 import { CallToActionButton } from '../../sponsored/CallToActionButton';
 import { sheetCampaign } from '../../sponsored/campaigns';
 import { SponsoredSheetSlot } from '../../sponsored/SponsoredSheetSlot';
+import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
@@ -49,11 +48,11 @@ const NO_TAGS: ArticleTag[] = [];
  * shows the filters panel, the blog's tag filter or a sponsored campaign.
  */
 export function BottomSheet() {
-  const toTop = useSelector((state: AppState) => state.UI.toTop);
-  const displayAds = useSelector((state: AppState) => state.UI.displayAds);
-  const currentFilter = useSelector((state: AppState) => state.UI.currentFilter);
-  const tags = useSelector((state: AppState) => state.Articles.tags ?? NO_TAGS);
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const toTop = useAppSelector((state) => state.UI.toTop);
+  const displayAds = useAppSelector((state) => state.UI.displayAds);
+  const currentFilter = useAppSelector((state) => state.UI.currentFilter);
+  const tags = useAppSelector((state) => state.Articles.tags ?? NO_TAGS);
+  const dispatch = useAppDispatch();
   const { platform } = useServices();
 
   // Subscribes to window changes; the facts themselves are read fresh at each drawing.
@@ -263,7 +262,7 @@ const styles = mergeStyles({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#666',
+    backgroundColor: Colors.sheetBackdrop,
   },
   above: {
     zIndex: 1,
@@ -279,7 +278,7 @@ const styles = mergeStyles({
     left: 0,
     right: 0,
     zIndex: 2,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
   },
   safeArea: {
@@ -295,14 +294,14 @@ const styles = mergeStyles({
   },
   draggerBorder: {
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: Colors.divider,
   },
   handle: {
     alignSelf: 'center',
     width: 30,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#848488',
+    backgroundColor: Colors.sheetHandle,
     marginTop: Margin.simple,
     marginBottom: Margin.double,
   },

@@ -1,10 +1,8 @@
-import type { Dispatch } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { actions, type AppAction } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
+import { actions } from '../../core/store/actions';
 import { LoadingProgressCard } from './LoadingProgressCard';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 /** The percentage is a sum of fractions, so a finished load may stop just short of 100. */
 export const LOADING_DONE_PERCENTAGE = 99;
@@ -15,9 +13,9 @@ export const LOADING_OVER_DELAY = 1000;
  * It alone follows the percentage, so a category stored re-renders this card, not the screen.
  */
 export function CatalogueLoadingProgress() {
-  const dispatch = useDispatch<Dispatch<AppAction>>();
-  const fetching = useSelector((state: AppState) => state.Products.fetching);
-  const loadingPercentage = useSelector((state: AppState) => state.Products.loadingPercentage);
+  const dispatch = useAppDispatch();
+  const fetching = useAppSelector((state) => state.Products.fetching);
+  const loadingPercentage = useAppSelector((state) => state.Products.loadingPercentage);
 
   // A newer value cancels the pending end: a run that restarts at 0 keeps its card.
   useEffect(() => {

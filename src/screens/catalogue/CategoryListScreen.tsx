@@ -1,7 +1,6 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { Product } from '../../catalogue/records';
 import { slugify } from '../../catalogue/slugify';
@@ -9,8 +8,9 @@ import type { SearchStackParamList } from '../../core/navigation/routes';
 import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
 import type { DietFilter, DisplayChoice } from '../../core/store/dietFilters';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
@@ -33,13 +33,13 @@ type Answer = { query: ProductQuery; products: Product[] };
 
 /** The products of `Products.currentCategory`, read from the database under the filters. */
 export function CategoryListScreen() {
-  const dispatch = useDispatch();
-  const { database, platform } = useServices();
-  const categories = useSelector((state: AppState) => state.Products.categories);
-  const currentCategory = useSelector((state: AppState) => state.Products.currentCategory);
-  const filters = useSelector((state: AppState) => state.Products.filters);
-  const display = useSelector((state: AppState) => state.Products.display);
-  const isUpdatedFilters = useSelector((state: AppState) => state.Products.isUpdatedFilters);
+  const dispatch = useAppDispatch();
+  const { database } = useServices();
+  const categories = useAppSelector((state) => state.Products.categories);
+  const currentCategory = useAppSelector((state) => state.Products.currentCategory);
+  const filters = useAppSelector((state) => state.Products.filters);
+  const display = useAppSelector((state) => state.Products.display);
+  const isUpdatedFilters = useAppSelector((state) => state.Products.isUpdatedFilters);
   const categoryId = currentCategory === false ? null : currentCategory;
   const category = categories.find((candidate) => candidate.id === currentCategory);
 
@@ -74,14 +74,7 @@ export function CategoryListScreen() {
     }
   }
 
-  useEffect(() => {
-    // A failed analytics call must not surface as an unhandled rejection.
-    platform.analytics
-      .logScreenView(`CategoryScreen - ${category?.name ?? ''}`)
-      .catch(() => undefined);
-    // Logged once, under the category shown first.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView(`CategoryScreen - ${category?.name ?? ''}`);
 
   const [answer, setAnswer] = useState<Answer | null>(null);
   useEffect(() => {

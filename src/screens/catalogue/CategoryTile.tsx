@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
+import { Colors } from '../../theme/Colors';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 
@@ -50,7 +51,7 @@ const styles = mergeStyles({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#B0B6CA',
+    shadowColor: Colors.grey,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.36,
     shadowRadius: 10,

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ProductLike } from '../../catalogue/records';
-import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { favoriteProducts } from '../../core/store/selectors';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
@@ -23,18 +23,13 @@ const TO_TOP_FROM = 13;
 
 /** The signed-in user's favourites by name; a swipe to the left uncovers their removal. */
 export function FavoritesScreen() {
-  const dispatch = useDispatch();
-  const { platform } = useServices();
-  const favorites = useSelector(favoriteProducts);
+  const dispatch = useAppDispatch();
+  const favorites = useAppSelector(favoriteProducts);
   const sorted = useMemo(() => sortFavorites(favorites), [favorites]);
   const list = useRef<FlatList<ProductLike>>(null);
   const openProduct = useDebouncedPress((id: number) => dispatch(actions.getProduct(id)));
 
-  useEffect(() => {
-    platform.analytics.logScreenView('FavoritesScreen').catch(() => undefined);
-    // Logged once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView('FavoritesScreen');
 
   const renderFavorite = ({ item }: ListRenderItemInfo<ProductLike>) => (
     <SwipeableFavoriteRow

@@ -24,9 +24,9 @@ export function FilterSwitch({
       accessibilityLabel={accessibilityLabel}
       onValueChange={onValueChange}
       trackColor={{ false: Colors.grey, true: Colors.red }}
-      thumbColor={value ? '#FFF' : '#f4f3f4'}
+      thumbColor={value ? Colors.white : Colors.switchThumbOff}
       // The web draws the switched-on knob from its own prop, teal unless given.
-      {...{ activeThumbColor: '#FFF' }}
+      {...{ activeThumbColor: Colors.white }}
       ios_backgroundColor={Colors.grey}
     />
   );

@@ -1,13 +1,11 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { RiskLevel } from '../../catalogue/records';
-import { useServices } from '../../core/ServicesContext';
-import { actions, type AppAction } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
+import { actions } from '../../core/store/actions';
 import type { DisplayChoice } from '../../core/store/dietFilters';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { Fonts } from '../../theme/Fonts';
@@ -44,18 +42,14 @@ const text = (key: string): string => t(key as TranslationKey);
  * its own copy of the display choice, taken from the store when it is built.
  */
 export function FiltersPanel() {
-  const filters = useSelector((state: AppState) => state.Products.filters);
-  const storedDisplay = useSelector((state: AppState) => state.Products.display);
+  const filters = useAppSelector((state) => state.Products.filters);
+  const storedDisplay = useAppSelector((state) => state.Products.display);
   // Texts are looked up at each drawing; this redraws the panel when the language changes.
-  useSelector((state: AppState) => state.Users.data?.language);
+  useAppSelector((state) => state.Users.data?.language);
   const [display, setDisplay] = useState<DisplayChoice>(storedDisplay);
-  const dispatch = useDispatch<Dispatch<AppAction>>();
-  const { platform } = useServices();
+  const dispatch = useAppDispatch();
 
-  useEffect(() => {
-    // A lost screen view must not surface as an unhandled rejection.
-    platform.analytics.logScreenView('FiltersScreen').catch(() => undefined);
-  }, [platform]);
+  useScreenView('FiltersScreen');
 
   const toggle = (position: number) => {
     const data = filters.map((element, index) =>

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
-import type { UserData } from '../../core/store/User';
-import { isFullUser } from '../../core/store/User';
+import { APPLE_DEFAULT_FIRST_NAME, isFullUser, type UserData } from '../../core/store/User';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
 import { Margin } from '../../theme/Margin';
@@ -9,9 +8,6 @@ import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { SEARCH_BOX_OFFSET } from './ScreenFrame';
 import { SearchBox } from './SearchBox';
-
-/** The first name Apple sign-in stores when the account gave none. */
-export const APPLE_PLACEHOLDER_NAME = 'Utilisateur Apple';
 
 export type HomeHeaderProps = {
   user: UserData | null;
@@ -21,7 +17,7 @@ export type HomeHeaderProps = {
 
 function Greeting({ firstName }: { firstName: string }) {
   const happy = t('home.happyToSeeYou');
-  if (firstName === APPLE_PLACEHOLDER_NAME) {
+  if (firstName === APPLE_DEFAULT_FIRST_NAME) {
     return <AppText style={styles.h1}>{`${happy}.`}</AppText>;
   }
   return (

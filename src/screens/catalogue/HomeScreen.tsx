@@ -1,4 +1,3 @@
-import type { Dispatch } from '@reduxjs/toolkit';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -7,11 +6,12 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { useServices } from '../../core/ServicesContext';
-import { actions, type AppAction } from '../../core/store/actions';
+import { actions } from '../../core/store/actions';
 import type { AppState } from '../../core/store/AppState';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { isFullUser } from '../../core/store/User';
 import { t } from '../../i18n/i18n';
 import { reportFailure } from '../../platform/crashReporter/reportFailure';
@@ -32,11 +32,11 @@ export const HOME_SCREEN_NAME = 'HomeScreen';
 
 /** The search tab's first screen: greeting, search, recently seen products and the categories. */
 export function HomeScreen() {
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const { platform, navigation } = useServices();
-  const user = useSelector((state: AppState) => state.Users.data);
-  const categories = useSelector((state: AppState) => state.Products.categories);
+  const user = useAppSelector((state) => state.Users.data);
+  const categories = useAppSelector((state) => state.Products.categories);
 
   const [y] = useState(() => new Animated.Value(0));
   // Followed in state too, so the content draws again while the user scrolls.

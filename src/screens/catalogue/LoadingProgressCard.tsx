@@ -66,7 +66,7 @@ const styles = mergeStyles({
     padding: 20,
     backgroundColor: 'white',
     borderRadius: 10,
-    shadowColor: '#B0B6CA',
+    shadowColor: Colors.grey,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.36,
     shadowRadius: 10,
@@ -76,7 +76,7 @@ const styles = mergeStyles({
     height: 10,
     marginTop: 10,
     borderRadius: 10,
-    backgroundColor: '#ddd',
+    backgroundColor: Colors.progressTrack,
     overflow: 'hidden',
   },
   fill: {

@@ -1,17 +1,16 @@
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { AppState } from '../../core/store/AppState';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
+import { useAppSelector } from '../../core/store/hooks';
 
 /** A quiet line while the session runs on the records of the last connection. */
 export function OfflineNotice() {
-  const offline = useSelector((state: AppState) => state.UI.offline);
+  const offline = useAppSelector((state) => state.UI.offline);
   if (!offline) return null;
   return (
     <View style={styles.notice} testID="offline-notice" accessibilityRole="text">

@@ -3,14 +3,15 @@ import { View } from 'react-native';
 import { isRiskLevel, type RiskLevel, type StoredRiskLevel } from '../../catalogue/records';
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
+import { Colors } from '../../theme/Colors';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { pillShape } from './pillShape';
 
 const BADGES: Record<RiskLevel, { text: TranslationKey; background: string; color: string }> = {
-  high: { text: 'product.no', background: '#ff6474', color: '#FFF' },
-  medium: { text: 'product.okBut', background: '#ffca00', color: '#000' },
-  none: { text: 'product.ok', background: '#3ec69b', color: '#000' },
+  high: { text: 'product.no', background: Colors.riskHighBadge, color: Colors.white },
+  medium: { text: 'product.okBut', background: Colors.riskMediumBadge, color: Colors.black },
+  none: { text: 'product.ok', background: Colors.riskNoneBadge, color: Colors.black },
 };
 
 /** The level a badge shows. A level we do not know is shown as not recommended, never as safe. */

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import type { Product } from '../../catalogue/records';
 import { t } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
@@ -38,7 +39,7 @@ export function ProductRisks({ risks, risk_info_text, risk_breast_feeding }: Pro
 const styles = mergeStyles({
   subtitle: {
     fontSize: 18,
-    color: '#9A9A9A',
+    color: Colors.textSoft,
     marginBottom: Margin.simple,
   },
   risksRow: {

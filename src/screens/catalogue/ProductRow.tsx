@@ -1,7 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { AppState } from '../../core/store/AppState';
+import { useAppSelector } from '../../core/store/hooks';
 import { Colors } from '../../theme/Colors';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
@@ -41,7 +40,7 @@ export function ProductRow({
   thin = false,
   ...target
 }: ProductRowProps) {
-  const language = useSelector((state: AppState) => state.Users.data?.language);
+  const language = useAppSelector((state) => state.Users.data?.language);
   return (
     <View>
       <TouchableOpacity

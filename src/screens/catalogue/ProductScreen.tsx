@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { Product } from '../../catalogue/records';
 import { settings } from '../../config/settings';
@@ -10,7 +9,8 @@ import type { ClonedParamList } from '../../core/navigation/routes';
 import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import { SponsoredBannerSlot } from '../../sponsored/SponsoredBannerSlot';
 import { Colors } from '../../theme/Colors';
@@ -36,7 +36,7 @@ const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The product of the route: the one the workflow opened, or the one at the address's slug. */
 export function ProductScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { navigation } = useServices();
   const slug = useRoute<RouteProp<ClonedParamList, 'Product'>>().params?.slug;
   const product = useFollowedProduct(slug);
@@ -66,24 +66,18 @@ export function ProductScreen() {
 
 /** One product's verdict, its fit with the user's filters, its risks and comments. */
 function ProductDetails({ product }: { product: Product }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { platform, navigation } = useServices();
   // The badge keeps the level the product was opened with, even when a refresh changes it.
   const [riskLevel] = useState(() => product.risk_pregnant);
-  const filters = useSelector((state: AppState) => state.Products.filters);
+  const filters = useAppSelector((state) => state.Products.filters);
   const productId = product.id;
   // Worked out for this screen's product, so a product opened later elsewhere cannot light it.
-  const isFavorite = useSelector((state: AppState) =>
+  const isFavorite = useAppSelector((state) =>
     (state.Users.data?.favorite_products ?? []).some((favorite) => favorite.id === productId),
   );
 
-  useEffect(() => {
-    platform.analytics.logScreenView(`ProductScreen - ${product.name ?? ''}`).catch(() => {
-      // Analytics never stops a screen.
-    });
-    // Logged once, when the product is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView(`ProductScreen - ${product.name ?? ''}`);
 
   const newSearch = useDebouncedPress(() => {
     navigation.open('searchTab');

@@ -3,11 +3,12 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { isRiskLevel } from '../../catalogue/records';
 import { t } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
 
 const BULLET_COLOURS: ReadonlyMap<unknown, string> = new Map([
-  ['none', '#46c79c'],
-  ['medium', '#fc0'],
-  ['high', '#ff6376'],
+  ['none', Colors.green],
+  ['medium', Colors.riskMedium],
+  ['high', Colors.red],
 ]);
 
 const SIZE = 7.278;

@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
-import type { AppState } from '../../core/store/AppState';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { t } from '../../i18n/i18n';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
@@ -59,10 +58,10 @@ export function ScreenFrame({
   y,
   children,
 }: ScreenFrameProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { navigation } = useServices();
-  const filters = useSelector((state: AppState) => state.Products.filters);
-  const sheetRaised = useSelector((state: AppState) => state.UI.toTop);
+  const filters = useAppSelector((state) => state.Products.filters);
+  const sheetRaised = useAppSelector((state) => state.UI.toTop);
   const scrolledPast = useScrolledPast(y, SEARCH_BOX_OFFSET);
 
   // Shrunk from the moment the sheet starts rising until the frame has grown back.
@@ -145,7 +144,7 @@ const styles = mergeStyles({
   },
   title: {
     textAlign: 'center',
-    color: '#000',
+    color: Colors.black,
     fontFamily: Fonts.type.semiBold,
     fontSize: Fonts.size.medium,
   },

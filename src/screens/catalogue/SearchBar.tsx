@@ -92,10 +92,10 @@ const styles = mergeStyles({
     justifyContent: 'center',
   },
   input: {
-    backgroundColor: '#efeff0',
+    backgroundColor: Colors.searchField,
     height: 48,
     borderRadius: 10,
-    color: '#000',
+    color: Colors.black,
     paddingTop: 10,
     paddingBottom: 10,
     paddingLeft: 8,
@@ -124,7 +124,7 @@ const styles = mergeStyles({
     justifyContent: 'center',
   },
   cancelText: {
-    color: '#FF6376',
+    color: Colors.red,
     textAlign: 'right',
   },
 });

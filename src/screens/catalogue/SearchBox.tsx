@@ -2,6 +2,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { useServices } from '../../core/ServicesContext';
 import { t } from '../../i18n/i18n';
+import { Colors } from '../../theme/Colors';
 import { IconCanvas } from '../../theme/icons/IconCanvas';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
@@ -37,7 +38,7 @@ export function SearchBox() {
 const styles = mergeStyles({
   block: {
     borderRadius: 10,
-    backgroundColor: '#efeff0',
+    backgroundColor: Colors.searchField,
   },
   row: {
     flexDirection: 'row',
@@ -52,6 +53,6 @@ const styles = mergeStyles({
   },
   placeholder: {
     marginLeft: Margin.simple,
-    color: '#828287',
+    color: Colors.searchPlaceholder,
   },
 });

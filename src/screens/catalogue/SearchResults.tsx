@@ -1,9 +1,9 @@
 import { FlatList, Platform, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { useInfiniteHits, useInstantSearch } from 'react-instantsearch-core';
-import { useDispatch } from 'react-redux';
 
 import type { ProductHit } from '../../catalogue/search/ProductHit';
 import { actions } from '../../core/store/actions';
+import { useAppDispatch } from '../../core/store/hooks';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { useDebouncedPress } from '../../widgets/useDebouncedPress';
 import { ProductRow } from './ProductRow';
@@ -20,7 +20,7 @@ export function SearchResults() {
   // A failed search shows nothing and is not reported; the next text searches again.
   useInstantSearch({ catchError: true });
   const { items, isLastPage, showMore } = useInfiniteHits<ListedHit>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const openProduct = useDebouncedPress((id: number) => dispatch(actions.getProduct(id)));
 

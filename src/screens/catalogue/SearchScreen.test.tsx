@@ -7,7 +7,7 @@ import { createSearchClient } from '../../catalogue/search/createSearchClient';
 import type { ProductHit } from '../../catalogue/search/ProductHit';
 import { SearchClientContext } from '../../catalogue/search/SearchClientContext';
 import { PRODUCT_INDEX } from '../../catalogue/search/searchIndex';
-import { startBackendProxy, type BackendProxy } from '../../catalogue/testing/backendProxy';
+import { startFaultProxy, type FaultProxy } from '../../../test/support/faultProxy';
 import { settings } from '../../config/settings';
 import { renderWithStore } from '../../core/testing/renderWithStore';
 import type { AppState } from '../../core/store/AppState';
@@ -17,13 +17,13 @@ import type { Language } from '../../core/store/User';
 import { SearchScreen } from './SearchScreen';
 
 let backend: StartedBackend;
-let proxy: BackendProxy;
+let proxy: FaultProxy;
 /** The test's own client, for the pages the screen should list; it shares no cache with it. */
 let reference: LiteClient;
 
 beforeAll(async () => {
   backend = await startBackend();
-  proxy = await startBackendProxy(backend.origin);
+  proxy = await startFaultProxy(backend.origin);
   reference = newClient();
 });
 
@@ -100,15 +100,17 @@ describe('search screen', () => {
   });
 
   it('searches anew from page 0 on every change of the text, and after clearing', async () => {
-    const [all, fro, from] = await Promise.all([
+    // Asked before the screen is drawn, so the screen's own answers all land while a check waits.
+    const [all, allNext, fro, from] = await Promise.all([
       expectedPage(''),
+      expectedPage('', 1),
       expectedPage('fro'),
       expectedPage('from'),
     ]);
     renderSearch();
     await listShows(ids(all));
     fireEvent(screen.getByTestId('search-results'), 'onEndReached');
-    await listShows([...ids(all), ...ids(await expectedPage('', 1))]);
+    await listShows([...ids(all), ...ids(allNext)]);
 
     fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
     await listShows(ids(fro));
@@ -156,7 +158,9 @@ describe('search screen', () => {
   });
 
   it('Cancel only pops the route', async () => {
+    const page = await expectedPage('');
     const { dispatched, navigation } = renderSearch();
+    await listShows(ids(page));
     fireEvent.press(screen.getByTestId('search-cancel'));
     expect(navigation.calls).toEqual([{ operation: 'back' }]);
     expect(dispatched.some((action) => action.type === 'CHECK_IS_ALL_PRODUCTS')).toBe(false);
@@ -193,7 +197,7 @@ describe('search screen', () => {
 
 describe('search bar width', () => {
   const window = Dimensions.get('window');
-  afterEach(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+  afterEach(() => act(() => Dimensions.set({ window, screen: Dimensions.get('screen') })));
 
   it.each([
     [400, 4],

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 import { InstantSearch } from 'react-instantsearch-core';
-import { useSelector } from 'react-redux';
 
 import { detachableSearchClient } from '../../catalogue/search/detachableSearchClient';
 import { useSearchClient } from '../../catalogue/search/SearchClientContext';
 import { withStoredCatalogue } from '../../catalogue/search/storedCatalogueSearch';
 import { PRODUCT_INDEX } from '../../catalogue/search/searchIndex';
 import { useServices } from '../../core/ServicesContext';
-import type { AppState } from '../../core/store/AppState';
+import { useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
 import { t } from '../../i18n/i18n';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { ScreenFrame } from './ScreenFrame';
@@ -22,18 +22,14 @@ import { SearchResults } from './SearchResults';
  */
 export function SearchScreen() {
   const sharedClient = useSearchClient();
-  const { platform, database } = useServices();
+  const { database } = useServices();
   // Without the hosted search, names are looked up in the stored catalogue.
   const [searchClient] = useState(() =>
     detachableSearchClient(withStoredCatalogue(sharedClient, database)),
   );
-  const isAllProduct = useSelector((state: AppState) => state.Products.isAllProduct);
+  const isAllProduct = useAppSelector((state) => state.Products.isAllProduct);
 
-  useEffect(() => {
-    platform.analytics.logScreenView('SearchScreen').catch(() => undefined);
-    // Logged once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenView('SearchScreen');
 
   useEffect(() => {
     searchClient.attach();

@@ -1,10 +1,11 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Colors } from '../../theme/Colors';
 import type { Verdict } from './filterVerdict';
 
 const MARKS: Record<Verdict, { disc: string; d: string }> = {
-  fits: { disc: '#46c79c', d: 'M3.3 6.2 L5.2 8.1 L8.8 4.3' },
-  doesNotFit: { disc: '#ff6376', d: 'M4 4 L8 8 M8 4 L4 8' },
+  fits: { disc: Colors.green, d: 'M3.3 6.2 L5.2 8.1 L8.8 4.3' },
+  doesNotFit: { disc: Colors.red, d: 'M4 4 L8 8 M8 4 L4 8' },
 };
 
 /** A green check or a red cross in a disc, beside a filter chip's title. */

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { Product } from '../../catalogue/records';
 import { useServices } from '../../core/ServicesContext';
-import type { AppState } from '../../core/store/AppState';
+import { useAppSelector } from '../../core/store/hooks';
 
 /**
  * The product in `Products.product` when the screen was created, kept current afterwards: a newer
@@ -12,7 +11,7 @@ import type { AppState } from '../../core/store/AppState';
  */
 export function useFollowedProduct(slug?: string): Product | null {
   const { database } = useServices();
-  const inStore = useSelector((state: AppState) => state.Products.product);
+  const inStore = useAppSelector((state) => state.Products.product);
   // A screen opened at an address shows only the product of its slug.
   const fits = (candidate: Product | null | false | undefined): candidate is Product =>
     !!candidate && (slug === undefined || candidate.slug === slug);

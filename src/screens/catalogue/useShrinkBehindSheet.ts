@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { AppState } from '../../core/store/AppState';
+import { useAppSelector } from '../../core/store/hooks';
 import { scaleOffset } from './scaleOffset';
 
 const SCALE_DURATION = 300;
@@ -12,7 +11,7 @@ const SCALE_DURATION = 300;
  * Answers whether the screen is drawn shrunk: from the sheet's rise until it has grown back.
  */
 export function useShrinkBehindSheet(): boolean {
-  const sheetRaised = useSelector((state: AppState) => state.UI.toTop);
+  const sheetRaised = useAppSelector((state) => state.UI.toTop);
   const [shrunk, setShrunk] = useState(false);
   if (sheetRaised && !shrunk) setShrunk(true);
 

@@ -1,8 +1,14 @@
+import { Colors } from '../Colors';
 import { IconCanvas } from './IconCanvas';
 import type { IconProps } from './IconProps';
 
 /** Cross cut out of a disc: the clear button of the search input. */
-export function ClearIcon({ width = 16, height = 16, fill = '#aaa', ...rest }: IconProps) {
+export function ClearIcon({
+  width = 16,
+  height = 16,
+  fill = Colors.textLight,
+  ...rest
+}: IconProps) {
   return (
     <IconCanvas
       viewBox="0 0 20 20"

@@ -1,8 +1,9 @@
+import { Colors } from '../Colors';
 import { IconCanvas } from './IconCanvas';
 import type { IconProps } from './IconProps';
 
 /** Exclamation mark cut out of a disc: the mark of an invalid field. */
-export function InvalidIcon({ width = 18, height = 18, fill = '#ff6376', ...rest }: IconProps) {
+export function InvalidIcon({ width = 18, height = 18, fill = Colors.red, ...rest }: IconProps) {
   return (
     <IconCanvas
       viewBox="0 0 18 18"

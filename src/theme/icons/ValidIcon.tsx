@@ -1,8 +1,9 @@
+import { Colors } from '../Colors';
 import { IconCanvas } from './IconCanvas';
 import type { IconProps } from './IconProps';
 
 /** Check mark cut out of a disc: the mark of a valid field. */
-export function ValidIcon({ width = 18, height = 18, fill = '#46c79c', ...rest }: IconProps) {
+export function ValidIcon({ width = 18, height = 18, fill = Colors.green, ...rest }: IconProps) {
   return (
     <IconCanvas
       viewBox="0 0 18 18"
