@@ -130,6 +130,7 @@ export const en = {
     deleteAccountText: 'Are you sure you want to delete your account?',
     delete: 'Delete',
     logOut: 'Log out',
+    privacy: 'Privacy policy',
   },
   deleteAccount: {
     title: 'See you soon!',

@@ -131,6 +131,7 @@ export const fr: Translations = {
     deleteAccountText: 'Êtes-vous sûr(e) de vouloir supprimer votre compte ?',
     delete: 'Supprimer',
     logOut: 'Se déconnecter',
+    privacy: 'Confidentialité',
   },
   deleteAccount: {
     title: 'A bientôt !',

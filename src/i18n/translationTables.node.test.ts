@@ -104,6 +104,7 @@ const expectedKeys: Record<string, string[]> = {
     'deleteAccountText',
     'delete',
     'logOut',
+    'privacy',
   ],
   deleteAccount: ['title', 'text', 'errorTitle', 'errorText'],
   favorites: ['title', 'empty'],
@@ -183,12 +184,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 161 keys', () => {
-    expect(expectedPaths).toHaveLength(161);
-    expect(new Set(expectedPaths).size).toBe(161);
+  it('the key list written here holds 162 keys', () => {
+    expect(expectedPaths).toHaveLength(162);
+    expect(new Set(expectedPaths).size).toBe(162);
   });
 
-  it.each(tables)('%s holds exactly the 161 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 162 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');

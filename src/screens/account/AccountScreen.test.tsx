@@ -80,6 +80,15 @@ describe('the account screen', () => {
     expect(navigation.calls).toHaveLength(2);
   });
 
+  it.each([
+    ['en', 'Privacy policy'],
+    ['fr', 'Confidentialité'],
+  ] as const)('names the privacy link in the user language (%s)', (language, label) => {
+    setCurrentLanguage(language);
+    renderAccount();
+    expect(screen.getByTestId('account-privacy')).toHaveTextContent(label);
+  });
+
   it('signs out at once on "Log out"', () => {
     const { dispatched, platform } = renderAccount();
     fireEvent.press(screen.getByText('Log out'));

@@ -121,7 +121,7 @@ export function AccountScreen() {
                 hitSlop={HIT_SLOP}
                 testID="account-privacy"
               >
-                <AppText style={styles.privacy}>Confidentialité</AppText>
+                <AppText style={styles.privacy}>{t('account.privacy')}</AppText>
               </TouchableOpacity>
             }
           />
