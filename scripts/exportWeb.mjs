@@ -31,14 +31,23 @@ export function buildSettingsOf(env) {
  * names a cache of its own in BRAMELLE_METRO_CACHE.
  */
 export async function exportWeb(dir, env = {}) {
-  const settings = createHash('sha256').update(JSON.stringify(buildSettingsOf(env))).digest('hex');
+  const settings = createHash('sha256')
+    .update(JSON.stringify(buildSettingsOf(env)))
+    .digest('hex');
   const metroCache =
     env.BRAMELLE_METRO_CACHE ||
     process.env.BRAMELLE_METRO_CACHE ||
     path.join(root, 'node_modules/.cache/bramelle-metro', settings.slice(0, 16));
   const result = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', dir],
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      dir,
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -84,7 +93,9 @@ function writeBuildOrigins(dir, env) {
   );
   if (config.status !== 0) throw new Error(`reading the build settings failed: ${config.stderr}`);
   const settings = JSON.parse(config.stdout).extra.settings;
-  const list = (...addresses) => [...new Set(addresses.filter(Boolean).map(originOf).filter(Boolean))];
+  const list = (...addresses) => [
+    ...new Set(addresses.filter(Boolean).map(originOf).filter(Boolean)),
+  ];
   const origins = {
     connect: list(
       settings.backendBaseUrl,

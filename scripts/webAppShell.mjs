@@ -37,5 +37,7 @@ export async function writeServiceWorker(dir) {
     swDest: path.join(dir, SERVICE_WORKER_FILE),
   });
   for (const warning of warnings) console.warn(`Service worker: ${warning}`);
-  console.log(`Service worker ${SERVICE_WORKER_FILE}: ${count} files precached (${Math.round(size / 1024)} KB)`);
+  console.log(
+    `Service worker ${SERVICE_WORKER_FILE}: ${count} files precached (${Math.round(size / 1024)} KB)`,
+  );
 }

@@ -119,7 +119,6 @@ function requestsTo(method: string, path: string | RegExp) {
   );
 }
 
-
 /** For effects that dispatch nothing (splash, reporter, storage): checks every 10 ms. */
 
 describe('starting a session', () => {

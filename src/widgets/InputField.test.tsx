@@ -60,4 +60,17 @@ describe('InputField', () => {
     expect(onChangeText).toHaveBeenCalledWith('new');
     expect(onBlur).toHaveBeenCalled();
   });
+
+  it('draws its focus as a thicker underline, and still tells the caller', () => {
+    const onFocus = jest.fn();
+    render(<InputField name="E-mail" isValid={null} onFocus={onFocus} />);
+    const input = screen.getByLabelText('E-mail');
+    const underline = () => StyleSheet.flatten(screen.getByLabelText('E-mail').props.style);
+    expect(underline().borderBottomWidth).toBe(1);
+    fireEvent(input, 'focus');
+    expect(underline().borderBottomWidth).toBe(2);
+    expect(onFocus).toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('E-mail'), 'blur');
+    expect(underline().borderBottomWidth).toBe(1);
+  });
 });

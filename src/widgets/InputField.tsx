@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
@@ -19,7 +20,15 @@ export type InputFieldProps = AppTextInputProps & {
 };
 
 /** A labelled single-line field with a validity mark; every input option goes to the input. */
-export function InputField({ name, isValid, style, ...inputProps }: InputFieldProps) {
+export function InputField({
+  name,
+  isValid,
+  style,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: InputFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <View>
       <AppText style={styles.label}>{name}</AppText>
@@ -28,7 +37,20 @@ export function InputField({ name, isValid, style, ...inputProps }: InputFieldPr
           accessibilityLabel={name}
           aria-invalid={isValid === false}
           {...inputProps}
-          style={[styles.input, isValid !== null ? styles.roomForMark : undefined, style]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[
+            styles.input,
+            focused ? styles.inputFocused : undefined,
+            isValid !== null ? styles.roomForMark : undefined,
+            style,
+          ]}
         />
         {isValid !== null && (
           <View style={styles.mark} aria-hidden>
@@ -56,6 +78,12 @@ const styles = mergeStyles({
     width: '100%',
     fontFamily: Fonts.type.bold,
     fontSize: 20,
+    // The browser's own focus box is replaced by the app's: a thicker underline.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  inputFocused: {
+    borderBottomWidth: 2,
   },
   // The typed text stops short of the mark instead of running under it.
   roomForMark: {

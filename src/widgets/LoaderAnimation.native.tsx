@@ -5,5 +5,7 @@ import type { LoaderAnimationProps } from './LoaderAnimation.types';
 
 /** The loader's looping animation, drawn by the native Lottie player. */
 export function LoaderAnimation({ size }: LoaderAnimationProps) {
-  return <LottieView source={loaderAnimation} autoPlay loop style={{ width: size, height: size }} />;
+  return (
+    <LottieView source={loaderAnimation} autoPlay loop style={{ width: size, height: size }} />
+  );
 }

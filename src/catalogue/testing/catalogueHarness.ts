@@ -71,4 +71,3 @@ export async function startCatalogueHarness(
 
 /** Resolves after `ms` of real time: for letting a dropped answer arrive. */
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-

@@ -22,7 +22,8 @@ function renderForm() {
   return { ...view, saved };
 }
 
-const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
+const isSelected = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 beforeEach(() => setCurrentLanguage('en'));
 
