@@ -12,7 +12,10 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       transformIgnorePatterns: [transformAllow],
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/support/appSetup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/support/timeouts.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/support/timeouts.ts',
+        '<rootDir>/test/support/screenTestSetup.ts',
+      ],
     },
     {
       displayName: 'node',

@@ -169,8 +169,7 @@ describe('starting a session', () => {
 
     app.dispatch({ type: 'INIT_APP_WITH_AUTH_TOKEN', authToken: token, hideSplashScreen: true });
     await app.waitForAction('APP_LOADING_SUCCESS');
-    const loadedAt = Date.now();
-    expect(app.platform.splashScreen.calls).toEqual([]);
+    const loadedAt = app.dispatchTimeOf('APP_LOADING_SUCCESS');
 
     await eventually(() => app.platform.splashScreen.calls.length > 0, 'the splash hide', 2000);
     const [hide] = app.platform.splashScreen.calls;

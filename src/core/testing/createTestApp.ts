@@ -31,9 +31,13 @@ export interface TestAppOptions {
  */
 export function createTestApp(options: TestAppOptions) {
   const actions: AppAction[] = [];
+  // When each action was dispatched: a test that times a workflow measures from here, not from
+  // when its own wait woke up (late on a busy machine).
+  const dispatchedAt = new Map<AppAction, number>();
   const waiters: { test: () => boolean; resolve: () => void }[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as AppAction);
+    dispatchedAt.set(action as AppAction, Date.now());
     const result = next(action);
     for (const waiter of [...waiters]) {
       if (waiter.test()) {
@@ -61,6 +65,14 @@ export function createTestApp(options: TestAppOptions) {
     return actions.filter(
       (action): action is Extract<AppAction, { type: T }> => action.type === type,
     );
+  }
+
+  /** When the first action of `type` was dispatched (ms since the epoch). */
+  function dispatchTimeOf(type: ActionType): number {
+    const [first] = actionsOf(type);
+    const at = first === undefined ? undefined : dispatchedAt.get(first);
+    if (at === undefined) throw new Error(`no ${type} was dispatched`);
+    return at;
   }
 
   /** Resolves once `test` holds after some dispatch (or at once); rejects after `timeoutMs`. */
@@ -99,6 +111,7 @@ export function createTestApp(options: TestAppOptions) {
     navigation,
     actions,
     actionsOf,
+    dispatchTimeOf,
     waitUntil,
     waitForAction,
     dispatch: (action: AppAction) => store.dispatch(action),
