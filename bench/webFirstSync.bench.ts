@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +6,7 @@ import { chromium, type BrowserContext } from 'playwright-core';
 
 import { createAccount, signedInStorage, skipProfileForm } from '../e2e/support/accounts';
 import { chromiumPath } from '../e2e/support/browser';
+import { exportTestWebBuild } from '../e2e/support/exportTestWebBuild';
 import { freePort } from '../e2e/support/freePort';
 import { waitForFirstSync } from '../e2e/support/screen';
 import { startBackend } from '../server/testing/startBackend';
@@ -108,23 +108,7 @@ function report(title: string, measured: Round[]): string[] {
 export async function run(): Promise<string[]> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const webDir = mkdtempSync(join(tmpdir(), 'bramelle-bench-web-'));
-  const metroCache = mkdtempSync(join(tmpdir(), 'bramelle-bench-metro-'));
-  const exported = spawnSync(
-    process.execPath,
-    [join(__dirname, '../scripts/exportWeb.mjs'), '--out', webDir],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        BRAMELLE_ORIGIN: origin,
-        BRAMELLE_BROWSER_TEST_HOOKS: '1',
-        BRAMELLE_METRO_CACHE: metroCache,
-      },
-    },
-  );
-  rmSync(metroCache, { recursive: true, force: true });
-  if (exported.status !== 0) throw new Error('web export failed');
+  const { webDir } = exportTestWebBuild(origin);
   const backend = await startBackend({ port, webDir });
   process.env.BRAMELLE_E2E_ORIGIN = backend.origin;
   const executablePath = chromiumPath();
