@@ -14,7 +14,7 @@ import {
 import { createTestApp } from '../core/testing/createTestApp';
 import type { User } from '../core/store/User';
 import { currentLanguage, setCurrentLanguage } from '../i18n/i18n';
-import { createFakePlatformServices } from '../platform/fakePlatformServices';
+import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
 import { eventually } from '../../test/support/eventually';
 import { observeDatabase } from '../catalogue/testing/settledOperations';
 import { accountSagas } from './accountSagas';

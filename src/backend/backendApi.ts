@@ -1,5 +1,5 @@
 import type { BackendCategory, BackendProduct } from '../catalogue/records';
-import type { RecipesPacks } from '../content/recipeRecords';
+import type { RecipesPacks } from '../content/recipes/recipeRecords';
 import type { PregnancyProfile, User, UserProfileFields } from '../core/store/User';
 import type { BackendAnswer, BackendClient } from './backendClient';
 

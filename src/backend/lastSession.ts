@@ -1,5 +1,5 @@
 import type { BackendCategory } from '../catalogue/records';
-import type { RecipesPacks } from '../content/recipeRecords';
+import type { RecipesPacks } from '../content/recipes/recipeRecords';
 import { isFullUser, type User } from '../core/store/User';
 import type { KeyValueStorage } from '../platform/keyValueStorage/keyValueStorage.types';
 import type { InitRecord } from './backendApi';

@@ -17,7 +17,7 @@ import { createTestApp } from '../core/testing/createTestApp';
 import { actions } from '../core/store/actions';
 import { isFullUser, type User } from '../core/store/User';
 import { setCurrentLanguage, t } from '../i18n/i18n';
-import { createFakePlatformServices } from '../platform/fakePlatformServices';
+import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
 import { createFakeKeyValueStorage } from '../platform/keyValueStorage/keyValueStorage.fake';
 import { createFakeSecureStorage } from '../platform/secureStorage/secureStorage.fake';
 import { accountSagas } from './accountSagas';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../core/testing/renderWithStore';
-import { createFakePlatformServices } from '../platform/fakePlatformServices';
-import { buildArticleList } from './articleTags';
-import { ArticlesScreen } from './ArticlesScreen';
+import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
+import { buildArticleList } from './blog/articleTags';
+import { ArticlesScreen } from './blog/ArticlesScreen';
 import { HtmlView } from './HtmlView';
 
 const links: [string, string, boolean][] = [

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 
 import type { ProductDatabase } from '../catalogue/database/productDatabase';
-import { createFakePlatformServices } from '../platform/fakePlatformServices';
+import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
 import type { AppServices } from './AppServices';
 import { RootShell } from './RootShell';
 import { createAppStore } from './store/createAppStore';

@@ -16,7 +16,7 @@ import {
   startCatalogueHarness,
   type CatalogueHarness,
 } from '../catalogue/testing/catalogueHarness';
-import { articlesSagas } from '../content/articlesSagas';
+import { articlesSagas } from '../content/blog/articlesSagas';
 import { currentLanguage, setCurrentLanguage, t } from '../i18n/i18n';
 import { actions } from './store/actions';
 import { defaultDietFilters } from './store/dietFilters';

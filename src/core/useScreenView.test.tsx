@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import type { BackendApi } from '../backend/backendApi';
 import type { ProductDatabase } from '../catalogue/database/productDatabase';
-import { createFakePlatformServices } from '../platform/fakePlatformServices';
+import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
 import type { AppServices } from './AppServices';
 import { ServicesContext } from './ServicesContext';
 import { createRecordingNavigation } from './testing/recordingNavigation';

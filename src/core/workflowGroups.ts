@@ -1,7 +1,7 @@
 import { accountSagas } from '../backend/accountSagas';
 import { addressSagas } from '../catalogue/addressSagas';
 import { catalogueSagas } from '../catalogue/catalogueSagas';
-import { articlesSagas } from '../content/articlesSagas';
+import { articlesSagas } from '../content/blog/articlesSagas';
 import type { WorkflowGroup } from './rootSaga';
 
 /** The workflow groups started at launch, side by side. */

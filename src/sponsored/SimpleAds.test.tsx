@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../core/testing/renderWithStore';
-import { createFakePlatformServices } from '../platform/fakePlatformServices';
+import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
 import type { CampaignContent } from './campaignRecord';
 import { SimpleAds } from './SimpleAds';
 

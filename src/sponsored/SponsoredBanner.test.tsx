@@ -4,7 +4,7 @@ import { Button, View } from 'react-native';
 
 import { renderWithStore } from '../core/testing/renderWithStore';
 import { createFakeLinkOpener } from '../platform/linkOpener/linkOpener.fake';
-import { createFakePlatformServices } from '../platform/fakePlatformServices';
+import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
 import { linkCampaign, sheetCampaign } from './campaigns';
 import { SponsoredBannerSlot } from './SponsoredBannerSlot';
 

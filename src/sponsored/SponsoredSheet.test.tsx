@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { productsDefaults } from '../core/store/productsSlice';
 import { uiDefaults } from '../core/store/uiSlice';
 import { renderWithStore } from '../core/testing/renderWithStore';
-import { BottomSheet } from '../screens/catalogue/BottomSheet';
+import { BottomSheet } from '../screens/catalogue/sheet/BottomSheet';
 import { sheetCampaign } from './campaigns';
 import { SponsoredBannerSlot } from './SponsoredBannerSlot';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BackArrowIcon } from '../theme/icons/BackArrowIcon';
+import { BackArrowIcon } from '../Assets/Icons/BackArrowIcon';
 import { BackControl } from './BackControl';
 
 describe('BackControl', () => {

@@ -2,7 +2,7 @@ import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
-import { BackArrowIcon } from '../theme/icons/BackArrowIcon';
+import { BackArrowIcon } from '../Assets/Icons/BackArrowIcon';
 import { AppText } from './AppText';
 
 export type BackControlProps = {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { InvalidIcon } from '../theme/icons/InvalidIcon';
-import { ValidIcon } from '../theme/icons/ValidIcon';
+import { InvalidIcon } from '../Assets/Icons/InvalidIcon';
+import { ValidIcon } from '../Assets/Icons/ValidIcon';
 import { InputField } from './InputField';
 
 describe('InputField', () => {

@@ -5,8 +5,8 @@ import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Margin } from '../theme/Margin';
 import { mergeStyles } from '../theme/mergeStyles';
-import { InvalidIcon } from '../theme/icons/InvalidIcon';
-import { ValidIcon } from '../theme/icons/ValidIcon';
+import { InvalidIcon } from '../Assets/Icons/InvalidIcon';
+import { ValidIcon } from '../Assets/Icons/ValidIcon';
 import { AppText } from './AppText';
 import { AppTextInput, type AppTextInputProps } from './AppTextInput';
 

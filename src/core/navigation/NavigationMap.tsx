@@ -9,13 +9,13 @@ import { actions } from '../store/actions';
 import type { AppState } from '../store/AppState';
 import { isFullUser } from '../store/User';
 import { useLanguage } from '../../i18n/useLanguage';
-import { BottomSheet } from '../../screens/catalogue/BottomSheet';
+import { BottomSheet } from '../../screens/catalogue/sheet/BottomSheet';
 import { InertView } from '../../widgets/InertView';
 
-import { NoticeScreen } from '../../screens/account/NoticeScreen';
-import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
-import { SignInScreen } from '../../screens/account/SignInScreen';
-import { SignUpScreen } from '../../screens/account/SignUpScreen';
+import { NoticeScreen } from '../../screens/account/notice/NoticeScreen';
+import { OnboardingScreen } from '../../screens/account/onboarding/OnboardingScreen';
+import { SignInScreen } from '../../screens/account/forms/SignInScreen';
+import { SignUpScreen } from '../../screens/account/forms/SignUpScreen';
 import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
 import { routeScreen } from './routeScreen';
 import { navigationRef, navigationService } from './navigationService';

@@ -1,6 +1,6 @@
-import { TermsOfUseScreen } from '../../content/TermsOfUseScreen';
-import { EnhanceScreen } from '../../screens/account/EnhanceScreen';
-import { ProductScreen } from '../../screens/catalogue/ProductScreen';
+import { TermsOfUseScreen } from '../../content/legal/TermsOfUseScreen';
+import { EnhanceScreen } from '../../screens/account/pregnancyProfile/EnhanceScreen';
+import { ProductScreen } from '../../screens/catalogue/product/ProductScreen';
 import { routeScreen } from './routeScreen';
 
 /** The screens of the clone routes, registered in the root stack and in every tab's stack. */

@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { makeArticle } from '../../content/testing/articleFixtures';
+import { makeArticle } from '../../content/blog/testing/articleFixtures';
 import { addressOf, createAppLinking, stateAtAddress, takeRememberedAddress } from './linking';
 
 type Step = { name: string; params?: object };

@@ -5,7 +5,7 @@ import {
   type TestDatabase,
 } from '../../catalogue/database/testing/openTestDatabase';
 import { observeDatabase, type ObservedDatabase } from '../../catalogue/testing/settledOperations';
-import { makeArticle } from '../../content/testing/articleFixtures';
+import { makeArticle } from '../../content/blog/testing/articleFixtures';
 import { createMapTestProviders } from '../testing/MapTestProviders';
 import { NavigationMap } from './NavigationMap';
 import { navigationRef, navigationService } from './navigationService';

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Article } from '../../content/articleRecord';
-import type { Recipe } from '../../content/recipeRecords';
+import type { Article } from '../../content/blog/articleRecord';
+import type { Recipe } from '../../content/recipes/recipeRecords';
 
 /** Routes of the blog tab's stack. */
 export type ArticlesStackParamList = {

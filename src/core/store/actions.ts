@@ -1,6 +1,6 @@
 import type { BackendCategory, Product, ProductLike } from '../../catalogue/records';
-import type { WordPressPost } from '../../content/articleRecord';
-import type { RecipesPacks } from '../../content/recipeRecords';
+import type { WordPressPost } from '../../content/blog/articleRecord';
+import type { RecipesPacks } from '../../content/recipes/recipeRecords';
 import type { DietFilter, DisplayChoice } from './dietFilters';
 import type { Language, PregnancyProfile, User, UserProfileFields } from './User';
 

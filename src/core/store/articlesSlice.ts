@@ -1,4 +1,8 @@
-import { buildArticleList, toggleArticleTag, type ArticleList } from '../../content/articleTags';
+import {
+  buildArticleList,
+  toggleArticleTag,
+  type ArticleList,
+} from '../../content/blog/articleTags';
 import type { AppAction } from './actions';
 
 /** Empty until the first download arrives; readers treat a missing field as empty. */

@@ -2,7 +2,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 
 import type { BackendApi } from '../../backend/backendApi';
 import type { ProductDatabase } from '../../catalogue/database/productDatabase';
-import { createFakePlatformServices } from '../../platform/fakePlatformServices';
+import { createFakePlatformServices } from '../../platform/testing/fakePlatformServices';
 import type { AppServices } from '../AppServices';
 import type { NavigationService } from '../navigation/navigationService';
 import { services } from '../sagaServices';

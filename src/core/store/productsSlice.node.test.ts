@@ -1,7 +1,7 @@
 import { actions } from './actions';
 import { defaultDietFilters } from './dietFilters';
 import { productsDefaults, productsReducer, type ProductsState } from './productsSlice';
-import { deepFreeze, makeProduct } from './storeFixtures';
+import { deepFreeze, makeProduct } from '../testing/storeFixtures';
 import type { AppAction } from './actions';
 
 const run = (state: ProductsState, ...sequence: AppAction[]) =>

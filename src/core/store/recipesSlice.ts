@@ -1,4 +1,4 @@
-import type { RecipesPacks } from '../../content/recipeRecords';
+import type { RecipesPacks } from '../../content/recipes/recipeRecords';
 import type { AppAction } from './actions';
 
 export interface RecipesState {

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import type { WordPressPost } from '../../content/articleRecord';
+import type { WordPressPost } from '../../content/blog/articleRecord';
 import { actions, type AppAction } from './actions';
 import type { AppState } from './AppState';
 import { defaultDietFilters } from './dietFilters';
@@ -14,7 +14,7 @@ import {
   filters,
   isUpdatedFilters,
 } from './selectors';
-import { deepFreeze, makeProduct, makeUser } from './storeFixtures';
+import { deepFreeze, makeProduct, makeUser } from '../testing/storeFixtures';
 import { uiDefaults } from './uiSlice';
 import { usersDefaults } from './usersSlice';
 

@@ -1,5 +1,5 @@
 import { actions, type AppAction } from './actions';
-import { deepFreeze, makeUser } from './storeFixtures';
+import { deepFreeze, makeUser } from '../testing/storeFixtures';
 import { uiDefaults, uiReducer, type UIState } from './uiSlice';
 
 describe('bottom sheet and review state', () => {

@@ -1,5 +1,5 @@
 import { actions } from './actions';
-import { deepFreeze, makeProduct, makeUser } from './storeFixtures';
+import { deepFreeze, makeProduct, makeUser } from '../testing/storeFixtures';
 import type { User } from './User';
 import { usersDefaults, usersReducer, type UsersState } from './usersSlice';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { ProductDatabase } from '../../catalogue/database/productDatabase';
 import type { BackendApi } from '../../backend/backendApi';
-import { createFakePlatformServices } from '../../platform/fakePlatformServices';
+import { createFakePlatformServices } from '../../platform/testing/fakePlatformServices';
 import type { AppServices } from '../AppServices';
 import { navigationService } from '../navigation/navigationService';
 import { ServicesContext } from '../ServicesContext';

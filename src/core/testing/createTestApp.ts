@@ -6,7 +6,7 @@ import type { ProductDatabase } from '../../catalogue/database/productDatabase';
 import {
   createFakePlatformServices,
   type FakePlatformServices,
-} from '../../platform/fakePlatformServices';
+} from '../../platform/testing/fakePlatformServices';
 import type { AppServices } from '../AppServices';
 import type { WorkflowGroup } from '../rootSaga';
 import type { AppAction, ActionType } from '../store/actions';

@@ -1,4 +1,4 @@
-import { createFakeTextStorage, type FakeTextStorage } from '../fakeTextStorage';
+import { createFakeTextStorage, type FakeTextStorage } from '../testing/fakeTextStorage';
 import type { KeyValueStorage } from './keyValueStorage.types';
 
 export type FakeKeyValueStorage = KeyValueStorage & FakeTextStorage;

@@ -1,4 +1,4 @@
-import { createFakeTextStorage, type FakeTextStorage } from '../fakeTextStorage';
+import { createFakeTextStorage, type FakeTextStorage } from '../testing/fakeTextStorage';
 import type { SecureStorage } from './secureStorage.types';
 
 export type FakeSecureStorage = SecureStorage & FakeTextStorage;

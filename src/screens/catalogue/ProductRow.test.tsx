@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../core/testing/renderWithStore';
 import type { AppState } from '../../core/store/AppState';
-import { makeUser } from '../../core/store/storeFixtures';
+import { makeUser } from '../../core/testing/storeFixtures';
 import { usersDefaults } from '../../core/store/usersSlice';
 import { ProductRow, type ProductRowProps } from './ProductRow';
 

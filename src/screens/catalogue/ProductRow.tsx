@@ -6,7 +6,7 @@ import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { RiskBullet } from './RiskBullet';
-import { RowChevron } from '../../widgets/RowChevron';
+import { RowChevron } from '../../Assets/Icons/RowChevron';
 import { hitName } from '../../catalogue/search/hitName';
 import type { ProductHit } from '../../catalogue/search/ProductHit';
 

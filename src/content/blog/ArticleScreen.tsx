@@ -1,0 +1,235 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Animated, Image, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { settings } from '../../config/settings';
+import type { ArticlesStackParamList } from '../../core/navigation/routes';
+import { useScreenTitle } from '../../core/navigation/useScreenTitle';
+import { useServices } from '../../core/ServicesContext';
+import { actions } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useScreenView } from '../../core/useScreenView';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { Margin } from '../../theme/Margin';
+import { mergeStyles } from '../../theme/mergeStyles';
+import { AppText } from '../../widgets/AppText';
+import { BackControl } from '../../widgets/BackControl';
+import { useDebouncedPress } from '../../widgets/useDebouncedPress';
+import { articleBody } from './articleBody';
+import { articleSlug } from './articleSlug';
+import { plainText } from './plainText';
+import { authorPicture, coverPicture, readingTime } from './articleFields';
+import { articleLinkAction } from './articleLinkAction';
+import type { Article } from './articleRecord';
+import { HtmlViewOnDemand as HtmlView } from '../HtmlViewOnDemand';
+import { publicationDate } from './publicationDate';
+import { shortTitle } from './shortTitle';
+
+const SAFE_EDGES = ['top', 'left', 'right'] as const;
+
+const TITLE_STYLES = {
+  body: { fontFamily: Fonts.type.semiBold, fontSize: 16, marginLeft: 10 },
+} as const;
+
+const READER_TITLE_STYLES = {
+  body: { fontFamily: Fonts.type.black, fontSize: Fonts.size.h2 },
+} as const;
+
+const BODY_STYLES = {
+  p: { fontFamily: Fonts.type.base, fontSize: 15, padding: 3 },
+  h2: { fontFamily: Fonts.type.base, fontSize: 25 },
+  h3: { fontFamily: Fonts.type.base, fontSize: 22 },
+  h4: { fontFamily: Fonts.type.base, fontSize: 25 },
+  li: { fontFamily: Fonts.type.base },
+} as const;
+
+const clampTo = (y: Animated.Value, inputRange: number[], outputRange: number[]) =>
+  y.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+
+/** One blog article: the one given, or the downloaded one at the address's slug. */
+export function ArticleScreen() {
+  const { params } = useRoute<RouteProp<ArticlesStackParamList, 'ArticlesDetails'>>();
+  const { navigation } = useServices();
+  const articles = useAppSelector((state) => state.Articles.articles);
+  const post =
+    params.post ?? articles?.find((article) => articleSlug(article) === params.slug) ?? undefined;
+  if (post) return <ArticleReader post={post} />;
+  // Until the articles arrive, or for an address that names none of them.
+  return (
+    <SafeAreaView edges={SAFE_EDGES} style={styles.screen}>
+      <View style={styles.header}>
+        <BackControl label="Retour" onPress={() => navigation.back()} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The reader; its links to the makers' sites stay in the app. */
+function ArticleReader({ post }: { post: Article }) {
+  const dispatch = useAppDispatch();
+  const { platform, navigation } = useServices();
+  const articles = useAppSelector((state) => state.Articles.articles);
+  const [y] = useState(() => new Animated.Value(0));
+  useScreenTitle(plainText(post.title.rendered));
+
+  useScreenView(`ArticleScreen - ${post.title.rendered}`);
+
+  // Each destination has its own guard.
+  const openArticle = useDebouncedPress((article: Article) => {
+    navigation.open('ArticlesDetails', { post: article, slug: articleSlug(article) });
+  });
+  const openProduct = useDebouncedPress((name: string) => {
+    dispatch(actions.getProductName(name));
+  });
+  const openCategory = useDebouncedPress((name: string) => {
+    dispatch(actions.getCategoryName(name));
+  });
+
+  const onLink = (href: string) => {
+    const action = articleLinkAction(href, {
+      blogBaseUrl: settings.blogBaseUrl,
+      siteDomain: settings.siteDomain,
+      articles: articles ?? [],
+    });
+    switch (action.kind) {
+      case 'article':
+        openArticle(action.article);
+        return;
+      case 'product':
+        openProduct(action.name);
+        return;
+      case 'category':
+        openCategory(action.name);
+        return;
+      case 'browser':
+        // An address the system cannot open is ignored.
+        void platform.linkOpener.openAddress(action.url);
+        return;
+      case 'ignore':
+        return;
+    }
+  };
+
+  const cover = coverPicture(post);
+  const time = readingTime(post);
+  const headerShadow = {
+    shadowOpacity: clampTo(y, [0, 150], [0, 0.36]),
+    shadowOffset: { width: 0, height: clampTo(y, [0, 150], [0, 10]) },
+    elevation: clampTo(y, [0, 150], [0, 9]),
+  };
+  const titleOpacity = clampTo(y, [120, 140, 163], [0, 0.5, 1]);
+
+  return (
+    <SafeAreaView edges={SAFE_EDGES} style={styles.screen}>
+      <Animated.View style={[styles.header, headerShadow]}>
+        <BackControl label="Retour" onPress={() => navigation.back()} />
+        <Animated.View style={[styles.shortTitle, { opacity: titleOpacity }]}>
+          <HtmlView
+            html={shortTitle(post.title.rendered)}
+            tagsStyles={TITLE_STYLES}
+            onLinkPress={onLink}
+          />
+        </Animated.View>
+      </Animated.View>
+      <Animated.ScrollView
+        testID="article-scroll"
+        bounces={false}
+        alwaysBounceVertical={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y } } }], {
+          useNativeDriver: false,
+        })}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <View style={styles.titleBox}>
+          <HtmlView
+            html={post.title.rendered}
+            tagsStyles={READER_TITLE_STYLES}
+            onLinkPress={onLink}
+          />
+        </View>
+        <View style={styles.authorRow}>
+          <Image
+            source={{ uri: authorPicture(post, settings.defaultAuthorPicture) }}
+            style={styles.authorPicture}
+            testID="article-author-picture"
+          />
+          <View>
+            <AppText style={[styles.content, styles.writtenBy]}>Ecrit par</AppText>
+            <AppText testID="article-author-line" style={[styles.bold, styles.authorLine]}>
+              {post.yoast_head_json?.author ?? ''}
+              {' •  '}
+              {publicationDate(post.date)}
+              {time ? `  • ${time}` : ''}
+            </AppText>
+          </View>
+        </View>
+        {cover ? (
+          <Image
+            source={{ uri: cover }}
+            style={styles.cover}
+            resizeMode="cover"
+            testID="article-cover"
+          />
+        ) : null}
+        <HtmlView
+          html={articleBody(post.content.rendered)}
+          tagsStyles={BODY_STYLES}
+          onLinkPress={onLink}
+        />
+      </Animated.ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = mergeStyles({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.background,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.background,
+    paddingHorizontal: Margin.double,
+    paddingVertical: Margin.simple,
+    shadowColor: Colors.grey,
+    zIndex: 1,
+  },
+  shortTitle: {
+    flex: 1,
+  },
+  scrollContent: {
+    paddingHorizontal: Margin.double,
+    paddingBottom: 10,
+  },
+  titleBox: {
+    marginBottom: Margin.triple,
+  },
+  authorRow: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    marginBottom: Margin.double,
+  },
+  authorPicture: {
+    width: 30,
+    borderRadius: 15,
+    marginRight: Margin.simple,
+  },
+  writtenBy: {
+    fontSize: 12,
+    color: Colors.textMuted,
+  },
+  authorLine: {
+    fontSize: 12,
+  },
+  cover: {
+    width: '100%',
+    height: 200,
+    borderRadius: 10,
+    marginBottom: 10,
+  },
+});

@@ -1,0 +1,57 @@
+import { CANCEL, type SagaIterator } from 'redux-saga';
+import { all, put, takeLatest } from 'redux-saga/effects';
+
+import { REQUEST_TIME_LIMIT_MS } from '../../backend/requestTimeLimit';
+import { settings } from '../../config/settings';
+import { isolated } from '../../core/isolatedRun';
+import { awaited, services } from '../../core/sagaServices';
+import { actions } from '../../core/store/actions';
+import { reportFailure } from '../../platform/crashReporter/reportFailure';
+import type { WordPressPost } from './articleRecord';
+import { wordPressPostsOf } from './wordPressPosts';
+
+export const POSTS_QUERY = '/wp-json/wp/v2/posts?per_page=100&tags_exclude=27';
+
+/**
+ * One GET of the blog's posts. A plain request of its own: the backend's session header never
+ * reaches the blog. Cancelling the run, or the time limit, aborts the request.
+ */
+function requestPosts(blogBaseUrl: string, timeLimitMs: number): Promise<WordPressPost[]> {
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new Error(`the blog did not answer within ${timeLimitMs} ms`)),
+    timeLimitMs,
+  );
+  const answer = (async () => {
+    const response = await fetch(`${blogBaseUrl}${POSTS_QUERY}`, {
+      headers: { Accept: 'application/json' },
+      credentials: 'omit',
+      signal: controller.signal,
+    });
+    if (!response.ok) throw new Error(`the blog answered ${response.status}`);
+    return wordPressPostsOf(await response.json());
+  })().finally(() => clearTimeout(timer));
+  return Object.assign(answer, { [CANCEL]: () => controller.abort() });
+}
+
+export function* fetchAllArticles(
+  blogBaseUrl: string,
+  timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
+): SagaIterator<void> {
+  const { platform } = yield* services();
+  try {
+    const posts = yield* awaited(() => requestPosts(blogBaseUrl, timeLimitMs));
+    yield put(actions.articlesReceived(posts));
+  } catch (error) {
+    // Nothing changes: the list keeps what it had.
+    reportFailure(platform.crashReporter, error);
+  }
+}
+
+/** The articles listener; the blog address and time limit are the build's unless a test gives its own. */
+export function* articlesSagas(
+  blogBaseUrl: string = settings.blogBaseUrl,
+  timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
+): SagaIterator<void> {
+  yield all([takeLatest('GET_ARTICLES', isolated(fetchAllArticles), blogBaseUrl, timeLimitMs)]);
+}

@@ -1,0 +1,67 @@
+import { ImageBackground, TouchableOpacity, View } from 'react-native';
+
+import { Fonts } from '../../theme/Fonts';
+import { Margin } from '../../theme/Margin';
+import { mergeStyles } from '../../theme/mergeStyles';
+import { AppText } from '../../widgets/AppText';
+import type { Recipe } from './recipeRecords';
+
+export type RecipeTileProps = {
+  recipe: Recipe;
+  onPress: (recipe: Recipe) => void;
+};
+
+/** One recipe in a pack's two-column grid. */
+export function RecipeTile({ recipe, onPress }: RecipeTileProps) {
+  const picture = recipe.picture?.url;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={`recipe-tile-${recipe.id}`}
+      onPress={() => onPress(recipe)}
+      style={styles.tile}
+    >
+      <ImageBackground
+        source={picture ? { uri: picture } : undefined}
+        resizeMode="cover"
+        style={styles.picture}
+      >
+        <View style={styles.caption}>
+          <AppText style={styles.title}>{recipe.title}</AppText>
+          <AppText style={styles.time}>
+            {recipe.cooking_time} • {recipe.difficulty}
+          </AppText>
+        </View>
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+}
+
+const styles = mergeStyles({
+  tile: {
+    width: '48%',
+    height: 220,
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginBottom: Margin.double,
+  },
+  picture: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  caption: {
+    padding: Margin.double,
+  },
+  title: {
+    color: 'white',
+    fontFamily: Fonts.type.black,
+    fontSize: 15,
+    lineHeight: 18,
+  },
+  time: {
+    color: 'white',
+    fontFamily: Fonts.type.bold,
+    fontSize: 10,
+    marginTop: 4,
+  },
+});

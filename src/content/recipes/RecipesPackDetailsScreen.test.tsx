@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../core/testing/renderWithStore';
+import type { RecipePack } from './recipeRecords';
+import { RecipesPackDetailsScreen } from './RecipesPackDetailsScreen';
+import { makePack, makeRecipe } from './testing/recipeFixtures';
+
+const threeRecipes = [makeRecipe(11), makeRecipe(12), makeRecipe(13)];
+const packs: RecipePack[] = [
+  makePack(1, threeRecipes, { title: 'Douceurs d’hiver' }),
+  makePack(2, [makeRecipe(21)], { title: 'Printemps' }),
+];
+const preloadedState = { Recipes: { packs: { month_packs: packs } } };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the pack details', () => {
+  const openPack = (packId: number) =>
+    renderWithStore(RecipesPackDetailsScreen, {
+      preloadedState,
+      params: { packId, filter: 'month_packs' },
+    });
+
+  it('shows the pack found by packId with its recipes in order', () => {
+    openPack(1);
+    expect(screen.getByText('Pack n°1')).toBeTruthy();
+    expect(screen.getByText('3 Recettes')).toBeTruthy();
+    expect(screen.getByText('Description du pack 1.')).toBeTruthy();
+    expect(screen.getAllByTestId(/^recipe-tile-/).map((tile) => tile.props.testID)).toEqual([
+      'recipe-tile-11',
+      'recipe-tile-12',
+      'recipe-tile-13',
+    ]);
+    expect(within(screen.getByTestId('recipe-tile-12')).getByText('35 min • Facile')).toBeTruthy();
+  });
+
+  it('shows only its back control when the pack is gone', () => {
+    const { navigation } = openPack(7);
+    expect(screen.queryByText(/Pack n°/)).toBeNull();
+    fireEvent.press(screen.getByText('Retour'));
+    expect(navigation.calls).toEqual([{ operation: 'back' }]);
+  });
+
+  it('opens a recipe once for two quick taps', () => {
+    const { navigation } = openPack(1);
+    fireEvent.press(screen.getByTestId('recipe-tile-13'));
+    act(() => {
+      jest.advanceTimersByTime(1999);
+    });
+    fireEvent.press(screen.getByTestId('recipe-tile-13'));
+    expect(navigation.calls).toEqual([
+      {
+        operation: 'open',
+        route: 'Recipe',
+        params: {
+          recipe: threeRecipes[2],
+          packId: expect.any(Number),
+          recipeId: threeRecipes[2].id,
+        },
+      },
+    ]);
+  });
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { actions } from '../../../core/store/actions';
+import { usersDefaults } from '../../../core/store/usersSlice';
+import { renderWithStore } from '../../../core/testing/renderWithStore';
+import { setCurrentLanguage } from '../../../i18n/i18n';
+import { createFakeDeviceFacts } from '../../../platform/deviceFacts/deviceFacts.fake';
+import { createFakePlatformServices } from '../../../platform/testing/fakePlatformServices';
+import { SignInScreen } from './SignInScreen';
+
+beforeEach(() => setCurrentLanguage('en'));
+
+describe('the sign-in screen', () => {
+  it('dispatches LOGIN_EMAIL with the texts as typed, even empty ones', () => {
+    const view = renderWithStore(SignInScreen);
+
+    fireEvent.press(screen.getByText('Login'));
+    fireEvent.changeText(screen.getByTestId('sign-in-email'), ' Camille@Example.com ');
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), 'pass word');
+    fireEvent.press(screen.getByText('Login'));
+
+    expect(view.dispatched.filter((action) => action.type === 'LOGIN_EMAIL')).toEqual([
+      { type: 'LOGIN_EMAIL', email: '', password: '' },
+      { type: 'LOGIN_EMAIL', email: ' Camille@Example.com ', password: 'pass word' },
+    ]);
+  });
+
+  it('shows the error row at once for an earlier failure, hides it on a new attempt, shows it on refusal', () => {
+    const view = renderWithStore(SignInScreen, {
+      preloadedState: { Users: { ...usersDefaults, error: { message: 'oauth refused' } } },
+    });
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent('Error : Connection failed');
+
+    fireEvent.press(screen.getByText('Login'));
+    expect(screen.queryByTestId('sign-in-error')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+
+    act(() => {
+      view.store.dispatch(actions.loginFailure(true));
+    });
+    expect(screen.getByTestId('sign-in-error')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('shows the error row in French once the language is French', () => {
+    setCurrentLanguage('fr');
+    renderWithStore(SignInScreen, { preloadedState: { Users: { ...usersDefaults, error: true } } });
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent('Erreur : La connexion a échoué');
+  });
+
+  it.each([
+    [379, 12],
+    [380, 14],
+  ])('sets the row in size %p for a window %p wide', (windowWidth, size) => {
+    const platform = createFakePlatformServices({
+      deviceFacts: createFakeDeviceFacts({ windowWidth }),
+    });
+    renderWithStore(SignInScreen, {
+      platform,
+      preloadedState: { Users: { ...usersDefaults, error: true } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('sign-in-error').props.style).fontSize).toBe(size);
+    expect(StyleSheet.flatten(screen.getByText('Forgotten password ?').props.style).fontSize).toBe(
+      size,
+    );
+  });
+
+  it('answers the forgotten-password link with an alert only', async () => {
+    const view = renderWithStore(SignInScreen);
+    await waitFor(() =>
+      expect(view.platform.analytics.calls).toContainEqual({
+        call: 'logScreenView',
+        name: 'SignInScreen',
+      }),
+    );
+    fireEvent.press(screen.getByText('Forgotten password ?'));
+
+    expect(view.platform.alerts.shown).toEqual([
+      {
+        title: 'Forgotten password ?',
+        message: expect.stringContaining('to reset you password'),
+        buttons: [{ text: 'Ok' }],
+      },
+    ]);
+    expect(view.dispatched).toEqual([]);
+    expect(view.navigation.calls).toEqual([]);
+  });
+
+  it('goes back with the back control', () => {
+    const view = renderWithStore(SignInScreen);
+    fireEvent.press(screen.getByText('Back'));
+    expect(view.navigation.calls).toEqual([{ operation: 'back' }]);
+  });
+});

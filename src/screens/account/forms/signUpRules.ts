@@ -1,0 +1,24 @@
+import type { TranslationKey } from '../../../i18n/translationKeys';
+
+export type SignUpStep = 1 | 2 | 3;
+export const SIGN_UP_STEPS = 3;
+
+// One "@", something on both sides, a dot in the domain, and no spaces anywhere.
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/** Lengths count characters as typed: nothing is trimmed. */
+const rules: Record<SignUpStep, (value: string) => boolean> = {
+  1: (firstName) => firstName.length >= 2,
+  2: (email) => EMAIL_SHAPE.test(email),
+  3: (password) => password.length >= 6,
+};
+
+export const STEP_ERROR_KEYS: Record<SignUpStep, TranslationKey> = {
+  1: 'signup.firstNameError',
+  2: 'signup.emailError',
+  3: 'signup.passwordError',
+};
+
+export function passesStepRule(step: SignUpStep, value: string): boolean {
+  return rules[step](value);
+}

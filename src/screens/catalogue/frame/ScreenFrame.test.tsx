@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, Platform, StatusBar, StyleSheet } from 'react-native';
+
+import { renderWithStore } from '../../../core/testing/renderWithStore';
+import { actions } from '../../../core/store/actions';
+import type { AppState } from '../../../core/store/AppState';
+import { defaultDietFilters } from '../../../core/store/dietFilters';
+import { uiDefaults } from '../../../core/store/uiSlice';
+import { AppText } from '../../../widgets/AppText';
+import { scaleOffset } from './scaleOffset';
+import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  scaleOffset.stopAnimation();
+  scaleOffset.setValue(1);
+});
+
+function renderFrame(props: ScreenFrameProps = {}, preloadedState?: Partial<AppState>) {
+  const Frame = () => (
+    <ScreenFrame {...props}>
+      <AppText>content</AppText>
+    </ScreenFrame>
+  );
+  return renderWithStore(Frame, { preloadedState });
+}
+
+const twoSelected = defaultDietFilters.map((element, index) => ({
+  ...element,
+  isSelected: index === 1 || index === 3,
+}));
+
+// Real time: the animations step on animation frames, which fake timers do not drive here.
+async function animationsEnd() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+}
+
+function frameStyle() {
+  return StyleSheet.flatten(screen.getByTestId('screen-frame').props.style);
+}
+
+describe('controls', () => {
+  it('the filters button raises the sheet, then picks the filters panel', async () => {
+    const { dispatched, store } = renderFrame(
+      {},
+      { UI: { ...uiDefaults, currentFilter: 'articles' } },
+    );
+    fireEvent.press(screen.getByTestId('filters-button'));
+    expect(dispatched).toEqual([
+      { type: 'OPEN_MODAL' },
+      { type: 'SET_CURRENT_FILTER', name: 'products' },
+    ]);
+    expect(store.getState().UI).toMatchObject({ toTop: true, currentFilter: 'products' });
+    await animationsEnd();
+  });
+
+  it('the back control leaves the all-products mode before popping the route', () => {
+    const { dispatched, navigation } = renderFrame({ back: true });
+    let dispatchedBeforePop: string[] = [];
+    jest.spyOn(navigation, 'back').mockImplementation(() => {
+      dispatchedBeforePop = dispatched.map((action) => action.type);
+    });
+    fireEvent.press(screen.getByText('Back'));
+    expect(dispatched).toEqual([{ type: 'CHECK_IS_ALL_PRODUCTS', state: false }]);
+    expect(dispatchedBeforePop).toEqual(['CHECK_IS_ALL_PRODUCTS']);
+    expect(navigation.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no back control unless asked', () => {
+    renderFrame({ title: 'Fruits' });
+    expect(screen.queryByText('Back')).toBeNull();
+  });
+});
+
+describe('active-filter count', () => {
+  it('reads 0 at launch', () => {
+    renderFrame();
+    expect(screen.getByText('Filters (0)')).toBeTruthy();
+  });
+
+  it('keeps its value while the sheet is up and catches up when it closes', async () => {
+    const { store } = renderFrame();
+    act(() => {
+      store.dispatch(actions.openModal());
+      store.dispatch(actions.updateFiltersSuccess(twoSelected, 'all', true));
+    });
+    expect(screen.getByTestId('filters-count')).toHaveTextContent('0');
+    act(() => {
+      store.dispatch(actions.closeModal());
+    });
+    expect(screen.getByTestId('filters-count')).toHaveTextContent('2');
+    await animationsEnd();
+  });
+});
+
+describe('shrinking behind the sheet', () => {
+  it.each([
+    ['ios', 0.9],
+    ['android', 0.95],
+  ] as const)('on %s shrinks to %s with rounded corners, then grows back', async (os, scale) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { store } = renderFrame();
+    expect(frameStyle().borderRadius).toBeUndefined();
+
+    act(() => {
+      store.dispatch(actions.openModal());
+    });
+    expect(frameStyle().borderRadius).toBe(10);
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+    await animationsEnd();
+    expect(frameStyle().transform).toEqual([{ scale }]);
+
+    act(() => {
+      store.dispatch(actions.closeModal());
+    });
+    expect(frameStyle().borderRadius).toBe(10);
+    await animationsEnd();
+    expect(frameStyle().transform).toEqual([{ scale: 1 }]);
+    expect(frameStyle().borderRadius).toBeUndefined();
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
+  });
+
+  it('grows back even when another frame takes over the shared scale', async () => {
+    const { store } = renderFrame();
+    act(() => {
+      store.dispatch(actions.openModal());
+    });
+    act(() => {
+      store.dispatch(actions.closeModal());
+    });
+    act(() => {
+      // Another frame in the stacks starts its own animation of the same value.
+      Animated.timing(scaleOffset, { toValue: 1, duration: 50, useNativeDriver: false }).start();
+    });
+    await animationsEnd();
+    expect(frameStyle().borderRadius).toBeUndefined();
+  });
+});
+
+describe('header', () => {
+  function headerHeight() {
+    return StyleSheet.flatten(screen.getByTestId('screen-frame-header').props.style).height;
+  }
+
+  it.each`
+    os           | title       | height
+    ${'ios'}     | ${'Fruits'} | ${80}
+    ${'ios'}     | ${''}       | ${74}
+    ${'ios'}     | ${null}     | ${74}
+    ${'android'} | ${'Fruits'} | ${50}
+    ${'android'} | ${null}     | ${50}
+  `('is $height high on $os with the title "$title"', ({ os, title, height }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderFrame({ title });
+    expect(headerHeight()).toBe(height);
+  });
+});
+
+describe('search box', () => {
+  it.each`
+    search   | offset | shown
+    ${true}  | ${148} | ${false}
+    ${true}  | ${149} | ${true}
+    ${false} | ${400} | ${false}
+  `('with search $search at offset $offset: shown $shown', ({ search, offset, shown }) => {
+    const y = new Animated.Value(0);
+    renderFrame({ search, y });
+    act(() => y.setValue(offset));
+    expect(screen.queryByTestId('search-box') !== null).toBe(shown);
+  });
+
+  it('goes away again when the content scrolls back up', () => {
+    const y = new Animated.Value(0);
+    renderFrame({ search: true, y });
+    act(() => y.setValue(300));
+    expect(screen.getByTestId('search-box')).toBeTruthy();
+    act(() => y.setValue(100));
+    expect(screen.queryByTestId('search-box')).toBeNull();
+  });
+});

@@ -1,0 +1,165 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, TouchableOpacity, View } from 'react-native';
+
+import { useServices } from '../../../core/ServicesContext';
+import { actions } from '../../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { t } from '../../../i18n/i18n';
+import { Colors } from '../../../theme/Colors';
+import { Fonts } from '../../../theme/Fonts';
+import { Margin } from '../../../theme/Margin';
+import { mergeStyles } from '../../../theme/mergeStyles';
+import { AppText } from '../../../widgets/AppText';
+import { BackControl } from '../../../widgets/BackControl';
+import { countNumberActiveFilters } from './countNumberActiveFilters';
+import { SearchBox } from './SearchBox';
+import { ShrinkingScreen } from './ShrinkingScreen';
+
+/** Past this scroll offset the frame shows the search box (the home screen draws its own before). */
+export const SEARCH_BOX_OFFSET = 148;
+
+const isAndroid = () => Platform.OS === 'android';
+
+export type ScreenFrameProps = {
+  title?: string | null;
+  titleOpacity?: number | Animated.Value | Animated.AnimatedInterpolation<number>;
+  back?: boolean;
+  /** Show the search box once `y` has passed SEARCH_BOX_OFFSET. */
+  search?: boolean;
+  /** The content's scroll offset. */
+  y?: Animated.Value;
+  children?: ReactNode;
+};
+
+function headerHeight(hasTitle: boolean): number {
+  if (isAndroid()) return 50;
+  return hasTitle ? 80 : 74;
+}
+
+function useScrolledPast(y: Animated.Value | undefined, offset: number): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    if (y === undefined) return undefined;
+    const id = y.addListener(({ value }) => setPast(value > offset));
+    return () => y.removeListener(id);
+  }, [y, offset]);
+  return past;
+}
+
+/**
+ * The frame of the catalogue screens: header with the filters button, title and back control,
+ * the search box once scrolled, and the content. It shrinks behind the raised bottom sheet.
+ */
+export function ScreenFrame({
+  title,
+  titleOpacity = 1,
+  back = false,
+  search = false,
+  y,
+  children,
+}: ScreenFrameProps) {
+  const dispatch = useAppDispatch();
+  const { navigation } = useServices();
+  const filters = useAppSelector((state) => state.Products.filters);
+  const sheetRaised = useAppSelector((state) => state.UI.toTop);
+  const scrolledPast = useScrolledPast(y, SEARCH_BOX_OFFSET);
+
+  // Shrunk from the moment the sheet starts rising until the frame has grown back.
+
+  // While the sheet is up the count keeps its last value; with the sheet down it follows the filters.
+  const [heldCount, setHeldCount] = useState(() => countNumberActiveFilters(filters));
+  const liveCount = countNumberActiveFilters(filters);
+  if (!sheetRaised && heldCount !== liveCount) setHeldCount(liveCount);
+  const count = sheetRaised ? heldCount : liveCount;
+
+  const openFilters = () => {
+    dispatch(actions.openModal());
+    dispatch(actions.setCurrentFilter('products'));
+  };
+
+  const goBack = () => {
+    dispatch(actions.checkIsAllProducts(false));
+    navigation.back();
+  };
+
+  const hasTitle = typeof title === 'string' && title.length > 0;
+
+  return (
+    <ShrinkingScreen testID="screen-frame">
+      <View
+        testID="screen-frame-header"
+        style={[styles.header, { height: headerHeight(hasTitle) }]}
+      >
+        {back ? <BackControl label={t('back')} onPress={goBack} style={styles.back} /> : null}
+        {hasTitle ? (
+          <Animated.View style={[styles.titleBox, { opacity: titleOpacity }]}>
+            <AppText numberOfLines={1} style={styles.title}>
+              {title}
+            </AppText>
+          </Animated.View>
+        ) : null}
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="filters-button"
+          onPress={openFilters}
+          style={styles.filters}
+        >
+          <AppText style={styles.backButton}>
+            {t('filters.title')} (
+            <AppText testID="filters-count" style={styles.count}>
+              {count}
+            </AppText>
+            )
+          </AppText>
+        </TouchableOpacity>
+      </View>
+      {search && y !== undefined && scrolledPast ? (
+        <View style={styles.search}>
+          <SearchBox />
+        </View>
+      ) : null}
+      {children}
+    </ShrinkingScreen>
+  );
+}
+
+const styles = mergeStyles({
+  header: {
+    backgroundColor: Colors.background,
+    borderRadius: 10,
+    paddingBottom: Margin.simple,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  back: {
+    position: 'absolute',
+    left: Margin.double,
+    bottom: Margin.simple,
+  },
+  titleBox: {
+    position: 'absolute',
+    left: '25%',
+    width: '50%',
+    bottom: Margin.simple,
+  },
+  title: {
+    textAlign: 'center',
+    color: Colors.black,
+    fontFamily: Fonts.type.semiBold,
+    fontSize: Fonts.size.medium,
+  },
+  filters: {
+    position: 'absolute',
+    right: Margin.double,
+    bottom: Margin.simple,
+  },
+  count: {
+    color: Colors.red,
+    fontSize: 14,
+  },
+  search: {
+    marginLeft: Margin.double,
+    marginRight: Margin.double,
+    marginBottom: Margin.simple,
+  },
+});

@@ -1,0 +1,213 @@
+import type { LiteClient, SearchResponse } from 'algoliasearch/lite';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
+
+import { startBackend, type StartedBackend } from '../../../../server/testing/startBackend';
+import { createSearchClient } from '../../../catalogue/search/createSearchClient';
+import type { ProductHit } from '../../../catalogue/search/ProductHit';
+import { SearchClientContext } from '../../../catalogue/search/SearchClientContext';
+import { PRODUCT_INDEX } from '../../../catalogue/search/searchIndex';
+import { startFaultProxy, type FaultProxy } from '../../../../test/support/faultProxy';
+import { settings } from '../../../config/settings';
+import { renderWithStore } from '../../../core/testing/renderWithStore';
+import type { AppState } from '../../../core/store/AppState';
+import { productsDefaults } from '../../../core/store/productsSlice';
+import { makeUser } from '../../../core/testing/storeFixtures';
+import type { Language } from '../../../core/store/User';
+import { SearchScreen } from './SearchScreen';
+
+let backend: StartedBackend;
+let proxy: FaultProxy;
+/** The test's own client, for the pages the screen should list; it shares no cache with it. */
+let reference: LiteClient;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  proxy = await startFaultProxy(backend.origin);
+  reference = newClient();
+});
+
+afterAll(async () => {
+  await proxy.close();
+  await backend.close();
+});
+
+afterEach(() => {
+  proxy.intercept = null;
+});
+
+// The app's build uses XHR, which the test environment lacks; the Node build speaks the same
+// protocol over node:http.
+const { liteClient } = jest.requireActual<typeof import('algoliasearch/lite')>(
+  'algoliasearch/dist/lite/builds/node',
+);
+
+function newClient(): LiteClient {
+  return createSearchClient(
+    { ...settings, searchHost: new URL(proxy.origin).host, searchProtocol: 'http' },
+    liteClient,
+  );
+}
+
+async function expectedPage(query: string, page = 0): Promise<SearchResponse<ProductHit>> {
+  const { results } = await reference.search<ProductHit>({
+    requests: [{ indexName: PRODUCT_INDEX, query, page }],
+  });
+  return results[0] as SearchResponse<ProductHit>;
+}
+
+const ids = (page: SearchResponse<ProductHit>) => page.hits.map((hit) => hit.id);
+
+function renderSearch(options: { isAllProduct?: boolean; language?: Language } = {}) {
+  const client = newClient();
+  const state: Partial<AppState> = {
+    Users: { data: makeUser({ language: options.language ?? 'fr' }) } as AppState['Users'],
+    Products: { ...productsDefaults, isAllProduct: options.isAllProduct ?? false },
+  };
+  const Screen = () => (
+    <SearchClientContext.Provider value={client}>
+      <SearchScreen />
+    </SearchClientContext.Provider>
+  );
+  return renderWithStore(Screen, { preloadedState: state });
+}
+
+/** Ids of the hits handed to the results list, in order; null while no list is drawn. */
+function listedIds(): number[] | null {
+  const lists = screen.UNSAFE_queryAllByType(FlatList);
+  if (lists.length === 0) return null;
+  return (lists[0]!.props.data as ProductHit[]).map((hit) => hit.id);
+}
+
+async function listShows(expected: number[]) {
+  await waitFor(() => expect(listedIds()).toEqual(expected), { timeout: 5000 });
+}
+
+function searchRequests() {
+  return proxy.requestsTo('/1/indexes').length;
+}
+
+describe('search screen', () => {
+  it('lists the first page of the whole index at once, named in the user language', async () => {
+    const page = await expectedPage('');
+    const { platform } = renderSearch({ language: 'en' });
+
+    await listShows(ids(page));
+    expect(screen.getByText(page.hits[0]!.name_en!)).toBeTruthy();
+    expect(platform.analytics.calls.filter((call) => call.call === 'logScreenView')).toEqual([
+      { call: 'logScreenView', name: 'SearchScreen' },
+    ]);
+  });
+
+  it('searches anew from page 0 on every change of the text, and after clearing', async () => {
+    // Asked before the screen is drawn, so the screen's own answers all land while a check waits.
+    const [all, allNext, fro, from] = await Promise.all([
+      expectedPage(''),
+      expectedPage('', 1),
+      expectedPage('fro'),
+      expectedPage('from'),
+    ]);
+    renderSearch();
+    await listShows(ids(all));
+    fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    await listShows([...ids(all), ...ids(allNext)]);
+
+    fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+    await listShows(ids(fro));
+    fireEvent.changeText(screen.getByTestId('search-input'), 'from');
+    await listShows(ids(from));
+
+    fireEvent.press(screen.getByTestId('search-clear'));
+    await listShows(ids(all));
+    expect(screen.getByTestId('search-input').props.value).toBe('');
+  });
+
+  it('appends the next pages in order at the end of the list, and stops at the last', async () => {
+    const query = 'fro';
+    const first = await expectedPage(query);
+    expect(first.nbPages).toBeGreaterThan(1);
+    const pages = [first];
+    for (let page = 1; page < first.nbPages!; page++) pages.push(await expectedPage(query, page));
+    const every = pages.flatMap(ids);
+
+    renderSearch();
+    fireEvent.changeText(screen.getByTestId('search-input'), query);
+    for (let shown = 1; shown <= pages.length; shown++) {
+      await listShows(pages.slice(0, shown).flatMap(ids));
+      fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    }
+    const sent = searchRequests();
+    fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(searchRequests()).toBe(sent);
+    expect(listedIds()).toEqual(every);
+  });
+
+  it('opens a tapped hit once for two taps in a row', async () => {
+    const fro = await expectedPage('fro');
+    const { dispatched } = renderSearch();
+    fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+    await listShows(ids(fro));
+
+    const row = screen.getByText(fro.hits[0]!.name_fr!);
+    fireEvent.press(row);
+    fireEvent.press(row);
+    expect(dispatched.filter((action) => action.type === 'GET_PRODUCT')).toEqual([
+      { type: 'GET_PRODUCT', id: fro.hits[0]!.id },
+    ]);
+  });
+
+  it('Cancel only pops the route', async () => {
+    const page = await expectedPage('');
+    const { dispatched, navigation } = renderSearch();
+    await listShows(ids(page));
+    fireEvent.press(screen.getByTestId('search-cancel'));
+    expect(navigation.calls).toEqual([{ operation: 'back' }]);
+    expect(dispatched.some((action) => action.type === 'CHECK_IS_ALL_PRODUCTS')).toBe(false);
+  });
+
+  it('in all-products mode draws no bar and lists the whole index page after page', async () => {
+    const [first, second] = await Promise.all([expectedPage(''), expectedPage('', 1)]);
+    renderSearch({ isAllProduct: true });
+
+    await listShows(ids(first));
+    expect(screen.queryByTestId('search-input')).toBeNull();
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    expect(screen.queryByTestId('search-cancel')).toBeNull();
+    fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    await listShows([...ids(first), ...ids(second)]);
+  });
+
+  it('keeps a failed search silent and searches again on the next text', async () => {
+    const errors = jest.spyOn(console, 'error');
+    proxy.intercept = () => ({ answer: { status: 500, body: { message: 'down' } } });
+    renderSearch();
+    await waitFor(() => expect(searchRequests()).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(listedIds()).toBeNull();
+
+    proxy.intercept = null;
+    const fro = await expectedPage('fro');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+    await listShows(ids(fro));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('search bar width', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window, screen: Dimensions.get('screen') })));
+
+  it.each([
+    [400, 4],
+    [401, 5],
+  ])('at a window %p wide the input takes %p parts beside Cancel', async (width, parts) => {
+    Dimensions.set({ window: { ...window, width }, screen: Dimensions.get('screen') });
+    renderSearch();
+    await waitFor(() => expect(listedIds()).not.toBeNull(), { timeout: 5000 });
+    const box = screen.getByTestId('search-input-box');
+    expect(StyleSheet.flatten(box.props.style).flex).toBe(parts);
+    expect(StyleSheet.flatten(screen.getByTestId('search-cancel').props.style).flex).toBe(1);
+  });
+});

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { InstantSearch } from 'react-instantsearch-core';
+
+import { detachableSearchClient } from '../../../catalogue/search/detachableSearchClient';
+import { useSearchClient } from '../../../catalogue/search/SearchClientContext';
+import { withStoredCatalogue } from '../../../catalogue/search/storedCatalogueSearch';
+import { PRODUCT_INDEX } from '../../../catalogue/search/searchIndex';
+import { useServices } from '../../../core/ServicesContext';
+import { useAppSelector } from '../../../core/store/hooks';
+import { useScreenView } from '../../../core/useScreenView';
+import { t } from '../../../i18n/i18n';
+import { mergeStyles } from '../../../theme/mergeStyles';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { SearchBar } from './SearchBar';
+import { SearchResults } from './SearchResults';
+
+/**
+ * Products found by name in the hosted index (the stored catalogue when it cannot be reached), or
+ * every indexed product in all-products mode.
+ * The search state lives in this screen only: leaving it discards the text and the hits.
+ */
+export function SearchScreen() {
+  const sharedClient = useSearchClient();
+  const { database } = useServices();
+  // Without the hosted search, names are looked up in the stored catalogue.
+  const [searchClient] = useState(() =>
+    detachableSearchClient(withStoredCatalogue(sharedClient, database)),
+  );
+  const isAllProduct = useAppSelector((state) => state.Products.isAllProduct);
+
+  useScreenView('SearchScreen');
+
+  useEffect(() => {
+    searchClient.attach();
+    return searchClient.detach;
+  }, [searchClient]);
+
+  return (
+    <ScreenFrame title={t('home.allProducts')} titleOpacity={1} back>
+      <InstantSearch searchClient={searchClient.client} indexName={PRODUCT_INDEX}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+          <View testID="search-screen" style={styles.content}>
+            {isAllProduct ? null : <SearchBar />}
+            <SearchResults />
+          </View>
+        </TouchableWithoutFeedback>
+      </InstantSearch>
+    </ScreenFrame>
+  );
+}
+
+const styles = mergeStyles({
+  content: {
+    flex: 1,
+    paddingTop: 20,
+  },
+});
