@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Locale } from 'expo-localization';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '../../../config/settings';
@@ -7,17 +6,10 @@ import { makeUser } from '../../../core/testing/storeFixtures';
 import { uiDefaults } from '../../../core/store/uiSlice';
 import { usersDefaults } from '../../../core/store/usersSlice';
 import { renderWithStore } from '../../../core/testing/renderWithStore';
-import { setCurrentLanguage } from '../../../i18n/i18n';
+import { setCurrentLanguage, t } from '../../../i18n/i18n';
 import { createFakeLinkOpener } from '../../../platform/linkOpener/linkOpener.fake';
 import { createFakePlatformServices } from '../../../platform/testing/fakePlatformServices';
 import { AccountScreen } from './AccountScreen';
-
-// The device's preferred languages are the one thing faked here.
-// (Read before this module's body runs, when the translator loads: undefined means English.)
-let mockLocales: Partial<Locale>[] | undefined;
-jest.mock('expo-localization', () => ({
-  getLocales: () => mockLocales ?? [{ languageTag: 'en-US', languageCode: 'en' }],
-}));
 
 function renderAccount(
   options: {
@@ -148,25 +140,28 @@ describe('deleting the account', () => {
 
 describe('sharing and contact', () => {
   it.each([
-    [[{ languageTag: 'fr-FR', languageCode: 'fr' }], 'fr'],
-    [[{ languageTag: 'de-DE', languageCode: 'de' }], 'en'],
-    [[{ languageTag: 'en-GB', languageCode: 'en' }], 'en'],
-  ])('on a device preferring %j the shared link carries %s', async (locales, code) => {
-    mockLocales = locales;
-    const { platform } = renderAccount();
-    fireEvent.press(screen.getByTestId('account-share'));
-    expect(platform.shareSheet.calls).toEqual([
-      {
-        call: 'share',
-        content: {
-          title: 'Bramelle',
-          message:
-            'If you want to know what a pregnant woman can eat, here is a free app I recommend you, it\'s called "Bramelle":',
-          url: settings.storeListingLink.replace('/en/', `/${code}/`),
+    ['fr', 'en'],
+    ['en', 'fr'],
+  ] as const)(
+    'on a device speaking %s the shared link carries it (texts in %s)',
+    (device, texts) => {
+      setCurrentLanguage(texts);
+      const { platform } = renderAccount({
+        platform: createFakePlatformServices({ deviceLanguage: () => device }),
+      });
+      fireEvent.press(screen.getByTestId('account-share'));
+      expect(platform.shareSheet.calls).toEqual([
+        {
+          call: 'share',
+          content: {
+            title: 'Bramelle',
+            message: t('shareMessage'),
+            url: settings.storeListingLink.replace('/en/', `/${device}/`),
+          },
         },
-      },
-    ]);
-  });
+      ]);
+    },
+  );
 
   it.each([
     [true, 1],

@@ -6,7 +6,6 @@ import { useServices } from '../../../core/ServicesContext';
 import { actions } from '../../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { useScreenView } from '../../../core/useScreenView';
-import { deviceLanguage } from '../../../i18n/deviceLanguage';
 import { t } from '../../../i18n/i18n';
 import { Colors } from '../../../theme/Colors';
 import { Margin } from '../../../theme/Margin';
@@ -58,7 +57,7 @@ export function AccountScreen() {
     void shareWithNotice(platform, {
       title: 'Bramelle',
       message: t('shareMessage'),
-      url: storeLinkWithLanguage(settings.storeListingLink, deviceLanguage()),
+      url: storeLinkWithLanguage(settings.storeListingLink, platform.deviceLanguage()),
     });
   };
 

@@ -10,6 +10,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  appleLogin,
+  facebookLogin,
+  type SocialSignInDispatcher,
+} from '../../../backend/socialSignIn';
 import { AccountPicture } from '../../../Assets/Images/AccountPicture';
 import { AppleMark } from '../../../Assets/Icons/AppleMark';
 import { DietFilterCard } from '../../../Assets/Images/DietFilterCard';
@@ -22,8 +27,8 @@ import { useServices } from '../../../core/ServicesContext';
 import { actions, type ActionPayloads } from '../../../core/store/actions';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { useScreenView } from '../../../core/useScreenView';
-import { deviceLanguage } from '../../../i18n/deviceLanguage';
 import { t } from '../../../i18n/i18n';
+import type { SupportedLanguage } from '../../../i18n/languageRules';
 import type { TranslationKey } from '../../../i18n/translationKeys';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
@@ -35,16 +40,8 @@ import { useDebouncedPress } from '../../../widgets/useDebouncedPress';
 import { OnboardingSlide } from './OnboardingSlide';
 import { PagerDots } from './PagerDots';
 import { SocialButton } from './SocialButton';
-import {
-  appleLogin,
-  facebookLogin,
-  type SocialSignInDispatcher,
-} from '../../../backend/socialSignIn';
 
 export const ONBOARDING_SCREEN_NAME = 'OnboardingScreen';
-
-// No account yet: the pictures follow the device, read once.
-const pictureLanguage = deviceLanguage();
 
 interface Slide {
   key: string;
@@ -53,23 +50,27 @@ interface Slide {
   boxed: boolean;
 }
 
-const SLIDES: readonly Slide[] = [
-  { key: '#1', text: 'slide1', picture: <ProductListPicture />, boxed: false },
-  {
-    key: '#2',
-    text: 'slide2',
-    picture: <DietFilterCard language={pictureLanguage} />,
-    boxed: true,
-  },
-  {
-    key: '#3',
-    text: 'slide3',
-    picture: <ProductRowsCard language={pictureLanguage} />,
-    boxed: true,
-  },
-  { key: '#4', text: 'slide4', picture: <AccountPicture />, boxed: false },
-];
-const CONNECTION_SLIDE = SLIDES.length - 1;
+function slidesFor(pictureLanguage: SupportedLanguage): readonly Slide[] {
+  return [
+    { key: '#1', text: 'slide1', picture: <ProductListPicture />, boxed: false },
+    {
+      key: '#2',
+      text: 'slide2',
+      picture: <DietFilterCard language={pictureLanguage} />,
+      boxed: true,
+    },
+    {
+      key: '#3',
+      text: 'slide3',
+      picture: <ProductRowsCard language={pictureLanguage} />,
+      boxed: true,
+    },
+    { key: '#4', text: 'slide4', picture: <AccountPicture />, boxed: false },
+  ];
+}
+
+const SLIDE_COUNT = 4;
+const CONNECTION_SLIDE = SLIDE_COUNT - 1;
 const SHORT_WINDOW = 700;
 const CAROUSEL_HEIGHT = 350;
 const DOTS_HEIGHT = 6;
@@ -83,6 +84,8 @@ export function OnboardingScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [{ windowHeight, hasNotch, osName }] = useState(() => platform.deviceFacts.read());
+  // No account yet: the pictures follow the device, read once.
+  const [slides] = useState(() => slidesFor(platform.deviceLanguage()));
   const [index, setIndex] = useState(openOnConnection ? CONNECTION_SLIDE : 0);
   const scrollRef = useRef<ScrollView>(null);
   const placed = useRef(false);
@@ -154,7 +157,7 @@ export function OnboardingScreen() {
           onLayout={placeInitialSlide}
           contentOffset={{ x: openOnConnection ? CONNECTION_SLIDE * width : 0, y: 0 }}
         >
-          {SLIDES.map((slide) => (
+          {slides.map((slide) => (
             <OnboardingSlide
               key={slide.key}
               width={width}
@@ -165,7 +168,7 @@ export function OnboardingScreen() {
             />
           ))}
         </ScrollView>
-        <PagerDots count={SLIDES.length} current={index} />
+        <PagerDots count={slides.length} current={index} />
       </View>
       <View style={styles.spacer} />
       <View
