@@ -5,9 +5,10 @@ import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
+import type { HtmlLook } from '../HtmlEngine';
+import { HtmlSourceOnDemand as HtmlSource } from '../HtmlOnDemand';
 import type { Article } from './articleRecord';
 import { coverPicture } from './articleFields';
-import { HtmlViewOnDemand as HtmlView } from '../HtmlViewOnDemand';
 import { shortenExcerpt } from './shortenExcerpt';
 
 export type ArticleCardProps = {
@@ -15,13 +16,18 @@ export type ArticleCardProps = {
   onPress: (article: Article) => void;
 };
 
-const TITLE_STYLES = {
-  body: { fontFamily: Fonts.type.bold, fontSize: 18, fontWeight: 'bold' },
-} as const;
+const TITLE_CLASS = 'article-card-title';
 
-const EXCERPT_STYLES = {
-  p: { fontFamily: Fonts.type.base, fontSize: 14, padding: 3 },
-} as const;
+/** The look of the cards' HTML, for the one engine of the list they are drawn in. */
+export const ARTICLE_CARD_LOOK: HtmlLook = {
+  classesStyles: {
+    [TITLE_CLASS]: { fontFamily: Fonts.type.bold, fontSize: 18, fontWeight: 'bold' },
+  },
+  // Summaries are paragraphs; titles are plain text.
+  tagsStyles: {
+    p: { fontFamily: Fonts.type.base, fontSize: 14, padding: 3 },
+  },
+};
 
 /**
  * The " [...]" after a closed paragraph would start a line of its own: it goes inside the
@@ -33,7 +39,10 @@ export function ellipsisInsideLastParagraph(html: string): string {
   });
 }
 
-/** One article of the blog list: cover with its section chips, title, summary. */
+/**
+ * One article of the blog list: cover with its section chips, title, summary. It is drawn inside
+ * an HTML engine of `ARTICLE_CARD_LOOK`.
+ */
 export function ArticleCard({ article, onPress }: ArticleCardProps) {
   const cover = coverPicture(article);
   return (
@@ -52,11 +61,8 @@ export function ArticleCard({ article, onPress }: ArticleCardProps) {
         ))}
       </View>
       <View style={styles.body}>
-        <HtmlView html={article.title.rendered} tagsStyles={TITLE_STYLES} />
-        <HtmlView
-          html={ellipsisInsideLastParagraph(shortenExcerpt(article.excerpt.rendered))}
-          tagsStyles={EXCERPT_STYLES}
-        />
+        <HtmlSource html={article.title.rendered} className={TITLE_CLASS} />
+        <HtmlSource html={ellipsisInsideLastParagraph(shortenExcerpt(article.excerpt.rendered))} />
         <AppText style={styles.footer}>{"Lire l'article -> "}</AppText>
       </View>
     </TouchableOpacity>

@@ -21,29 +21,38 @@ import { articleBody } from './articleBody';
 import { articleSlug } from './articleSlug';
 import { plainText } from './plainText';
 import { authorPicture, coverPicture, readingTime } from './articleFields';
+import type { HtmlLook } from '../HtmlEngine';
+import {
+  HtmlEngineOnDemand as HtmlEngine,
+  HtmlSourceOnDemand as HtmlSource,
+} from '../HtmlOnDemand';
 import { articleLinkAction } from './articleLinkAction';
 import type { Article } from './articleRecord';
-import { HtmlViewOnDemand as HtmlView } from '../HtmlViewOnDemand';
 import { publicationDate } from './publicationDate';
 import { shortTitle } from './shortTitle';
 
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
 
-const TITLE_STYLES = {
-  body: { fontFamily: Fonts.type.semiBold, fontSize: 16, marginLeft: 10 },
-} as const;
+// The header's short title has an engine of its own, drawn before the page below it.
+const SHORT_TITLE_LOOK: HtmlLook = {
+  classesStyles: {
+    'short-title': { fontFamily: Fonts.type.semiBold, fontSize: 16, marginLeft: 10 },
+  },
+};
 
-const READER_TITLE_STYLES = {
-  body: { fontFamily: Fonts.type.black, fontSize: Fonts.size.h2 },
-} as const;
-
-const BODY_STYLES = {
-  p: { fontFamily: Fonts.type.base, fontSize: 15, padding: 3 },
-  h2: { fontFamily: Fonts.type.base, fontSize: 25 },
-  h3: { fontFamily: Fonts.type.base, fontSize: 22 },
-  h4: { fontFamily: Fonts.type.base, fontSize: 25 },
-  li: { fontFamily: Fonts.type.base },
-} as const;
+// The page's title and body share one engine; the title is plain text.
+const PAGE_LOOK: HtmlLook = {
+  classesStyles: {
+    'reader-title': { fontFamily: Fonts.type.black, fontSize: Fonts.size.h2 },
+  },
+  tagsStyles: {
+    p: { fontFamily: Fonts.type.base, fontSize: 15, padding: 3 },
+    h2: { fontFamily: Fonts.type.base, fontSize: 25 },
+    h3: { fontFamily: Fonts.type.base, fontSize: 22 },
+    h4: { fontFamily: Fonts.type.base, fontSize: 25 },
+    li: { fontFamily: Fonts.type.base },
+  },
+};
 
 const clampTo = (y: Animated.Value, inputRange: number[], outputRange: number[]) =>
   y.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
@@ -126,11 +135,9 @@ function ArticleReader({ post }: { post: Article }) {
       <Animated.View style={[styles.header, headerShadow]}>
         <BackControl label="Retour" onPress={() => navigation.back()} />
         <Animated.View style={[styles.shortTitle, { opacity: titleOpacity }]}>
-          <HtmlView
-            html={shortTitle(post.title.rendered)}
-            tagsStyles={TITLE_STYLES}
-            onLinkPress={onLink}
-          />
+          <HtmlEngine {...SHORT_TITLE_LOOK} onLinkPress={onLink}>
+            <HtmlSource html={shortTitle(post.title.rendered)} className="short-title" />
+          </HtmlEngine>
         </Animated.View>
       </Animated.View>
       <Animated.ScrollView
@@ -144,42 +151,36 @@ function ArticleReader({ post }: { post: Article }) {
         })}
         contentContainerStyle={styles.scrollContent}
       >
-        <View style={styles.titleBox}>
-          <HtmlView
-            html={post.title.rendered}
-            tagsStyles={READER_TITLE_STYLES}
-            onLinkPress={onLink}
-          />
-        </View>
-        <View style={styles.authorRow}>
-          <Image
-            source={{ uri: authorPicture(post, settings.defaultAuthorPicture) }}
-            style={styles.authorPicture}
-            testID="article-author-picture"
-          />
-          <View>
-            <AppText style={[styles.content, styles.writtenBy]}>Ecrit par</AppText>
-            <AppText testID="article-author-line" style={[styles.bold, styles.authorLine]}>
-              {post.yoast_head_json?.author ?? ''}
-              {' •  '}
-              {publicationDate(post.date)}
-              {time ? `  • ${time}` : ''}
-            </AppText>
+        <HtmlEngine {...PAGE_LOOK} onLinkPress={onLink}>
+          <View style={styles.titleBox}>
+            <HtmlSource html={post.title.rendered} className="reader-title" />
           </View>
-        </View>
-        {cover ? (
-          <Image
-            source={{ uri: cover }}
-            style={styles.cover}
-            resizeMode="cover"
-            testID="article-cover"
-          />
-        ) : null}
-        <HtmlView
-          html={articleBody(post.content.rendered)}
-          tagsStyles={BODY_STYLES}
-          onLinkPress={onLink}
-        />
+          <View style={styles.authorRow}>
+            <Image
+              source={{ uri: authorPicture(post, settings.defaultAuthorPicture) }}
+              style={styles.authorPicture}
+              testID="article-author-picture"
+            />
+            <View>
+              <AppText style={[styles.content, styles.writtenBy]}>Ecrit par</AppText>
+              <AppText testID="article-author-line" style={[styles.bold, styles.authorLine]}>
+                {post.yoast_head_json?.author ?? ''}
+                {' •  '}
+                {publicationDate(post.date)}
+                {time ? `  • ${time}` : ''}
+              </AppText>
+            </View>
+          </View>
+          {cover ? (
+            <Image
+              source={{ uri: cover }}
+              style={styles.cover}
+              resizeMode="cover"
+              testID="article-cover"
+            />
+          ) : null}
+          <HtmlSource html={articleBody(post.content.rendered)} />
+        </HtmlEngine>
       </Animated.ScrollView>
     </SafeAreaView>
   );

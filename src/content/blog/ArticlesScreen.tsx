@@ -9,8 +9,9 @@ import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { useDebouncedPress } from '../../widgets/useDebouncedPress';
+import { HtmlEngineOnDemand as HtmlEngine } from '../HtmlOnDemand';
 import type { Article } from './articleRecord';
-import { ArticleCard } from './ArticleCard';
+import { ARTICLE_CARD_LOOK, ArticleCard } from './ArticleCard';
 import { ArticlesHeader } from './ArticlesHeader';
 import { articleSlug } from './articleSlug';
 
@@ -54,11 +55,13 @@ export function ArticlesScreen() {
               </AppText>
             </View>
           ) : (
-            articles.map((article, index) => (
-              <View key={article.id} style={index > 0 ? styles.nextCard : undefined}>
-                <ArticleCard article={article} onPress={openArticle} />
-              </View>
-            ))
+            <HtmlEngine {...ARTICLE_CARD_LOOK}>
+              {articles.map((article, index) => (
+                <View key={article.id} style={index > 0 ? styles.nextCard : undefined}>
+                  <ArticleCard article={article} onPress={openArticle} />
+                </View>
+              ))}
+            </HtmlEngine>
           )}
         </View>
       </Animated.ScrollView>

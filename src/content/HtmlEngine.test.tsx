@@ -1,10 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../core/testing/renderWithStore';
 import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
 import { buildArticleList } from './blog/articleTags';
+import { ArticleScreen } from './blog/ArticleScreen';
 import { ArticlesScreen } from './blog/ArticlesScreen';
-import { HtmlView } from './HtmlView';
+import { makeArticle } from './blog/testing/articleFixtures';
+import { Fonts } from '../theme/Fonts';
+import { HtmlEngine, HtmlSource } from './HtmlEngine';
 
 const links: [string, string, boolean][] = [
   ['a web page', 'https://www.example.org/listeria', true],
@@ -20,7 +24,14 @@ const links: [string, string, boolean][] = [
 
 function renderHtml(html: string, onLinkPress?: (href: string) => void) {
   const platform = createFakePlatformServices();
-  renderWithStore(() => <HtmlView html={html} onLinkPress={onLinkPress} />, { platform });
+  renderWithStore(
+    () => (
+      <HtmlEngine onLinkPress={onLinkPress}>
+        <HtmlSource html={html} />
+      </HtmlEngine>
+    ),
+    { platform },
+  );
   return platform.linkOpener;
 }
 
@@ -68,5 +79,49 @@ describe('a link in any HTML of the app', () => {
     fireEvent.press(screen.getByText('un piège'));
     fireEvent.press(screen.getByText('un site'));
     expect(platform.linkOpener.calls.map((call) => call.url)).toEqual(['https://www.example.org/']);
+  });
+});
+
+describe('the look of each fragment drawn by a shared engine', () => {
+  const post = makeArticle({
+    id: 7,
+    title: { rendered: 'Le titre' },
+    excerpt: { rendered: '<p>Le résumé</p>' },
+    content: { rendered: '<p>Le corps</p><h3>Un intertitre</h3>' },
+  });
+  const looks: [string, () => void, string | RegExp, Record<string, unknown>][] = [
+    ['card title', () => openList(), 'Le titre', { fontSize: 18, fontFamily: Fonts.type.bold }],
+    ['card summary', () => openList(), /^Le résumé/, { fontSize: 14, fontFamily: Fonts.type.base }],
+    ['reader title', () => openReader(), 'Le titre', { fontSize: Fonts.size.h2 }],
+    ['reader body', () => openReader(), 'Le corps', { fontSize: 15, fontFamily: Fonts.type.base }],
+    ['reader heading', () => openReader(), 'Un intertitre', { fontSize: 22 }],
+  ];
+
+  function openList() {
+    renderWithStore(ArticlesScreen, {
+      preloadedState: { Articles: { articles: [post], tags: [], filteredArray: [] } },
+    });
+  }
+
+  function openReader() {
+    renderWithStore(ArticleScreen, {
+      params: { post },
+      preloadedState: { Articles: { articles: [post], tags: [], filteredArray: [] } },
+    });
+  }
+
+  it.each(looks)('draws the %s in its own style', (_case, open, text, style) => {
+    open();
+    // The reader shows its title twice, once shortened in the header.
+    const drawn = screen.getAllByText(text);
+    const styles = drawn.map((node) => StyleSheet.flatten(node.props.style) as object);
+    expect(styles).toContainEqual(expect.objectContaining(style));
+  });
+
+  it('draws the header short title in its own style', () => {
+    openReader();
+    expect(StyleSheet.flatten(screen.getByText('Le titre ...').props.style)).toEqual(
+      expect.objectContaining({ fontSize: 16, fontFamily: Fonts.type.semiBold }),
+    );
   });
 });
