@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import type { ProductDatabase } from '../../catalogue/database/productDatabase';
+import { appSearchClient } from '../../catalogue/search/appSearchClient';
 import { SearchClientContext } from '../../catalogue/search/SearchClientContext';
 import type { BackendApi } from '../../backend/backendApi';
 import { createFakePlatformServices } from '../../platform/fakePlatformServices';
@@ -31,19 +32,12 @@ export function createMapTestProviders(database: ProductDatabase, options: MapTe
   const { store } = createAppStore({ services, groups: [] });
   const { searchClient } = options;
   function Providers({ children }: { children: ReactNode }) {
-    const content = (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>
-    );
     return (
       <Provider store={store}>
         <ServicesContext.Provider value={services}>
-          {searchClient ? (
-            <SearchClientContext.Provider value={searchClient}>
-              {content}
-            </SearchClientContext.Provider>
-          ) : (
-            content
-          )}
+          <SearchClientContext.Provider value={searchClient ?? appSearchClient}>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>
+          </SearchClientContext.Provider>
         </ServicesContext.Provider>
       </Provider>
     );
