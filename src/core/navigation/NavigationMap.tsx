@@ -18,7 +18,7 @@ import { SignInScreen } from '../../screens/account/forms/SignInScreen';
 import { SignUpScreen } from '../../screens/account/forms/SignUpScreen';
 import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
 import { routeScreen } from './routeScreen';
-import { navigationRef, navigationService } from './navigationService';
+import { navigationReady, navigationRef, navigationService } from './navigationService';
 import { APP_SCHEME, createAppLinking } from './linking';
 import { screenTitle } from './screenTitle';
 import type { RootStackParamList } from './routes';
@@ -94,6 +94,7 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
           ref={navigationRef}
           documentTitle={DOCUMENT_TITLE}
           linking={LINKING}
+          onReady={navigationReady}
           onStateChange={afterMove}
         >
           <RootStack.Navigator

@@ -1,5 +1,8 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { LiteClient } from 'algoliasearch/lite';
 
+import { startBackend, type StartedBackend } from '../../../server/testing/startBackend';
+import { searchClientOn } from '../../catalogue/search/testing/searchClientOn';
 import {
   openTestDatabase,
   type TestDatabase,
@@ -10,6 +13,17 @@ import { createMapTestProviders } from '../testing/MapTestProviders';
 import { NavigationMap } from './NavigationMap';
 import { navigationRef, navigationService } from './navigationService';
 import type { RouteName } from './routes';
+
+// The search screens a test opens ask a backend of their own.
+let backend: StartedBackend;
+let searchClient: LiteClient;
+beforeAll(async () => {
+  backend = await startBackend();
+  searchClient = searchClientOn(backend.origin);
+});
+afterAll(async () => {
+  await backend.close();
+});
 
 let testDatabase: TestDatabase;
 let observed: ObservedDatabase;
@@ -24,10 +38,13 @@ afterEach(async () => {
 /** Lets the reads of the screens a test opened land inside act(), before the test ends. */
 const screensSettled = () => act(() => observed.idle());
 
+/** The root state; none while no container is ready (asking then is an error of the library). */
+const rootState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+
 /** Route names along the focused branch, from the root stack down. */
 function focusedPath(): string[] {
   const names: string[] = [];
-  let state = navigationRef.getRootState() as
+  let state = rootState() as
     { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state?.routes) {
     const route = state.routes[state.index ?? 0];
@@ -38,7 +55,7 @@ function focusedPath(): string[] {
 }
 
 function stackOf(tab: string): string[] {
-  const root = navigationRef.getRootState();
+  const root = rootState();
   const loggedIn = root?.routes.find((route) => route.name === 'loggedIn');
   const tabs = loggedIn?.state as
     { routes: { name: string; state?: { routes: { name: string }[] } }[] } | undefined;
@@ -47,11 +64,16 @@ function stackOf(tab: string): string[] {
   );
 }
 
-async function renderMap(lang = 'fr') {
-  render(<NavigationMap lang={lang} onFirstDisplay={() => {}} />, {
-    wrapper: createMapTestProviders(observed.database).Providers,
+function mountMap(lang = 'fr') {
+  return render(<NavigationMap lang={lang} onFirstDisplay={() => {}} />, {
+    wrapper: createMapTestProviders(observed.database, { searchClient }).Providers,
   });
+}
+
+async function renderMap(lang = 'fr') {
+  const view = mountMap(lang);
   await waitFor(() => expect(focusedPath()).toEqual(['loggedIn', 'searchTab', 'home']));
+  return view;
 }
 
 describe('navigation service', () => {
@@ -93,8 +115,48 @@ describe('navigation service', () => {
   });
 });
 
+describe('operations asked for before the container is ready', () => {
+  // What a workflow that answers before the map has mounted does.
+  it('wait in order and run once each when it is ready, and later ones run at once', async () => {
+    expect(navigationRef.isReady()).toBe(false);
+    navigationService.replace('Onboarding', { connectionSlide: true });
+    navigationService.open('SignIn');
+    navigationService.open('SignUp');
+    mountMap();
+    await waitFor(() => expect(rootRoutes()).toEqual(['Onboarding', 'SignIn', 'SignUp']));
+    expect(navigationRef.getRootState()?.routes[0].params).toEqual({ connectionSlide: true });
+
+    act(() => navigationService.back());
+    expect(rootRoutes()).toEqual(['Onboarding', 'SignIn']);
+    act(() => navigationService.replace('loggedIn'));
+    expect(focusedPath()).toEqual(['loggedIn', 'searchTab', 'home']);
+  });
+
+  it('wait for the next map while none is mounted, and run on it once it is ready', async () => {
+    const first = await renderMap();
+    act(() => navigationService.open('accountTab'));
+    first.unmount();
+    expect(navigationRef.isReady()).toBe(false);
+
+    navigationService.replace('Onboarding');
+    navigationService.open('SignIn');
+    navigationService.back();
+    navigationService.open('SignUp');
+    const second = mountMap();
+    await waitFor(() => expect(rootRoutes()).toEqual(['Onboarding', 'SignUp']));
+
+    // A map mounted again is ready again: nothing is left waiting from before it.
+    second.unmount();
+    mountMap();
+    await waitFor(() => expect(focusedPath()).toEqual(['loggedIn', 'searchTab', 'home']));
+    act(() => navigationService.open('List'));
+    expect(focusedPath()).toEqual(['loggedIn', 'searchTab', 'List']);
+    await screensSettled();
+  });
+});
+
 function rootRoutes(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+  return rootState()?.routes.map((route) => route.name) ?? [];
 }
 
 type Step = [route: RouteName, params?: object];
@@ -109,6 +171,8 @@ describe('open, from the tab in focus', () => {
     open: Step;
     path: string[];
     stacks?: Record<string, string[]>;
+    /** A test id the opened screen draws once its answer has come. */
+    shows?: string;
   }>([
     {
       name: 'a route of the stack in use is pushed there',
@@ -144,6 +208,7 @@ describe('open, from the tab in focus', () => {
       open: ['Search'],
       path: ['loggedIn', 'searchTab', 'Search'],
       stacks: { favoritesTab: ['favorites', 'Product'], searchTab: ['home', 'Search'] },
+      shows: 'search-results',
     },
     {
       name: 'a route of a tab never shown yet opens above that tab’s first screen',
@@ -191,7 +256,7 @@ describe('open, from the tab in focus', () => {
       open: ['ArticlesDetails', { post }],
       path: ['loggedIn', 'searchTab', 'List'],
     },
-  ])('$name', async ({ lang, before, open, path, stacks }) => {
+  ])('$name', async ({ lang, before, open, path, stacks, shows }) => {
     await renderMap(lang ?? 'fr');
     for (const [route, params] of before) {
       act(() => (navigationService.open as (r: RouteName, p?: object) => void)(route, params));
@@ -199,6 +264,7 @@ describe('open, from the tab in focus', () => {
     act(() => (navigationService.open as (r: RouteName, p?: object) => void)(...open));
     expect(focusedPath()).toEqual(path);
     for (const [tab, routes] of Object.entries(stacks ?? {})) expect(stackOf(tab)).toEqual(routes);
+    if (shows) await screen.findByTestId(shows);
     await screensSettled();
   });
 });

@@ -128,18 +128,26 @@ function resetRoot(route: keyof RootStackParamList, params: unknown): void {
   });
 }
 
+/**
+ * Operations asked for while no container is ready, in the order they were asked. A workflow may
+ * answer before the container has mounted, or while it mounts again; readiness is read from the
+ * container itself each time, so a container that has gone never counts as ready.
+ */
+const waiting: (() => void)[] = [];
+
+function runWaiting(): void {
+  while (waiting.length > 0 && navigationRef.isReady()) waiting.shift()?.();
+}
+
 function whenReady(run: () => void): void {
-  if (navigationRef.isReady()) {
-    run();
-    return;
-  }
-  // A workflow may answer before the container has mounted; run once it has.
-  const timer = setInterval(() => {
-    if (navigationRef.isReady()) {
-      clearInterval(timer);
-      run();
-    }
-  }, 16);
+  // Behind anything still waiting, so that order holds while the ready callback is on its way.
+  waiting.push(run);
+  runWaiting();
+}
+
+/** The container's ready callback: what was asked for before it was ready runs now, in order. */
+export function navigationReady(): void {
+  runWaiting();
 }
 
 export const navigationService: NavigationService = {

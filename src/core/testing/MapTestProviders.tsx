@@ -1,8 +1,11 @@
+import type { LiteClient } from 'algoliasearch/lite';
 import type { ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { ProductDatabase } from '../../catalogue/database/productDatabase';
+import { appSearchClient } from '../../catalogue/search/appSearchClient';
+import { SearchClientContext } from '../../catalogue/search/SearchClientContext';
 import type { BackendApi } from '../../backend/backendApi';
 import { createFakePlatformServices } from '../../platform/testing/fakePlatformServices';
 import type { AppServices } from '../AppServices';
@@ -10,8 +13,16 @@ import { navigationService } from '../navigation/navigationService';
 import { ServicesContext } from '../ServicesContext';
 import { createAppStore } from '../store/createAppStore';
 
+export interface MapTestOptions {
+  /**
+   * The client the search screens ask. Without one they ask the app's own, which has no backend
+   * in a test: give one (see `searchClientOn`) to any test that opens a search screen.
+   */
+  searchClient?: LiteClient;
+}
+
 /** Store, services and safe area around the whole navigation map, as the root view gives them. */
-export function createMapTestProviders(database: ProductDatabase) {
+export function createMapTestProviders(database: ProductDatabase, options: MapTestOptions = {}) {
   const services: AppServices = {
     platform: createFakePlatformServices(),
     navigation: navigationService,
@@ -19,11 +30,14 @@ export function createMapTestProviders(database: ProductDatabase) {
     database,
   };
   const { store } = createAppStore({ services, groups: [] });
+  const { searchClient } = options;
   function Providers({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
         <ServicesContext.Provider value={services}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>
+          <SearchClientContext.Provider value={searchClient ?? appSearchClient}>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>
+          </SearchClientContext.Provider>
         </ServicesContext.Provider>
       </Provider>
     );
