@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { startBackend, type StartedBackend } from '../../../../server/testing/startBackend';
-import { createSearchClient } from '../../../catalogue/search/createSearchClient';
+import { searchClientOn } from '../../../catalogue/search/testing/searchClientOn';
 import type { ProductHit } from '../../../catalogue/search/ProductHit';
 import { SearchClientContext } from '../../../catalogue/search/SearchClientContext';
 import { PRODUCT_INDEX } from '../../../catalogue/search/searchIndex';
 import { startFaultProxy, type FaultProxy } from '../../../../test/support/faultProxy';
-import { settings } from '../../../config/settings';
 import { renderWithStore } from '../../../core/testing/renderWithStore';
 import type { AppState } from '../../../core/store/AppState';
 import { productsDefaults } from '../../../core/store/productsSlice';
@@ -36,18 +35,7 @@ afterEach(() => {
   proxy.intercept = null;
 });
 
-// The app's build uses XHR, which the test environment lacks; the Node build speaks the same
-// protocol over node:http.
-const { liteClient } = jest.requireActual<typeof import('algoliasearch/lite')>(
-  'algoliasearch/dist/lite/builds/node',
-);
-
-function newClient(): LiteClient {
-  return createSearchClient(
-    { ...settings, searchHost: new URL(proxy.origin).host, searchProtocol: 'http' },
-    liteClient,
-  );
-}
+const newClient = (): LiteClient => searchClientOn(proxy.origin);
 
 async function expectedPage(query: string, page = 0): Promise<SearchResponse<ProductHit>> {
   const { results } = await reference.search<ProductHit>({
