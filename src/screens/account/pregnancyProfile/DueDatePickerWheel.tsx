@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 
 import type { DueDatePickerWheelProps } from './DueDatePickerWheel.types';
 
@@ -13,7 +13,8 @@ export function DueDatePickerWheel({ value, minimumDate, onChange }: DueDatePick
       textColor="black"
       value={value}
       minimumDate={minimumDate}
-      onChange={(_event: DateTimePickerEvent, date?: Date) => onChange(date)}
+      onValueChange={(_event, date) => onChange(date)}
+      onDismiss={() => onChange(undefined)}
     />
   );
 }
