@@ -7,6 +7,7 @@ import { mergeStyles } from '../../../theme/mergeStyles';
 import { AppText } from '../../../widgets/AppText';
 import { ChoicePicture } from '../../../Assets/Images/ChoicePicture';
 import type { ChoiceOption } from './choiceOptions';
+import { QuestionBlock } from './QuestionBlock';
 
 export type ChoiceGridProps<Key extends string> = {
   title: string;
@@ -26,8 +27,7 @@ export function ChoiceGrid<Key extends string>({
   testID,
 }: ChoiceGridProps<Key>) {
   return (
-    <View style={styles.block} testID={testID}>
-      <AppText style={styles.title}>{title}</AppText>
+    <QuestionBlock title={title} testID={testID}>
       <View role="radiogroup" aria-label={title} style={styles.tiles}>
         {options.map((option) => {
           const isSelected = option.key === selected;
@@ -46,20 +46,11 @@ export function ChoiceGrid<Key extends string>({
           );
         })}
       </View>
-    </View>
+    </QuestionBlock>
   );
 }
 
 const styles = mergeStyles({
-  block: {
-    marginBottom: Margin.quadruple,
-  },
-  title: {
-    fontFamily: 'Muli-Regular',
-    fontSize: 12,
-    color: Colors.grey,
-    marginBottom: Margin.double,
-  },
   tiles: {
     flexDirection: 'row',
     justifyContent: 'space-between',

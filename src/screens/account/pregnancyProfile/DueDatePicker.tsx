@@ -9,6 +9,7 @@ import { AppText } from '../../../widgets/AppText';
 import { defaultDueDate, shortLocalDate } from './dueDate';
 import { DueDatePickerWheel } from './DueDatePickerWheel';
 import { Pill } from './Pill';
+import { QuestionBlock } from './QuestionBlock';
 
 export type DueDatePickerProps = {
   /** null: "I don't know". */
@@ -39,8 +40,7 @@ export function DueDatePicker({ value, onChange }: DueDatePickerProps) {
   };
 
   return (
-    <View style={styles.block}>
-      <AppText style={styles.title}>{t('babyInfo.dateTitle')}</AppText>
+    <QuestionBlock title={t('babyInfo.dateTitle')}>
       <View style={styles.row}>
         <View role="radiogroup" aria-label={t('babyInfo.dateTitle')} style={styles.pills}>
           <Pill
@@ -69,20 +69,11 @@ export function DueDatePicker({ value, onChange }: DueDatePickerProps) {
         ) : null}
       </View>
       {open ? <DueDatePickerWheel value={shown} minimumDate={new Date()} onChange={pick} /> : null}
-    </View>
+    </QuestionBlock>
   );
 }
 
 const styles = mergeStyles({
-  block: {
-    marginBottom: Margin.quadruple,
-  },
-  title: {
-    fontFamily: 'Muli-Regular',
-    fontSize: 12,
-    color: Colors.grey,
-    marginBottom: Margin.double,
-  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

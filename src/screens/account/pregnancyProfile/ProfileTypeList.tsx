@@ -3,11 +3,10 @@ import { View } from 'react-native';
 import type { ProfileType } from '../../../core/store/User';
 import { t } from '../../../i18n/i18n';
 import type { TranslationKey } from '../../../i18n/translationKeys';
-import { Colors } from '../../../theme/Colors';
 import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
-import { AppText } from '../../../widgets/AppText';
 import { Pill } from './Pill';
+import { QuestionBlock } from './QuestionBlock';
 
 const PROFILE_TYPES: readonly { key: ProfileType; text: TranslationKey }[] = [
   { key: 'pregnant', text: 'profileType.pregnant' },
@@ -24,8 +23,7 @@ export type ProfileTypeListProps = {
 /** Who the user is in relation to the pregnancy; once chosen there is no way back to none. */
 export function ProfileTypeList({ selected, onChange }: ProfileTypeListProps) {
   return (
-    <View role="radiogroup" aria-label={t('profileType.yourProfile')} style={styles.block}>
-      <AppText style={styles.title}>{t('profileType.yourProfile')}</AppText>
+    <QuestionBlock title={t('profileType.yourProfile')} radioGroup>
       {PROFILE_TYPES.map(({ key, text }, index) => (
         <View key={key} style={index > 0 ? styles.spaced : undefined}>
           <Pill
@@ -36,20 +34,11 @@ export function ProfileTypeList({ selected, onChange }: ProfileTypeListProps) {
           />
         </View>
       ))}
-    </View>
+    </QuestionBlock>
   );
 }
 
 const styles = mergeStyles({
-  block: {
-    marginBottom: Margin.quadruple,
-  },
-  title: {
-    fontFamily: 'Muli-Regular',
-    fontSize: 12,
-    color: Colors.grey,
-    marginBottom: Margin.double,
-  },
   spaced: {
     marginTop: Margin.simple,
   },
