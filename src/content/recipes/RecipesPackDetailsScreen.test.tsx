@@ -1,16 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../core/testing/renderWithStore';
-import type { RecipePack } from './recipeRecords';
 import { RecipesPackDetailsScreen } from './RecipesPackDetailsScreen';
-import { makePack, makeRecipe } from './testing/recipeFixtures';
+import { monthPacksState, THREE_RECIPES } from './testing/recipeFixtures';
 
-const threeRecipes = [makeRecipe(11), makeRecipe(12), makeRecipe(13)];
-const packs: RecipePack[] = [
-  makePack(1, threeRecipes, { title: 'Douceurs d’hiver' }),
-  makePack(2, [makeRecipe(21)], { title: 'Printemps' }),
-];
-const preloadedState = { Recipes: { packs: { month_packs: packs } } };
+const preloadedState = monthPacksState;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -59,9 +53,9 @@ describe('the pack details', () => {
         operation: 'open',
         route: 'Recipe',
         params: {
-          recipe: threeRecipes[2],
+          recipe: THREE_RECIPES[2],
           packId: expect.any(Number),
-          recipeId: threeRecipes[2].id,
+          recipeId: THREE_RECIPES[2].id,
         },
       },
     ]);

@@ -2,16 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../core/testing/renderWithStore';
-import type { RecipePack } from './recipeRecords';
 import { RecipesScreen } from './RecipesScreen';
-import { makePack, makeRecipe } from './testing/recipeFixtures';
+import { monthPacksState } from './testing/recipeFixtures';
 
-const threeRecipes = [makeRecipe(11), makeRecipe(12), makeRecipe(13)];
-const packs: RecipePack[] = [
-  makePack(1, threeRecipes, { title: 'Douceurs d’hiver' }),
-  makePack(2, [makeRecipe(21)], { title: 'Printemps' }),
-];
-const preloadedState = { Recipes: { packs: { month_packs: packs } } };
+const preloadedState = monthPacksState;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -34,3 +34,15 @@ export function makePack(
     ...overrides,
   };
 }
+
+/** The first month pack's recipes. */
+export const THREE_RECIPES = [makeRecipe(11), makeRecipe(12), makeRecipe(13)];
+
+/** This month's two packs: three recipes in the first, one in the second. */
+export const MONTH_PACKS: RecipePack[] = [
+  makePack(1, THREE_RECIPES, { title: 'Douceurs d’hiver' }),
+  makePack(2, [makeRecipe(21)], { title: 'Printemps' }),
+];
+
+/** A store holding `MONTH_PACKS` as this month's packs. */
+export const monthPacksState = { Recipes: { packs: { month_packs: MONTH_PACKS } } };
