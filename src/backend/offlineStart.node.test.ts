@@ -12,7 +12,6 @@ import {
 } from '../../test/support/faultProxy';
 import { signUpTestUser } from '../catalogue/testing/catalogueTestSession';
 import { eventually } from '../../test/support/eventually';
-import { pause } from '../catalogue/testing/catalogueHarness';
 import { createTestApp } from '../core/testing/createTestApp';
 import { actions } from '../core/store/actions';
 import { isFullUser, type User } from '../core/store/User';
@@ -24,6 +23,7 @@ import { accountSagas } from './accountSagas';
 import { createBackendApi } from './backendApi';
 import { createBackendClient } from './backendClient';
 import { LAST_SESSION_KEY } from './lastSession';
+import { observeBackend } from './testing/settledRequests';
 
 // A returning user on a device that kept the session and the catalogue, launched without a
 // connection: the whole app on one store, real SQLite, the reference backend behind a proxy that
@@ -268,13 +268,14 @@ describe('a launch without a connection', () => {
     await app.waitForAction('APP_OFFLINE', 1, 30_000);
     await app.waitForAction('APP_LOADING_SUCCESS');
     const routes = app.navigation.calls.length;
+    const calls = observeBackend(app.services.backend);
 
     // A connection that does not reach the backend yet: the chance passes quietly.
     device.proxy.requests.length = 0;
     app.platform.connectivity.comeOnline();
-    await eventually(() => device.proxy.requestsTo('/init').length === 1, 'the first try');
-    await device.proxy.requestsTo('/init')[0].answered;
-    await pause(100);
+    // Checked once the app has met the time limit of that try.
+    await calls.waitForSettled('getInitRequest', 1);
+    expect(device.proxy.requestsTo('/init')).toHaveLength(1);
     expect(app.store.getState().UI.offline).toBe(true);
     expect(app.platform.alerts.shown).toEqual([]);
     device.proxy.intercept = fewCategories;
@@ -305,9 +306,11 @@ describe('a launch without a connection', () => {
     expect(app.actionsOf('APP_LOADING_SUCCESS')).toHaveLength(1);
     expect(app.platform.alerts.shown).toEqual([]);
 
-    // Back online, a return to the foreground asks nothing more.
+    // Back online, a return to the foreground asks nothing more. A listener waiting for a chance
+    // takes it at once (the channel hands it over synchronously), so its call would have started.
     app.platform.connectivity.comeOnline();
-    await pause(200);
+    app.platform.appLifecycle.comeToForeground();
+    expect(calls.started('getInitRequest')).toBe(2);
     expect(device.proxy.requestsTo('/init')).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 import type { ActionPayloads } from '../core/store/actions';
 import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
+import { eventually } from '../../test/support/eventually';
 import { createFakeDeviceFacts } from '../platform/deviceFacts/deviceFacts.fake';
 import type { OsName } from '../platform/deviceFacts/deviceFacts.types';
 import { appleLogin, facebookLogin, type SocialSignInDispatcher } from './socialSignIn';
@@ -12,8 +13,12 @@ function recordingDispatcher() {
   return { dispatcher, dispatched };
 }
 
-/** The bookkeeping runs detached: let its chain of awaits finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The bookkeeping runs detached: its last step is the user id. */
+const bookkeepingDone = (platform: ReturnType<typeof createFakePlatformServices>) =>
+  eventually(
+    () => platform.analytics.calls.some(({ call }) => call === 'setUserId'),
+    'the login bookkeeping',
+  );
 
 describe('facebookLogin', () => {
   it('hands the access token on and does the login bookkeeping', async () => {
@@ -21,7 +26,7 @@ describe('facebookLogin', () => {
     const { dispatcher, dispatched } = recordingDispatcher();
 
     await facebookLogin(dispatcher, platform);
-    await settle();
+    await bookkeepingDone(platform);
 
     expect(platform.facebookSignIn.calls[0]).toEqual({
       call: 'logIn',
@@ -46,11 +51,11 @@ describe('facebookLogin', () => {
     const { dispatcher, dispatched } = recordingDispatcher();
 
     await facebookLogin(dispatcher, platform);
-    await settle();
 
     expect(dispatched).toEqual([]);
     expect(platform.alerts.shown).toEqual([]);
     expect(platform.crashReporter.captured).toEqual([]);
+    // Bookkeeping records its first call as it starts: none recorded, none started.
     expect(platform.analytics.calls).toEqual([]);
   });
 
@@ -74,9 +79,15 @@ describe('facebookLogin', () => {
     const { dispatcher, dispatched } = recordingDispatcher();
 
     await facebookLogin(dispatcher, platform);
-    await settle();
-
     expect(dispatched).toHaveLength(1);
+
+    // A later sign-in's bookkeeping, run to its end, comes after the failed one has ended.
+    delete platform.analytics.failures.logLogin;
+    platform.anonymousAuth.failure = null;
+    await facebookLogin(dispatcher, platform);
+    await bookkeepingDone(platform);
+
+    expect(dispatched).toHaveLength(2);
     expect(platform.crashReporter.captured).toEqual([]);
   });
 });
@@ -123,7 +134,7 @@ describe('appleLogin', () => {
     const { dispatcher, dispatched } = recordingDispatcher();
 
     await appleLogin(dispatcher, platform);
-    await settle();
+    await bookkeepingDone(platform);
 
     expect(platform.alerts.shown).toEqual([]);
     expect(platform.appleSignIn.requests).toEqual([['email', 'fullName']]);
@@ -170,11 +181,11 @@ describe('appleLogin', () => {
     const { dispatcher, dispatched } = recordingDispatcher();
 
     await appleLogin(dispatcher, platform);
-    await settle();
 
     expect(platform.crashReporter.captured).toHaveLength(1);
     expect(dispatched).toEqual([]);
     expect(platform.alerts.shown).toEqual([]);
+    // Bookkeeping records its first call as it starts: none recorded, none started.
     expect(platform.analytics.calls).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { defaultDietFilters } from '../core/store/dietFilters';
 import { t } from '../i18n/i18n';
 import type { BackendProduct, Category } from './records';
 import type { Interception } from '../../test/support/faultProxy';
+import { observeBackend } from '../backend/testing/settledRequests';
 import { pause, startCatalogueHarness, type CatalogueHarness } from './testing/catalogueHarness';
 
 jest.setTimeout(60_000);
@@ -192,6 +193,7 @@ describe('a later synchronisation', () => {
     let firstRun = true;
     h.proxy.intercept = (request) =>
       firstRun && request.path === productsPath(slow.id) ? { delayMs: 800 } : undefined;
+    const calls = observeBackend(h.app.services.backend);
 
     h.app.dispatch(actions.initProducts());
     await h.app.waitForAction('PRODUCTS_LOADING_CATEGORY_LOADED', 2);
@@ -207,10 +209,11 @@ describe('a later synchronisation', () => {
     ]);
     expect(h.app.store.getState().Products.loadingPercentage).toBeCloseTo(100, 6);
 
-    // The first run's answer for the slow category arrives late and is no longer counted.
-    const [dropped] = h.proxy.requestsTo(productsPath(slow.id));
-    await dropped.answered;
-    await pause(200);
+    // The first run's answer for the slow category arrives late and is no longer counted: once
+    // every answer has reached the app, and anything it would have stored is written.
+    await calls.waitForSettled('fetchCategoryProducts', calls.started('fetchCategoryProducts'));
+    await h.observed.idle();
+    expect(calls.settled('fetchCategoryProducts')).toBe(4);
     expect(h.app.actionsOf('PRODUCTS_LOADING_CATEGORY_LOADED')).toHaveLength(3);
     expect(h.app.store.getState().Products.loadingPercentage).toBeCloseTo(100, 6);
     expect(h.proxy.requestsTo(productsPath(slow.id))).toHaveLength(2);
@@ -336,6 +339,7 @@ describe('a failed synchronisation', () => {
       expect(await storedProductIds(h, target.id)).toEqual([]);
 
       // Nothing is retried on its own.
+      // A retry that never comes has no event to wait for; real HTTP here rules out a fake clock.
       await pause(400);
       expect(h.app.actionsOf('PRODUCTS_LOADING_START')).toHaveLength(1);
       expect(h.app.actionsOf('PRODUCTS_LOADING_FAILURE')).toHaveLength(1);

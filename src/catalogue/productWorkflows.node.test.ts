@@ -7,7 +7,7 @@ import { defaultDietFilters, type DietFilter } from '../core/store/dietFilters';
 import { isFullUser, type User } from '../core/store/User';
 import { t } from '../i18n/i18n';
 import type { BackendProduct, Product } from './records';
-import { pause, startCatalogueHarness, type CatalogueHarness } from './testing/catalogueHarness';
+import { startCatalogueHarness, type CatalogueHarness } from './testing/catalogueHarness';
 
 jest.setTimeout(30_000);
 
@@ -145,8 +145,8 @@ describe('a product opened by id', () => {
     await h.proxy.goOffline();
 
     h.app.dispatch(actions.getProduct(wanted.id));
+    // The report is the failed run's last step.
     await eventually(() => h.app.platform.crashReporter.captured.length > 0, 'a crash report');
-    await pause(100);
 
     expect(h.app.navigation.calls).toEqual([]);
     expect(h.app.actionsOf('PRODUCT_SUCCESS')).toEqual([]);
@@ -163,6 +163,9 @@ describe('a product opened by id', () => {
     expect(h.app.navigation.calls).toEqual([
       { operation: 'open', route: 'Product', params: { slug: expect.any(String) } },
     ]);
+    // Nothing came from the failed run in between: one product asked for, one report.
+    expect(h.proxy.requestsTo('/products/')).toHaveLength(1);
+    expect(h.app.platform.crashReporter.captured).toHaveLength(1);
   });
 
   it('without network stays on the stored copy and counts no search', async () => {
@@ -189,7 +192,8 @@ describe('a product opened by id', () => {
     await h.app.waitForAction('PRODUCT_SUCCESS');
     h.app.dispatch(actions.getProduct(second.id));
     await h.app.waitForAction('PRODUCT_SUCCESS', 2);
-    await pause(150);
+    // A second run held back until now would start with its stored look-up: let it land.
+    await h.observed.idle();
 
     expect(h.app.actionsOf('PRODUCT_SUCCESS').map((action) => action.product.id)).toEqual([
       first.id,
@@ -292,11 +296,13 @@ describe('the products of a category', () => {
     h.app.dispatch(actions.getCategoryProducts(first.id, true));
     h.app.dispatch(actions.getCategoryProducts(second.id, true));
     await h.app.waitForAction('CATEGORY_PRODUCTS_SUCCESS');
-    await pause(100);
+    // Every run's first steps are stored look-ups, each followed by a RESET_LISTNER: let them land.
+    await h.observed.idle();
 
     expect(h.app.actionsOf('CATEGORY_PRODUCTS_SUCCESS')).toEqual([
       { type: 'CATEGORY_PRODUCTS_SUCCESS', currentCategory: first.id },
     ]);
+    expect(h.app.actionsOf('RESET_LISTNER')).toHaveLength(1);
     expect(h.proxy.requests).toHaveLength(1);
     expect(h.app.navigation.calls).toHaveLength(1);
   });
