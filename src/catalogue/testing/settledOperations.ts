@@ -1,3 +1,4 @@
+import { createSettleCounts } from '../../../test/support/settleCounts';
 import type { ProductDatabase } from '../database/productDatabase';
 
 type OperationName = Exclude<keyof ProductDatabase, 'subscribe'>;
@@ -14,13 +15,8 @@ export interface ObservedDatabase {
 
 /** Lets a test know when a workflow that dispatches nothing has finished its database work. */
 export function observeDatabase(inner: ProductDatabase): ObservedDatabase {
-  const counts = new Map<OperationName, number>();
-  const waiters = new Set<() => void>();
+  const counts = createSettleCounts<OperationName>();
   const running = new Set<Promise<unknown>>();
-  const bump = (operation: OperationName) => {
-    counts.set(operation, (counts.get(operation) ?? 0) + 1);
-    for (const waiter of [...waiters]) waiter();
-  };
   const counted =
     <A extends unknown[], R>(operation: OperationName, run: (...args: A) => Promise<R>) =>
     (...args: A): Promise<R> => {
@@ -29,11 +25,11 @@ export function observeDatabase(inner: ProductDatabase): ObservedDatabase {
       result.then(
         () => {
           running.delete(result);
-          bump(operation);
+          counts.bump(operation);
         },
         () => {
           running.delete(result);
-          bump(operation);
+          counts.bump(operation);
         },
       );
       return result;
@@ -60,10 +56,10 @@ export function observeDatabase(inner: ProductDatabase): ObservedDatabase {
     subscribe: inner.subscribe,
   };
 
-  const settled = (operation: OperationName) => counts.get(operation) ?? 0;
   return {
     database,
-    settled,
+    settled: counts.settled,
+    waitForSettled: counts.waitForSettled,
     idle: async () => {
       while (running.size > 0) {
         await Promise.allSettled([...running]);
@@ -71,21 +67,5 @@ export function observeDatabase(inner: ProductDatabase): ObservedDatabase {
         await new Promise((resolve) => setImmediate(resolve));
       }
     },
-    waitForSettled: (operation, count, timeoutMs = 10_000) =>
-      new Promise((resolve, reject) => {
-        const check = () => {
-          if (settled(operation) < count) return;
-          waiters.delete(check);
-          clearTimeout(timer);
-          // Let the workflow take its next step after the result.
-          setImmediate(resolve);
-        };
-        const timer = setTimeout(() => {
-          waiters.delete(check);
-          reject(new Error(`timed out waiting for ${count} × ${operation}`));
-        }, timeoutMs);
-        waiters.add(check);
-        check();
-      }),
   };
 }
