@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { createAccount, signedInStorage, skipProfileForm } from './support/accounts';
 import {
@@ -15,6 +15,33 @@ async function listedNames(page: Page): Promise<string[]> {
     .locator('[role="button"]:has([data-testid^="risk-bullet-"])')
     .allInnerTexts()
     .then((texts) => texts.map((text) => text.trim()).filter(Boolean));
+}
+
+const HOSTED_SEARCH = /\/1\/indexes\/[^/]+\/queries/;
+
+/**
+ * Settles with whether the hosted search answered the search for exactly `text`: false when it
+ * failed or ran out of time, and the app answered from the stored catalogue instead, by design.
+ */
+function hostedSearchAnswer(page: Page, text: string): Promise<boolean> {
+  const forText = (request: Request) =>
+    HOSTED_SEARCH.test(request.url()) &&
+    (request.postData() ?? '').includes(`"query":${JSON.stringify(text)}`);
+  return new Promise((resolve) => {
+    const settle = (answered: boolean) => {
+      page.off('requestfinished', finished);
+      page.off('requestfailed', failed);
+      resolve(answered);
+    };
+    const finished = (request: Request) => {
+      if (forText(request)) void request.response().then((response) => settle(!!response?.ok()));
+    };
+    const failed = (request: Request) => {
+      if (forText(request)) settle(false);
+    };
+    page.on('requestfinished', finished);
+    page.on('requestfailed', failed);
+  });
 }
 
 type WireCategory = Category & { latest_product_update: string };
@@ -81,7 +108,16 @@ describe('a day with a bad network', () => {
     expect(wanted.updated_at).toBe(target.latest_product_update);
     await visible(page, 'search-box').click();
     await visible(page, 'search-input').waitFor();
-    await page.keyboard.type(wanted.name);
+    // Only the hosted search knows a food whose category failed. On a loaded machine it may run
+    // out of time; the stored catalogue answers without the food, and, as a person would, the
+    // journey searches again (the service is asked first each time, with a longer time limit).
+    for (let attempt = 1; ; attempt += 1) {
+      const answered = hostedSearchAnswer(page, wanted.name);
+      await page.keyboard.type(wanted.name);
+      if (await answered) break;
+      if (attempt === 3) throw new Error(`the hosted search never answered "${wanted.name}"`);
+      await visible(page, 'search-input').fill('');
+    }
     await visible(page, 'search-results').getByText(wanted.name, { exact: true }).first().click();
     await page.locator('[data-testid^="product-badge-"]:visible').first().waitFor();
     await page.getByText(wanted.name, { exact: true }).filter({ visible: true }).first().waitFor();

@@ -145,6 +145,39 @@ describe('a signed-in user browsing the catalogue', () => {
     await app.screenshot('catalogue-7-new-search');
     expect(app.errors).toEqual([]);
   });
+
+  it('keeps a pressed tile under the finger while the search box moves into the header, and opens it', async () => {
+    const { page } = app;
+    // A tile of the second row, in view on both sides of the offset where the box moves.
+    const pressed = categories[3];
+    const content = visible(page, 'home-content');
+    const ownBox = page.locator('[data-testid="home-content"] [data-testid="search-box"]:visible');
+    await content.evaluate((node) => {
+      node.scrollTop = 100;
+    });
+    await ownBox.waitFor();
+    const tileId = `category-tile-${pressed.id}`;
+    // The finger lands where the tile is at the new offset, before the screen has redrawn.
+    const point = await content.evaluate((node, id) => {
+      node.scrollTop = 160;
+      const box = node.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      if (!box) throw new Error(`no ${id}`);
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    }, tileId);
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.down();
+    // The box has moved into the header before the finger lifts.
+    await ownBox.waitFor({ state: 'detached' });
+    await visible(page, 'search-box').waitFor();
+    await page.mouse.up();
+    // Its list, whatever the filters left in it: the header with a back control and its name.
+    await page
+      .locator('[data-testid="screen-frame-header"]:visible')
+      .filter({ has: page.getByRole('button', { name: 'Back' }) })
+      .getByText(pressed.name, { exact: true })
+      .waitFor();
+    expect(app.errors).toEqual([]);
+  });
 });
 
 describe('a returning user with the catalogue stored', () => {

@@ -114,7 +114,9 @@ export function ScreenFrame({
         </TouchableOpacity>
       </View>
       {search && y !== undefined && scrolledPast ? (
-        <View style={styles.search}>
+        // Laid over the top of the content: in the flow it would push the content down by its
+        // height just as the offset passes, moving a tile from under a finger mid-tap.
+        <View style={[styles.search, { top: headerHeight(hasTitle) }]}>
           <SearchBox />
         </View>
       ) : null}
@@ -158,8 +160,14 @@ const styles = mergeStyles({
     fontSize: 14,
   },
   search: {
-    marginLeft: Margin.double,
-    marginRight: Margin.double,
-    marginBottom: Margin.simple,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingLeft: Margin.double,
+    paddingRight: Margin.double,
+    paddingBottom: Margin.simple,
+    // In front of the content that follows it, which it hides as that scrolls beneath.
+    zIndex: 1,
+    backgroundColor: Colors.background,
   },
 });
