@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { createAccount, skipProfileForm } from './support/accounts';
 import { openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
-import { visible } from './support/screen';
+import { standsStill, visible } from './support/screen';
 
 jest.setTimeout(120_000);
 
@@ -48,8 +48,8 @@ describe('a new user signs up by e-mail', () => {
     await toConnectionSlide(page);
     await text(page, 'Sign in').waitFor();
     await text(page, 'Continue with Apple').waitFor();
-    // Let the animated scroll settle before looking.
-    await page.waitForTimeout(800);
+    // The slides scroll there: picture them once they have come to rest.
+    await standsStill(text(page, 'Continue with Apple'));
     await app.screenshot('signin-connection-slide');
   });
 

@@ -4,7 +4,7 @@ import { createAccount, signedInStorage, skipProfileForm } from './support/accou
 import { backendGet, type WireCategory } from './support/backendApi';
 import { openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
-import { visible, waitForFirstSync } from './support/screen';
+import { standsStill, visible, waitForFirstSync } from './support/screen';
 
 /**
  * Keeps every `Math.random` draw in one half of [0, 1), so the banner's pick (of two campaigns) is
@@ -71,8 +71,8 @@ describe('the sheet campaign', () => {
     await header.getByText('Sponsorisé').waitFor();
     const cta = visible(page, 'sponsored-cta');
     await cta.getByText('Recevoir le guide').waitFor();
-    // Let the 300 ms rise end before measuring.
-    await page.waitForTimeout(500);
+    // The sheet rises for 300 ms: measure where it comes to rest.
+    await standsStill(cta);
 
     const box = await cta.boundingBox();
     if (!box) throw new Error('the call to action has no box');
@@ -111,7 +111,7 @@ describe('the sheet campaign', () => {
     await page.getByText('Filter', { exact: true }).filter({ visible: true }).first().waitFor();
     expect(await page.locator('[data-testid="advertiser-header"]').count()).toBe(0);
     expect(await page.locator('[data-testid="sponsored-cta"]').count()).toBe(0);
-    await page.waitForTimeout(500);
+    await standsStill(visible(page, 'display-choice-all'));
     await app.screenshot('sponsored-3-filters-again');
     expect(app.errors).toEqual([]);
   });
@@ -140,7 +140,8 @@ describe('the link campaign', () => {
     await opened.waitForLoadState();
     expect(opened.url()).toMatch(/\/c\/Db3Cb9$/);
     await opened.close();
-    await page.waitForTimeout(500);
+    // The press has been handled (the link opened); home stays as it is, with no sheet over it.
+    await standsStill(banner);
     expect(await page.locator('[data-testid="advertiser-header"]').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
