@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { actions } from '../../core/store/actions';
@@ -16,7 +16,9 @@ const y = new Animated.Value(0);
 const Header = () => <ArticlesHeader y={y} />;
 
 const styleOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
-const animationsEnd = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+// Real time: the animations step on animation frames, which fake timers do not drive here.
+const comesToScale = (scale: number) =>
+  waitFor(() => expect(styleOf('articles-frame').transform).toEqual([{ scale }]));
 
 describe('the articles header', () => {
   it.each([
@@ -33,15 +35,13 @@ describe('the articles header', () => {
       });
       expect(styleOf('articles-frame').borderRadius).toBe(10);
       expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
-      await animationsEnd();
-      expect(styleOf('articles-frame').transform).toEqual([{ scale }]);
+      await comesToScale(scale);
 
       act(() => {
         store.dispatch(actions.closeModal());
       });
-      await animationsEnd();
-      expect(styleOf('articles-frame').transform).toEqual([{ scale: 1 }]);
-      expect(styleOf('articles-frame').borderRadius).toBeUndefined();
+      await comesToScale(1);
+      await waitFor(() => expect(styleOf('articles-frame').borderRadius).toBeUndefined());
       expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
     },
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../core/testing/renderWithStore';
@@ -30,14 +30,13 @@ const twoSelected = defaultDietFilters.map((element, index) => ({
   isSelected: index === 1 || index === 3,
 }));
 
-// Real time: the animations step on animation frames, which fake timers do not drive here.
-async function animationsEnd() {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
-}
-
 function frameStyle() {
   return StyleSheet.flatten(screen.getByTestId('screen-frame').props.style);
 }
+
+// Real time: the animations step on animation frames, which fake timers do not drive here.
+const comesToScale = (scale: number) =>
+  waitFor(() => expect(frameStyle().transform).toEqual([{ scale }]));
 
 describe('controls', () => {
   it('the filters button raises the sheet, then picks the filters panel', async () => {
@@ -51,7 +50,7 @@ describe('controls', () => {
       { type: 'SET_CURRENT_FILTER', name: 'products' },
     ]);
     expect(store.getState().UI).toMatchObject({ toTop: true, currentFilter: 'products' });
-    await animationsEnd();
+    await comesToScale(0.9);
   });
 
   it('the back control leaves the all-products mode before popping the route', () => {
@@ -89,7 +88,7 @@ describe('active-filter count', () => {
       store.dispatch(actions.closeModal());
     });
     expect(screen.getByTestId('filters-count')).toHaveTextContent('2');
-    await animationsEnd();
+    await comesToScale(1);
   });
 });
 
@@ -107,16 +106,14 @@ describe('shrinking behind the sheet', () => {
     });
     expect(frameStyle().borderRadius).toBe(10);
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
-    await animationsEnd();
-    expect(frameStyle().transform).toEqual([{ scale }]);
+    await comesToScale(scale);
 
     act(() => {
       store.dispatch(actions.closeModal());
     });
     expect(frameStyle().borderRadius).toBe(10);
-    await animationsEnd();
-    expect(frameStyle().transform).toEqual([{ scale: 1 }]);
-    expect(frameStyle().borderRadius).toBeUndefined();
+    await comesToScale(1);
+    await waitFor(() => expect(frameStyle().borderRadius).toBeUndefined());
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
   });
 
@@ -132,8 +129,8 @@ describe('shrinking behind the sheet', () => {
       // Another frame in the stacks starts its own animation of the same value.
       Animated.timing(scaleOffset, { toValue: 1, duration: 50, useNativeDriver: false }).start();
     });
-    await animationsEnd();
-    expect(frameStyle().borderRadius).toBeUndefined();
+    await waitFor(() => expect(frameStyle().borderRadius).toBeUndefined());
+    await comesToScale(1);
   });
 });
 
