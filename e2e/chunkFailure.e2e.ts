@@ -34,11 +34,13 @@ describe('a screen whose code cannot be fetched', () => {
     await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
     await visible(page, 'home-content').waitFor();
 
-    // Taps within the screens' press guard are ignored: tap until the screen opens again.
-    const reopened = () =>
-      visible(page, 'search-box')
-        .click()
-        .then(() => visible(page, 'on-demand-failed').isVisible());
+    // Taps within the screens' press guard are ignored: tap until the screen opens again. Once a
+    // tap has opened it, home's box is gone: the next look only waits for the screen to show.
+    const reopened = async () => {
+      const box = visible(page, 'search-box');
+      if (await box.isVisible()) await box.click();
+      return visible(page, 'on-demand-failed').isVisible();
+    };
     expect(await eventually(reopened, true)).toBe(true);
     await context.unroute(SEARCH_CHUNK);
     await context.setOffline(true);
