@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { openBetterSqliteDriver } from '../src/catalogue/database/betterSqliteDriver';
 import { createProductDatabase } from '../src/catalogue/database/productDatabase';
 import type { ProductListFilter } from '../src/catalogue/database/productListQuery';
+import type { ProductRow } from '../src/catalogue/database/productRows';
 import type { Category, Product } from '../src/catalogue/records';
 import { benchCategory, benchProducts } from './benchCatalogue';
 import { type Benchmark, median, ms, p95, ratio, sideBySide } from './benchmark';
@@ -18,22 +19,6 @@ const FILTERS: ProductListFilter[] = [
   { filter: 'is_vegan', isSelected: false },
 ];
 const DISPLAY = 'none';
-
-interface Row {
-  id: number;
-  name: string | null;
-  slug: string | null;
-  risk_info_text: string;
-  risk_breast_feeding: number;
-  risk_pregnant: string;
-  is_vegan: number;
-  is_vege: number;
-  is_gluten_free: number;
-  toxo_risk: number;
-  category_id: number | null;
-  updated_at: string;
-  image_url: string | null;
-}
 
 /**
  * The same list written by hand against the same file: the statements getProducts runs, as
@@ -51,7 +36,7 @@ function rawList(raw: Database.Database): (categoryId: number) => Product[] {
   const category = raw.prepare(`SELECT c.id, c.name, c.slug, c.latest_product_update,
     i.url AS image_url FROM categories c LEFT JOIN images i ON i.category_id = c.id WHERE c.id = ?`);
   return (categoryId) => {
-    const rows = products.all(categoryId, DISPLAY) as Row[];
+    const rows = products.all(categoryId, DISPLAY) as ProductRow[];
     const byProduct = new Map<number, { id: number; name: string | null }[]>();
     for (const r of risks.all(JSON.stringify(rows.map((row) => row.id))) as {
       product_id: number;

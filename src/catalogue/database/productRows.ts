@@ -3,7 +3,8 @@ import { readCategory } from './categoryRows';
 import type { ProductScope } from './productListQuery';
 import type { SqlDriver } from './SqlDriver';
 
-interface ProductRow {
+/** A `products` row as SQLite gives it back. */
+export interface ProductRow {
   id: number;
   name: string | null;
   slug: string | null;
