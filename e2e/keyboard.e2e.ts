@@ -9,7 +9,7 @@ import {
 import { backendGet, type WireCategory } from './support/backendApi';
 import { openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
-import { visible, waitForFirstSync } from './support/screen';
+import { standsStill, visible, waitForFirstSync } from './support/screen';
 
 interface Focused {
   role: string;
@@ -248,6 +248,55 @@ describe('a keyboard and screen-reader user on the web', () => {
     );
     expect(family).toContain('Muli-Bold');
     await app.screenshot('keyboard-8-about');
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('a keyboard user far down the home screen', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    const account = await createAccount({ firstName: 'Noa', language: 'en' });
+    await skipProfileForm(account);
+    app = await openApp({ localStorage: signedInStorage(account) });
+    await waitForFirstSync(app.page);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('going back up with Shift+Tab, the focused tile comes out from under the pinned search box', async () => {
+    const { page } = app;
+    const content = visible(page, 'home-content');
+    const tiles = page.locator(
+      '[data-testid="home-content"] [data-testid^="category-tile-"]:visible',
+    );
+    // Rows of three: the fourth tile starts the second row, the third ends the first.
+    const rowStart = tiles.nth(3);
+    const rowAbove = tiles.nth(2);
+    const pinned = page.locator('[data-testid="search-box"]:not([data-testid="home-content"] *)');
+    const headerBox = await visible(page, 'screen-frame-header').boundingBox();
+    const aboveBox = await rowAbove.boundingBox();
+    if (!headerBox || !aboveBox) throw new Error('no header or tile box');
+    // The first row just below the header, where the pinned box lies over it.
+    const headerBottom = headerBox.y + headerBox.height;
+    await content.evaluate(
+      (node, by) => {
+        node.scrollTop += by;
+      },
+      aboveBox.y - (headerBottom + 10),
+    );
+    await standsStill(pinned);
+
+    await rowStart.focus();
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).testId).toBe(await rowAbove.getAttribute('data-testid'));
+    await standsStill(rowAbove);
+    const pinnedBox = await pinned.boundingBox();
+    const shownBox = await rowAbove.boundingBox();
+    if (!pinnedBox || !shownBox) throw new Error('no pinned box or tile box');
+    expect(shownBox.y).toBeGreaterThanOrEqual(pinnedBox.y + pinnedBox.height - 1);
     expect(app.errors).toEqual([]);
   });
 });

@@ -12,11 +12,14 @@ import { mergeStyles } from '../../../theme/mergeStyles';
 import { AppText } from '../../../widgets/AppText';
 import { BackControl } from '../../../widgets/BackControl';
 import { countNumberActiveFilters } from './countNumberActiveFilters';
-import { SearchBox } from './SearchBox';
+import { SEARCH_BOX_HEIGHT, SearchBox } from './SearchBox';
 import { ShrinkingScreen } from './ShrinkingScreen';
 
 /** Past this scroll offset the frame shows the search box (the home screen draws its own before). */
 export const SEARCH_BOX_OFFSET = 148;
+
+/** How much of the content's top the search box hides once pinned under the header. */
+export const PINNED_SEARCH_HEIGHT = SEARCH_BOX_HEIGHT + Margin.simple;
 
 const isAndroid = () => Platform.OS === 'android';
 

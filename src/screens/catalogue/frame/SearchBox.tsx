@@ -10,6 +10,9 @@ import { AppText } from '../../../widgets/AppText';
 import { useDebouncedPress } from '../../../widgets/useDebouncedPress';
 
 /** The tappable search field of the headers: it only opens the search screen. */
+/** The box's height, for what must keep clear of it. */
+export const SEARCH_BOX_HEIGHT = 48;
+
 export function SearchBox() {
   const { navigation } = useServices();
   const openSearch = useDebouncedPress(() => navigation.open('Search'));
@@ -43,7 +46,7 @@ const styles = mergeStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 48,
+    height: SEARCH_BOX_HEIGHT,
     paddingTop: 10,
     paddingBottom: 10,
     paddingLeft: 16,

@@ -18,6 +18,7 @@ import { reportFailure } from '../../../platform/crashReporter/reportFailure';
 import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
 import { AppText } from '../../../widgets/AppText';
+import { keepClearOnFocus } from '../../../widgets/keepClearOnFocus';
 import { ToTopButton } from '../../../widgets/ToTopButton';
 import { useDebouncedPress } from '../../../widgets/useDebouncedPress';
 import { CatalogueLoadingProgress } from './CatalogueLoadingProgress';
@@ -26,7 +27,7 @@ import { HomeHeader } from './HomeHeader';
 import { OfflineNotice } from './OfflineNotice';
 import { RecentlySeenProducts } from './RecentlySeenProducts';
 import { runReviewCheck } from '../../../platform/storeReview/reviewPrompt';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { PINNED_SEARCH_HEIGHT, ScreenFrame, SEARCH_BOX_OFFSET } from '../frame/ScreenFrame';
 
 export const HOME_SCREEN_NAME = 'HomeScreen';
 
@@ -60,6 +61,12 @@ export function HomeScreen() {
       }),
     [y],
   );
+
+  // The frame pins the search box over the content's top once it is scrolled past.
+  const searchPinned = scrollOffset > SEARCH_BOX_OFFSET;
+  useEffect(() => {
+    keepClearOnFocus(scrollRef.current, searchPinned ? PINNED_SEARCH_HEIGHT : 0);
+  }, [searchPinned]);
 
   const firstDisplayDone = useRef(false);
   useEffect(() => {
