@@ -36,7 +36,13 @@ const blogPost = (id: number, sections: string[]): WordPressPost => ({
 });
 
 // Redux Toolkit's development checks stay on here: they fail a dispatch that mutates the state.
-const newStore = () => configureStore({ reducer: rootReducer });
+// Their notice that a check took long is no finding on a busy machine.
+const CHECKS = { warnAfter: 1000 };
+const newStore = () =>
+  configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) => defaults({ serializableCheck: CHECKS, immutableCheck: CHECKS }),
+  });
 
 /** A state in which every slice holds something. */
 function busyState(): AppState {
