@@ -146,9 +146,7 @@ function whenReady(run: () => void): void {
 }
 
 /** The container's ready callback: what was asked for before it was ready runs now, in order. */
-export function navigationReady(): void {
-  runWaiting();
-}
+export const navigationReady = runWaiting;
 
 export const navigationService: NavigationService = {
   open(...[route, params]) {

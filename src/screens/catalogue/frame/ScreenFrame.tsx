@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { Animated, Platform, TouchableOpacity, View, type ScrollView } from 'react-native';
 
 import { useServices } from '../../../core/ServicesContext';
 import { actions } from '../../../core/store/actions';
@@ -11,6 +11,7 @@ import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
 import { AppText } from '../../../widgets/AppText';
 import { BackControl } from '../../../widgets/BackControl';
+import { keepClearOnFocus } from '../../../widgets/keepClearOnFocus';
 import { countNumberActiveFilters } from './countNumberActiveFilters';
 import { SEARCH_BOX_HEIGHT, SearchBox } from './SearchBox';
 import { ShrinkingScreen } from './ShrinkingScreen';
@@ -19,7 +20,7 @@ import { ShrinkingScreen } from './ShrinkingScreen';
 export const SEARCH_BOX_OFFSET = 148;
 
 /** How much of the content's top the search box hides once pinned under the header. */
-export const PINNED_SEARCH_HEIGHT = SEARCH_BOX_HEIGHT + Margin.simple;
+const PINNED_SEARCH_HEIGHT = SEARCH_BOX_HEIGHT + Margin.simple;
 
 const isAndroid = () => Platform.OS === 'android';
 
@@ -31,6 +32,8 @@ export type ScreenFrameProps = {
   search?: boolean;
   /** The content's scroll offset. */
   y?: Animated.Value;
+  /** The content the pinned search box lies over: the keyboard's focus keeps clear of the box. */
+  content?: RefObject<ScrollView | null>;
   children?: ReactNode;
 };
 
@@ -59,6 +62,7 @@ export function ScreenFrame({
   back = false,
   search = false,
   y,
+  content,
   children,
 }: ScreenFrameProps) {
   const dispatch = useAppDispatch();
@@ -66,6 +70,10 @@ export function ScreenFrame({
   const filters = useAppSelector((state) => state.Products.filters);
   const sheetRaised = useAppSelector((state) => state.UI.toTop);
   const scrolledPast = useScrolledPast(y, SEARCH_BOX_OFFSET);
+  const searchPinned = search && y !== undefined && scrolledPast;
+  useEffect(() => {
+    if (content) keepClearOnFocus(content.current, searchPinned ? PINNED_SEARCH_HEIGHT : 0);
+  }, [content, searchPinned]);
 
   // Shrunk from the moment the sheet starts rising until the frame has grown back.
 
@@ -116,7 +124,7 @@ export function ScreenFrame({
           </AppText>
         </TouchableOpacity>
       </View>
-      {search && y !== undefined && scrolledPast ? (
+      {searchPinned ? (
         // Laid over the top of the content: in the flow it would push the content down by its
         // height just as the offset passes, moving a tile from under a finger mid-tap.
         <View style={[styles.search, { top: headerHeight(hasTitle) }]}>

@@ -15,10 +15,10 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { isFullUser } from '../../../core/store/User';
 import { t } from '../../../i18n/i18n';
 import { reportFailure } from '../../../platform/crashReporter/reportFailure';
+import { runReviewCheck } from '../../../platform/storeReview/reviewPrompt';
 import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
 import { AppText } from '../../../widgets/AppText';
-import { keepClearOnFocus } from '../../../widgets/keepClearOnFocus';
 import { ToTopButton } from '../../../widgets/ToTopButton';
 import { useDebouncedPress } from '../../../widgets/useDebouncedPress';
 import { CatalogueLoadingProgress } from './CatalogueLoadingProgress';
@@ -26,8 +26,7 @@ import { CategoryGrid } from './CategoryGrid';
 import { HomeHeader } from './HomeHeader';
 import { OfflineNotice } from './OfflineNotice';
 import { RecentlySeenProducts } from './RecentlySeenProducts';
-import { runReviewCheck } from '../../../platform/storeReview/reviewPrompt';
-import { PINNED_SEARCH_HEIGHT, ScreenFrame, SEARCH_BOX_OFFSET } from '../frame/ScreenFrame';
+import { ScreenFrame } from '../frame/ScreenFrame';
 
 export const HOME_SCREEN_NAME = 'HomeScreen';
 
@@ -62,12 +61,6 @@ export function HomeScreen() {
     [y],
   );
 
-  // The frame pins the search box over the content's top once it is scrolled past.
-  const searchPinned = scrollOffset > SEARCH_BOX_OFFSET;
-  useEffect(() => {
-    keepClearOnFocus(scrollRef.current, searchPinned ? PINNED_SEARCH_HEIGHT : 0);
-  }, [searchPinned]);
-
   const firstDisplayDone = useRef(false);
   useEffect(() => {
     if (firstDisplayDone.current) return;
@@ -100,7 +93,13 @@ export function HomeScreen() {
 
   return (
     <View style={styles.mainContainer}>
-      <ScreenFrame title={t('home.search')} titleOpacity={titleOpacity} search y={y}>
+      <ScreenFrame
+        title={t('home.search')}
+        titleOpacity={titleOpacity}
+        search
+        y={y}
+        content={scrollRef}
+      >
         <Animated.ScrollView
           ref={scrollRef}
           testID="home-content"
