@@ -9,21 +9,7 @@ const APOSTROPHE_RUNS = /'{2,}/g;
 
 // The French words that drop their vowel before another word ("d'orange", "jusqu'à"); the word
 // after one starts a word too, but only after the apostrophe: "inde" is not found in "dinde".
-const ELIDED_WORDS = [
-  'c',
-  'd',
-  'j',
-  'l',
-  'm',
-  'n',
-  's',
-  't',
-  'qu',
-  'jusqu',
-  'lorsqu',
-  'puisqu',
-  'quoiqu',
-];
+const ELIDED_WORDS = 'c d j l m n s t qu jusqu lorsqu puisqu quoiqu'.split(' ');
 const LEADING_ELISION = new RegExp(`^(?:${ELIDED_WORDS.join('|')})'`);
 
 /**
