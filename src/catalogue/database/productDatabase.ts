@@ -6,7 +6,7 @@ import { parseInstant } from './parseInstant';
 import { prepareSchema } from './prepareSchema';
 import { productListScope, type ProductListFilter } from './productListQuery';
 import { readProducts } from './productRows';
-import { productSearchNeedles } from './productSearchKey';
+import { productSearchNeedle } from './productSearchKey';
 import { addProduct, createProductBatch, productBatchStatements } from './productStatements';
 import { InvalidRecordError } from './recordFields';
 import { createSerialQueue } from './serialQueue';
@@ -233,15 +233,11 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
 
     searchProducts: (text, page, pageSize) =>
       queue(async () => {
-        const needles = typeof text === 'string' ? productSearchNeedles(text) : null;
+        const needle = typeof text === 'string' ? productSearchNeedle(text) : null;
         const size = Number.isSafeInteger(pageSize) && pageSize > 0 ? pageSize : 20;
         const offset = (Number.isSafeInteger(page) && page > 0 ? page : 0) * size;
-        const where =
-          needles === null
-            ? ''
-            : `WHERE EXISTS (SELECT 1 FROM json_each(?) AS needle
-                WHERE instr(' ' || products.search_key, needle.value) > 0)`;
-        const params = needles === null ? [] : [JSON.stringify(needles)];
+        const where = needle === null ? '' : `WHERE instr(' ' || search_key, ?) > 0`;
+        const params = needle === null ? [] : [needle];
         const counted = await driver.get<{ total: number }>(
           `SELECT COUNT(*) AS total FROM products ${where}`,
           params,

@@ -7,33 +7,37 @@ const SEPARATORS = /[^\p{L}\p{N}']+/u;
 const EDGE_APOSTROPHES = /^'+|'+$/g;
 const APOSTROPHE_RUNS = /'{2,}/g;
 
-// The French words that drop their vowel before another word ("d'orange", "jusqu'à"); the word
-// after one starts a word too, but only after the apostrophe: "inde" is not found in "dinde".
+// The French words that drop their vowel before the next word ("d'orange", "jusqu'à"). Only
+// after one of them does the apostrophe start a word: "Shepherd's pie" has no word "s".
 const ELIDED_WORDS = 'c d j l m n s t qu jusqu lorsqu puisqu quoiqu'.split(' ');
-const LEADING_ELISION = new RegExp(`^(?:${ELIDED_WORDS.join('|')})'`);
+const ELISION = new RegExp(`^((?:${ELIDED_WORDS.join('|')})')(.)`);
 
 /**
- * The key a product's name is searched by: folded, its words joined by single spaces, an
- * apostrophe kept only inside a word (a quote mark around a word is dropped).
+ * The key a product's name is searched by: folded as the hosted search folds it, its words
+ * joined by single spaces. An apostrophe stays only inside a word, and an elided word stands
+ * apart with its apostrophe ("jus d' orange"), so the word after it starts a word of its own
+ * while "dinde" still has no word "inde".
  */
 export function productSearchKey(name: string): string {
   return foldText(name)
     .replace(TYPOGRAPHIC_APOSTROPHES, "'")
     .split(SEPARATORS)
-    .map((word) => word.replace(EDGE_APOSTROPHES, '').replace(APOSTROPHE_RUNS, "'"))
+    .map((word) =>
+      word.replace(EDGE_APOSTROPHES, '').replace(APOSTROPHE_RUNS, "'").replace(ELISION, '$1 $2'),
+    )
     .filter((word) => word !== '')
     .join(' ');
 }
 
 /**
- * What a search text looks for in `' ' || search_key`: the text's key at the start of a word,
- * plain or after an elided word. An elision the text starts with is left out, so "l'ail" finds
- * "Ail" and "Gousse d'ail" as well as "Huile à l'ail". Null for a text without letters or digits,
- * which finds every product.
+ * What a search text looks for in `' ' || search_key`: its own key at the start of a word. An
+ * elision the text starts with is left out, so "l'ail" finds "Ail" and "Gousse d'ail" as well as
+ * "Huile à l'ail". Null for a text without letters or digits, which finds every product.
  */
-export function productSearchNeedles(text: string): string[] | null {
+export function productSearchNeedle(text: string): string | null {
   const key = productSearchKey(text);
   if (key === '') return null;
-  const phrase = key.replace(LEADING_ELISION, '');
-  return [` ${phrase}`, ...ELIDED_WORDS.map((elided) => ` ${elided}'${phrase}`)];
+  const [first, ...rest] = key.split(' ');
+  const words = first.endsWith("'") && rest.length > 0 ? rest : [first, ...rest];
+  return ` ${words.join(' ')}`;
 }
