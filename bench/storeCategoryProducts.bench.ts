@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 
 import { openBetterSqliteDriver } from '../src/catalogue/database/betterSqliteDriver';
 import { createProductDatabase } from '../src/catalogue/database/productDatabase';
+import { productSearchKey } from '../src/catalogue/database/productSearchKey';
 import { SCHEMA_SQL } from '../src/catalogue/database/schema';
 import type { BackendProduct } from '../src/catalogue/records';
 import { slugify } from '../src/catalogue/slugify';
@@ -15,13 +16,13 @@ const ROUNDS = 60;
 function rawWriter(raw: Database.Database): (rows: BackendProduct[], categoryId: number) => void {
   const upsertProduct = raw.prepare(`INSERT INTO products (id, name, slug, risk_info_text,
     risk_breast_feeding, risk_pregnant, is_vegan, is_vege, is_gluten_free, toxo_risk, category_id,
-    updated_at, updated_at_ms) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+    updated_at, updated_at_ms, search_key) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
     ON CONFLICT (id) DO UPDATE SET name = excluded.name, slug = excluded.slug,
     risk_info_text = excluded.risk_info_text, risk_breast_feeding = excluded.risk_breast_feeding,
     risk_pregnant = excluded.risk_pregnant, is_vegan = excluded.is_vegan, is_vege = excluded.is_vege,
     is_gluten_free = excluded.is_gluten_free, toxo_risk = excluded.toxo_risk,
     category_id = excluded.category_id, updated_at = excluded.updated_at,
-    updated_at_ms = excluded.updated_at_ms`);
+    updated_at_ms = excluded.updated_at_ms, search_key = excluded.search_key`);
   const upsertRisk = raw.prepare(
     'INSERT INTO risks (id, name) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name',
   );
@@ -51,6 +52,7 @@ function rawWriter(raw: Database.Database): (rows: BackendProduct[], categoryId:
         categoryId,
         p.updated_at,
         Date.parse(p.updated_at),
+        productSearchKey(p.name as string),
       );
       deleteLinks.run(p.id);
       risks.forEach((r, position) => {

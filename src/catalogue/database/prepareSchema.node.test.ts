@@ -116,6 +116,19 @@ describe('opening the database file', () => {
       },
     ],
     [
+      'the tables of version 2, without the search key',
+      (raw) => {
+        const previous = SCHEMA_SQL.replace(',\n  search_key TEXT NOT NULL', '');
+        expect(previous).not.toBe(SCHEMA_SQL);
+        raw.exec(previous);
+        raw.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?)").run('2:previous');
+        raw.exec(
+          "INSERT INTO products (id, name, risk_info_text, risk_pregnant, updated_at) VALUES (1, 'Bœuf', 'x', 'none', 'x')",
+        );
+        raw.pragma('user_version = 2');
+      },
+    ],
+    [
       'tables but no version at all',
       (raw) => {
         raw.exec('CREATE TABLE Product (id INTEGER PRIMARY KEY); INSERT INTO Product VALUES (1)');

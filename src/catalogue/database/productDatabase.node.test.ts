@@ -811,6 +811,125 @@ describe('searchProducts', () => {
   });
 });
 
+describe('searchProducts folding names as the hosted search does', () => {
+  const foods = [
+    'Bœuf haché',
+    'Côte de boeuf',
+    'Œuf de cane',
+    'Nouilles aux œufs',
+    'Æbleskiver',
+    'Weißwurst',
+    'Cuisse de dinde',
+    "Jus d'orange",
+    'Ail',
+    "Gousse d'ail",
+    'Huile à l’ail',
+    "Pont-l'Évêque",
+    "Shepherd's pie",
+  ];
+
+  beforeEach(async () => {
+    const category = await storedCategory(1);
+    await db.storeCategoryProducts(
+      foods.map((name, i) => backendProduct({ id: i + 1, name })),
+      category,
+    );
+  });
+
+  const beef = ['Bœuf haché', 'Côte de boeuf'];
+  const garlic = ['Ail', "Gousse d'ail", 'Huile à l’ail'];
+  it.each<[string, string, string[]]>([
+    ['œ spelt out', 'boeuf', beef],
+    ['œ typed', 'bœuf', beef],
+    ['Œ in capitals', 'BŒUF', beef],
+    ['a word starting with œ', 'oeuf', ['Œuf de cane', 'Nouilles aux œufs']],
+    ['æ spelt out', 'aeble', ['Æbleskiver']],
+    ['æ typed', 'æble', ['Æbleskiver']],
+    ['ß spelt out', 'weissw', ['Weißwurst']],
+    ['ß typed', 'weiß', ['Weißwurst']],
+    ['no word start inside "dinde"', 'inde', []],
+    ['the word itself', 'dinde', ['Cuisse de dinde']],
+    ['the words before it', 'de dinde', ['Cuisse de dinde']],
+    ["a word after d'", 'orange', ["Jus d'orange"]],
+    ['a phrase through the apostrophe', "jus d'or", ["Jus d'orange"]],
+    ['the typographic apostrophe in the text', 'jus d’or', ["Jus d'orange"]],
+    ['the elided word not yet followed by its word', 'jus d', ["Jus d'orange"]],
+    ["a word after l' or d', or alone", 'ail', garlic],
+    ["an elided l' in the text", "l'ail", garlic],
+    ['an elided l’ typed typographically', 'l’ail', garlic],
+    ["an elided d' in the text", "d'ail", garlic],
+    ['a phrase with its elision', "gousse d'ail", ["Gousse d'ail"]],
+    ['a phrase with its elision, typed plainly', "huile a l'ail", ['Huile à l’ail']],
+    ["a word after l' and a hyphen", 'eveque', ["Pont-l'Évêque"]],
+    ['the whole name, hyphen and accents typed', "pont-l'Év", ["Pont-l'Évêque"]],
+    ['no word start after an apostrophe that ends no elided word', 's pie', []],
+    ['the word with its apostrophe', "shepherd's", ["Shepherd's pie"]],
+    ['the text in quotes', "'orange'", ["Jus d'orange"]],
+    [
+      "only an elided d': any word starting with d",
+      "d'",
+      ['Côte de boeuf', 'Œuf de cane', 'Cuisse de dinde', "Jus d'orange", "Gousse d'ail"],
+    ],
+    ['an apostrophe alone: everything', "'", [...foods]],
+  ])('finds %s (%j)', async (_case, text, expected) => {
+    const page = await db.searchProducts(text, 0, 50);
+    expect(page.hits.map((hit) => hit.name).sort()).toEqual([...expected].sort());
+    expect(page.total).toBe(expected.length);
+  });
+
+  it('finds a product by its latest name only, whatever wrote it last', async () => {
+    const category = await db.getCategoryObject(1);
+    // The French name, then the English one queued right behind it, and a search between them.
+    const french = db.storeProduct(backendProduct({ id: 1, name: 'Bœuf haché' }), category);
+    const between = db.searchProducts('minced', 0, 20);
+    const english = db.storeProduct(backendProduct({ id: 1, name: 'Minced beef' }), category);
+    const after = db.searchProducts('minced', 0, 20);
+    await Promise.all([french, english]);
+    expect((await between).hits).toEqual([]);
+    expect((await after).hits.map((hit) => hit.id)).toEqual([1]);
+    expect((await db.searchProducts('boeuf', 0, 20)).hits.map((hit) => hit.name)).toEqual([
+      'Côte de boeuf',
+    ]);
+
+    // One batch naming a product twice, the second time as another's favourite: the name the
+    // batch leaves is the one it is found by.
+    await db.storeCategoryProducts(
+      [
+        backendProduct({ id: 2, name: 'Rib of beef' }),
+        backendProduct({
+          id: 3,
+          name: 'Duck egg',
+          favorite_products: [backendProduct({ id: 2, name: 'Côte de bœuf' })],
+        }),
+      ],
+      category!,
+    );
+    expect((await db.getProduct(2))?.name).toBe('Côte de bœuf');
+    expect((await db.searchProducts('rib', 0, 20)).hits).toEqual([]);
+    expect((await db.searchProducts('cote de boeuf', 0, 20)).hits.map((hit) => hit.id)).toEqual([
+      2,
+    ]);
+  });
+
+  it('finds nothing once the products are deleted, and the new language once stored again', async () => {
+    const category = await db.getCategoryObject(1);
+    await db.deleteAllProducts();
+    expect((await db.searchProducts('boeuf', 0, 20)).total).toBe(0);
+    await db.storeCategoryProducts(
+      [
+        backendProduct({ id: 1, name: 'Minced beef' }),
+        backendProduct({ id: 7, name: 'Turkey leg' }),
+      ],
+      category!,
+    );
+    expect((await db.searchProducts('boeuf', 0, 20)).total).toBe(0);
+    expect((await db.searchProducts('dinde', 0, 20)).total).toBe(0);
+    expect((await db.searchProducts('leg', 0, 20)).hits.map((hit) => hit.name)).toEqual([
+      'Turkey leg',
+    ]);
+  });
+});
+
 describe('writes waiting their turn', () => {
   let commits: number;
   let queued: ProductDatabase;

@@ -6,8 +6,8 @@ import { parseInstant } from './parseInstant';
 import { prepareSchema } from './prepareSchema';
 import { productListScope, type ProductListFilter } from './productListQuery';
 import { readProducts } from './productRows';
+import { productSearchNeedle } from './productSearchKey';
 import { addProduct, createProductBatch, productBatchStatements } from './productStatements';
-import { slugify } from '../slugify';
 import { InvalidRecordError } from './recordFields';
 import { createSerialQueue } from './serialQueue';
 import type { SqlDriver, SqlStatement } from './SqlDriver';
@@ -48,7 +48,8 @@ export interface ProductDatabase {
   categoryProductsAreUpToDate(category: Category): Promise<boolean>;
   /**
    * A page of the stored products whose name, or a word of it, starts with `text`, ignoring case
-   * and accents; every product for a text without letters or digits. Sorted by name.
+   * and accents and folding ligatures (a word after an elision such as "d'" starts a word too);
+   * every product for a text without letters or digits. Sorted by name.
    */
   searchProducts(text: string, page: number, pageSize: number): Promise<StoredSearchPage>;
   deleteAllProducts(): Promise<void>;
@@ -232,17 +233,11 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
 
     searchProducts: (text, page, pageSize) =>
       queue(async () => {
-        // Slugs are the names folded the same way: lower case, no accents, words joined by "-".
-        const folded = typeof text === 'string' ? slugify(text) : '';
+        const needle = typeof text === 'string' ? productSearchNeedle(text) : null;
         const size = Number.isSafeInteger(pageSize) && pageSize > 0 ? pageSize : 20;
         const offset = (Number.isSafeInteger(page) && page > 0 ? page : 0) * size;
-        const where =
-          folded === ''
-            ? ''
-            : `WHERE substr(slug, 1, length(?)) = ? OR instr('-' || slug, '-' || ?) > 0
-                OR instr('-' || slug, '-d' || ?) > 0 OR instr('-' || slug, '-l' || ?) > 0`;
-        // The last two: a word after an elided d' or l' ("jus d'orange" is "jus-dorange").
-        const params = folded === '' ? [] : [folded, folded, folded, folded, folded];
+        const where = needle === null ? '' : `WHERE instr(' ' || search_key, ?) > 0`;
+        const params = needle === null ? [] : [needle];
         const counted = await driver.get<{ total: number }>(
           `SELECT COUNT(*) AS total FROM products ${where}`,
           params,

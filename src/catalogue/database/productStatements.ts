@@ -1,5 +1,6 @@
 import { slugify } from '../slugify';
 import { parseInstant } from './parseInstant';
+import { productSearchKey } from './productSearchKey';
 import {
   asFields,
   InvalidRecordError,
@@ -28,7 +29,8 @@ const PRODUCT_ROWS = `SELECT
     json_extract(value, '$[6]') AS is_vegan, json_extract(value, '$[7]') AS is_vege,
     json_extract(value, '$[8]') AS is_gluten_free, json_extract(value, '$[9]') AS toxo_risk,
     json_extract(value, '$[10]') AS set_category, json_extract(value, '$[11]') AS category_id,
-    json_extract(value, '$[12]') AS updated_at, json_extract(value, '$[13]') AS updated_at_ms
+    json_extract(value, '$[12]') AS updated_at, json_extract(value, '$[13]') AS updated_at_ms,
+    json_extract(value, '$[14]') AS search_key
   FROM json_each(?)`;
 
 // A flag the records leave out (null) keeps its stored value; a category not set keeps the
@@ -42,16 +44,16 @@ const UPDATE_PRODUCTS = `UPDATE products SET
     is_gluten_free = COALESCE(j.is_gluten_free, products.is_gluten_free),
     toxo_risk = COALESCE(j.toxo_risk, products.toxo_risk),
     category_id = CASE WHEN j.set_category THEN j.category_id ELSE products.category_id END,
-    updated_at = j.updated_at, updated_at_ms = j.updated_at_ms
+    updated_at = j.updated_at, updated_at_ms = j.updated_at_ms, search_key = j.search_key
   FROM (${PRODUCT_ROWS}) AS j
   WHERE products.id = j.id`;
 
 const INSERT_PRODUCTS = `INSERT INTO products
     (id, name, slug, risk_info_text, risk_breast_feeding, risk_pregnant, is_vegan, is_vege,
-     is_gluten_free, toxo_risk, category_id, updated_at, updated_at_ms)
+     is_gluten_free, toxo_risk, category_id, updated_at, updated_at_ms, search_key)
   SELECT id, name, slug, risk_info_text, COALESCE(risk_breast_feeding, 0), risk_pregnant,
     COALESCE(is_vegan, 0), COALESCE(is_vege, 0), COALESCE(is_gluten_free, 0),
-    COALESCE(toxo_risk, 0), category_id, updated_at, updated_at_ms
+    COALESCE(toxo_risk, 0), category_id, updated_at, updated_at_ms, search_key
   FROM (${PRODUCT_ROWS}) WHERE true
   ON CONFLICT (id) DO NOTHING`;
 
@@ -96,6 +98,7 @@ type ProductRow = [
   categoryId: number | null,
   updatedAt: string,
   updatedAtMs: number | null,
+  searchKey: string,
 ];
 
 /**
@@ -209,6 +212,7 @@ export function addProduct(
     setCategory ? categoryId : null,
     updatedAt,
     parseInstant(updatedAt),
+    productSearchKey(name),
   ];
   batch.products.set(id, mergeProduct(batch.products.get(id), row));
 

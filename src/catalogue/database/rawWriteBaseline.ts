@@ -3,6 +3,7 @@ import * as SQLite from 'expo-sqlite';
 import type { BackendCategory, BackendProduct } from '../records';
 import { slugify } from '../slugify';
 import { WEB_PAGE_SIZE } from './expoSqliteDriver';
+import { productSearchKey } from './productSearchKey';
 import { SCHEMA_SQL } from './schema';
 
 export interface BaselineCategory {
@@ -15,7 +16,7 @@ const statementsSql = {
     VALUES (?, ?, ?, ?, ?)`,
   product: `INSERT INTO products (id, name, slug, risk_info_text, risk_breast_feeding,
     risk_pregnant, is_vegan, is_vege, is_gluten_free, toxo_risk, category_id, updated_at,
-    updated_at_ms) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    updated_at_ms, search_key) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   risk: 'INSERT INTO risks (id, name) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name',
   link: 'INSERT INTO product_risks (product_id, position, risk_id) VALUES (?, ?, ?)',
   image: 'INSERT INTO images (product_id, url) VALUES (?, ?)',
@@ -71,6 +72,7 @@ export async function rawWriteBaseline(
           category.id,
           product.updated_at,
           Date.parse(product.updated_at),
+          productSearchKey(product.name ?? ''),
         ]);
         for (const [position, risk] of risks.entries()) {
           await prepared.risk.executeAsync([risk.id, risk.name ?? null]);

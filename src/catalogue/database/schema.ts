@@ -1,5 +1,5 @@
 /** Stored in `PRAGMA user_version`. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /*
  * Dates are kept as the backend sent them; the `_ms` columns hold the same instant parsed, or
@@ -7,6 +7,8 @@ export const SCHEMA_VERSION = 2;
  * Names sort with the BINARY collation: names sharing a first character stay together.
  * `products_loaded_ms` is the newest `updated_at` of the last whole batch stored for the
  * category, written only with that batch: a lone product never makes a category look current.
+ * `search_key` is the name as offline search compares it (folded, apostrophes kept); it has no
+ * index, as a word may start anywhere in it and every search reads the whole column anyway.
  */
 export const SCHEMA_SQL = `
 CREATE TABLE meta (
@@ -35,7 +37,8 @@ CREATE TABLE products (
   toxo_risk INTEGER NOT NULL DEFAULT 0,
   category_id INTEGER REFERENCES categories (id),
   updated_at TEXT NOT NULL,
-  updated_at_ms INTEGER
+  updated_at_ms INTEGER,
+  search_key TEXT NOT NULL
 );
 CREATE INDEX products_by_slug ON products (slug);
 CREATE INDEX products_by_name ON products (name);

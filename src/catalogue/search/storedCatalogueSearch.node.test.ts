@@ -38,14 +38,14 @@ afterAll(async () => {
   await backend.close();
 });
 
-function client() {
+function client(database = db.database) {
   const hosted = createSearchClient({
     searchAppId: settings.searchAppId,
     searchApiKey: settings.searchApiKey,
     searchHost: new URL(proxy.origin).host,
     searchProtocol: 'http',
   });
-  return withStoredCatalogue(hosted, db.database);
+  return withStoredCatalogue(hosted, database);
 }
 
 type Hits = SearchResponse<ProductHit & { objectID: string }>;
@@ -100,6 +100,83 @@ describe('the search client with the stored catalogue behind it', () => {
       );
     } finally {
       proxy.intercept = null;
+    }
+  });
+});
+
+describe('the stored catalogue in French, searched while the hosted search cannot be reached', () => {
+  let french: TestDatabase;
+
+  beforeAll(async () => {
+    french = await openTestDatabase();
+    const api = createBackendApi(createBackendClient(backend.origin));
+    api.setToken(await signUpTestUser(backend.origin, 'fr'));
+    const { body } = await api.getInitRequest();
+    await french.database.storeCategories(body.categories);
+    for (const category of await french.database.getAllCategories()) {
+      const products = await api.fetchCategoryProducts(category.id);
+      await french.database.storeCategoryProducts(products.body, category);
+    }
+  }, 60_000);
+
+  afterAll(async () => {
+    await french.close();
+  });
+
+  async function every(query: string): Promise<Hits> {
+    const { results } = await client(french.database).search<ProductHit>([
+      { indexName: PRODUCT_INDEX, params: { query, hitsPerPage: 1000 } },
+    ] as never);
+    return results[0] as Hits;
+  }
+
+  async function offline(query: string): Promise<string[]> {
+    proxy.intercept = () => ({ answer: { status: 503, body: { message: 'down' } } });
+    try {
+      return (await every(query)).hits.map((hit) => hit.name ?? '').sort();
+    } finally {
+      proxy.intercept = null;
+    }
+  }
+
+  it('finds the same foods for "boeuf" and "bœuf", each also found by the hosted search', async () => {
+    const stored = (await french.database.getProducts(0)).map((product) => product.name ?? '');
+    const beef = stored.filter((name) => /(^|[ '-])bœuf/i.test(name)).sort();
+    expect(beef.length).toBeGreaterThan(5);
+
+    expect(await offline('boeuf')).toEqual(beef);
+    expect(await offline('bœuf')).toEqual(beef);
+    expect(await offline('BOEUF')).toEqual(beef);
+    const hosted = (await every('boeuf')).hits.map((hit) => hit.name_fr);
+    expect(hosted).toEqual(expect.arrayContaining(beef));
+  });
+
+  // Names come in several preparations ("Œuf d'oie, cru"): each row names a few that must be
+  // found and, where it matters, a text that no name found may hold.
+  it.each<[string, string, string[], string | null]>([
+    ['a word after an elision', 'oie', ["Œuf d'oie, cru", 'Oie, rosée'], null],
+    ['the elision typed', "d'oie", ["Œuf d'oie, cru", 'Oie, rosée'], null],
+    ['the typographic elision typed', 'd’oie', ["Œuf d'oie, cru", 'Oie, rosée'], null],
+    ['a phrase through the apostrophe', "jus d'orange", ["Jus d'orange pressé"], 'fleur'],
+    ['the typographic apostrophe', 'jus d’orange', ["Jus d'orange pressé"], 'fleur'],
+    [
+      'a word after an elision, and one that starts alike',
+      'orange',
+      ["Jus d'orange pasteurisé", "Infusion de fleur d'oranger"],
+      null,
+    ],
+    [
+      'the turkey by its word',
+      'dinde',
+      ['Cuisse de dinde, braisée', 'Escalope de dinde, rosée', 'Sandwich à la dinde, en baguette'],
+      null,
+    ],
+    ['nothing of the turkey inside its word', 'inde', [], 'dinde'],
+  ])('finds %s (%j)', async (_case, query, found, nowhere) => {
+    const names = await offline(query);
+    expect(names).toEqual(expect.arrayContaining(found));
+    if (nowhere !== null) {
+      expect(names.filter((name) => name.includes(nowhere))).toEqual([]);
     }
   });
 });
