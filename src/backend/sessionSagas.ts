@@ -30,11 +30,8 @@ export function* fetchInitAndStoreCategories({
   backend,
   database,
 }: AppServices): SagaIterator<InitRecord> {
-  const answer = yield* awaited(() => backend.getInitRequest());
-  const init = answer.body;
-  if (typeof init !== 'object' || init === null || typeof init.user !== 'object' || !init.user) {
-    throw new Error('The /init answer holds no user');
-  }
+  // An answer without a whole user record has already failed where it was read.
+  const { body: init } = yield* awaited(() => backend.getInitRequest());
   yield* awaited(() => database.storeCategories(init.categories));
   return init;
 }
