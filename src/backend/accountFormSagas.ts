@@ -10,6 +10,7 @@ import { t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import type { DeviceLanguage, SocialAuthFields } from './backendApi';
 import { failureMessage, failureStatus, isUnanswered } from './backendFailures';
+import { UnreadableAnswer } from './wire/readAnswer';
 
 const EMAIL_TAKEN_MESSAGE = 'Validation failed: Email has already been taken';
 
@@ -68,6 +69,8 @@ export function* signUp(action: ActionOf<'SIGNUP'>): SagaIterator {
       yield put(actions.signUpFailure(true));
     }
   } catch (error) {
+    // A refused sign-up is the user's to mend; an answer that does not fit is the backend's fault.
+    if (error instanceof UnreadableAnswer) reportFailure(platform.crashReporter, error);
     const e: true | string =
       failureMessage(error) === EMAIL_TAKEN_MESSAGE ? t('emailAlreadyTaken') : true;
     platform.alerts.show(t('error'), t('signupError'));

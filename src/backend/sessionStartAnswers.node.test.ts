@@ -181,3 +181,46 @@ describe('a start record whose user has no id', () => {
     expect(app.platform.secureStorage.entries.get('auth_token')).toBe(device.token);
   });
 });
+
+describe('a way into a session answered without a token', () => {
+  it.each([
+    {
+      way: 'sign-up',
+      fault: { method: 'POST', path: '/users', status: 201, body: { token: 'misnamed' } },
+      start: async () => ({
+        type: 'SIGNUP' as const,
+        data: { firstName: 'Inès', email: harness.uniqueEmail(), password: harness.PASSWORD },
+      }),
+      failure: { type: 'SIGNUP_FAILURE' as const, e: true },
+      alerts: [{ title: t('error'), message: t('signupError'), buttons: [] }],
+    },
+    {
+      way: 'e-mail sign-in',
+      fault: { method: 'POST', path: '/auth/email/login', status: 200, body: { auth_token: '' } },
+      start: async () => ({
+        type: 'LOGIN_EMAIL' as const,
+        email: (await account()).email,
+        password: harness.PASSWORD,
+      }),
+      failure: { type: 'LOGIN_FAILURE' as const, e: true },
+      alerts: [],
+    },
+  ])(
+    '$way fails, reports the answer and starts nothing',
+    async ({ fault, start, failure, alerts }) => {
+      const action = await start();
+      harness.proxy.faults.push(fault);
+      const app = testApp();
+
+      app.dispatch(action);
+      await app.waitForAction(failure.type);
+
+      expect(app.actionsOf(failure.type)).toEqual([failure]);
+      expect(app.actionsOf('INIT_APP_WITH_AUTH_TOKEN')).toEqual([]);
+      expect(app.platform.crashReporter.captured).toEqual([expect.any(UnreadableAnswer)]);
+      expect(String(app.platform.crashReporter.captured[0])).toMatch(/auth_token/);
+      expect(app.platform.alerts.shown).toEqual(alerts);
+      expect(app.platform.secureStorage.entries.has('auth_token')).toBe(false);
+    },
+  );
+});
