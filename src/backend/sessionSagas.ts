@@ -30,8 +30,9 @@ export function* fetchInitAndStoreCategories({
   backend,
   database,
 }: AppServices): SagaIterator<InitRecord> {
+  const answer = yield* awaited(() => backend.getInitRequest());
   // An answer without a whole user record has already failed where it was read.
-  const { body: init } = yield* awaited(() => backend.getInitRequest());
+  const init = answer.body;
   yield* awaited(() => database.storeCategories(init.categories));
   return init;
 }

@@ -26,7 +26,8 @@ export function* currentFiltersUrlParams(): SagaIterator<string> {
 /** Fetches one category's products and stores them in one transaction. */
 export function* loadCategory(category: Category): SagaIterator<void> {
   const { backend, database } = yield* services();
-  const { body: products } = yield* awaited(() => backend.fetchCategoryProducts(category.id));
+  const answer = yield* awaited(() => backend.fetchCategoryProducts(category.id));
+  const products = answer.body;
   yield* awaited(() => database.storeCategoryProducts(products, category));
   yield put(actions.productsLoadingCategoryLoaded());
 }
@@ -97,7 +98,8 @@ export function* categoryProducts(action: ActionOf<'GET_CATEGORY_PRODUCTS'>): Sa
     if (!category) throw new Error(`category ${action.id} is not stored`);
     const upToDate = yield* awaited(() => database.categoryProductsAreUpToDate(category));
     if (!upToDate) {
-      const { body: products } = yield* awaited(() => backend.fetchCategoryProducts(action.id));
+      const answer = yield* awaited(() => backend.fetchCategoryProducts(action.id));
+      const products = answer.body;
       yield* awaited(() => database.storeCategoryProducts(products, category));
     }
     yield put(actions.categoryProductsSuccess(action.id));

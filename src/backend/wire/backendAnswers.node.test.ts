@@ -4,6 +4,8 @@ import { createTestAccount } from '../../../test/support/testAccounts';
 import { createBackendApi, type BackendApi } from '../backendApi';
 import { createBackendClient } from '../backendClient';
 import { isUnanswered } from '../backendFailures';
+import { initRecord } from './initWire';
+import { productList, productRecord } from './productWire';
 import { UnreadableAnswer } from './readAnswer';
 
 // Each answer of the reference backend, rewritten on its way by the proxy, then read by the app.
@@ -16,12 +18,13 @@ let api: BackendApi;
 let categoryId: number;
 let productId: number;
 let sampleProduct: Json;
+let token: string;
 
 beforeAll(async () => {
   backend = await startBackend();
   proxy = await startFaultProxy(backend.origin);
   api = createBackendApi(createBackendClient(proxy.origin));
-  const { token } = await createTestAccount(backend.origin, { label: 'wire' });
+  ({ token } = await createTestAccount(backend.origin, { label: 'wire' }));
   api.setToken(token);
   const { body: init } = await api.getInitRequest();
   categoryId = init.categories[0].id;
@@ -59,6 +62,21 @@ async function failureOf(pending: Promise<unknown>): Promise<UnreadableAnswer> {
   if (!(failure instanceof UnreadableAnswer)) throw failure;
   return failure;
 }
+
+describe('the answers of the reference backend', () => {
+  const raw = async (path: string) =>
+    (await fetch(`${backend.origin}${path}`, { headers: { Authorization: token } })).json();
+
+  it('fit the records as sent, with no list left out and nothing to drop', async () => {
+    const init = initRecord.parse(await raw('/init'));
+    expect(init.categories.length).toBeGreaterThanOrEqual(30);
+    expect(new Set(init.categories.map(({ id }) => id)).size).toBe(init.categories.length);
+    const products = productList.parse(await raw(`/categories/${categoryId}/products`));
+    expect(products.length).toBeGreaterThan(0);
+    expect(products.every(({ risks }) => Array.isArray(risks))).toBe(true);
+    expect(productRecord.parse(await raw(`/products/${productId}`)).category_id).toBe(categoryId);
+  });
+});
 
 describe('the start record', () => {
   it.each([
