@@ -67,7 +67,11 @@ export function createBackendApi(client: BackendClient): BackendApi {
         client.request('POST', '/auth/email/login', { email, password }),
       ),
     socialAuth: ({ method, fields }) =>
-      readAnswer(authAnswer, `POST /auth/${method}`, client.request('POST', `/auth/${method}`, fields)),
+      readAnswer(
+        authAnswer,
+        `POST /auth/${method}`,
+        client.request('POST', `/auth/${method}`, fields),
+      ),
     getInitRequest: () => readAnswer(initAnswer, 'GET /init', client.request('GET', '/init')),
     updateUserAPI: (fields) =>
       readAnswer(userAnswer, 'PUT /users/me', client.request('PUT', '/users/me', fields)),
@@ -80,7 +84,11 @@ export function createBackendApi(client: BackendClient): BackendApi {
     },
     fetchProduct: async (productId, filterQuery) => {
       const path = `/products/${idSegment(productId)}`;
-      return readAnswer(productRecord, `GET ${path}`, client.request('GET', `${path}?${filterQuery}`));
+      return readAnswer(
+        productRecord,
+        `GET ${path}`,
+        client.request('GET', `${path}?${filterQuery}`),
+      );
     },
     addFavorite: (productId) => client.request('POST', '/favorites', { product_id: productId }),
     removeFavorite: (productId) =>

@@ -232,7 +232,10 @@ describe('storeCategoryProducts', () => {
     ['has no id', { ...backendProduct({ id: 12 }), id: undefined }],
     ['has a flag that is not a boolean', { ...backendProduct({ id: 12 }), is_vegan: 'yes' }],
     ['has a risk without id', backendProduct({ id: 12, risks: [{ name: 'Listériose' } as never] })],
-    ['has an invalid favourite', backendProduct({ id: 12, favorite_products: [withoutName as never] })],
+    [
+      'has an invalid favourite',
+      backendProduct({ id: 12, favorite_products: [withoutName as never] }),
+    ],
   ])('stores nothing of a batch in which one product %s', async (_case, bad) => {
     const earlier = await storedCategory(1);
     await db.storeCategoryProducts(
