@@ -169,6 +169,7 @@ describe('the start record', () => {
     // Answered: never taken for a lost connection, and nothing of the account rides along.
     expect(isUnanswered(failure)).toBe(false);
     expect(failure.body).toBeUndefined();
+    expect(failure.message).not.toMatch(/@bramelle\.example|Camille/);
   });
 });
 
