@@ -5,30 +5,21 @@ import type { AppServices } from '../core/AppServices';
 import { awaited, selected, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
 import { data as currentUser } from '../core/store/selectors';
-import { isFullUser, type UserData } from '../core/store/User';
+import { isFullUser } from '../core/store/User';
 import { t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
-import type { AuthAnswer, DeviceLanguage, SocialAuthFields } from './backendApi';
-import type { BackendAnswer } from './backendClient';
+import type { DeviceLanguage, SocialAuthFields } from './backendApi';
 import { failureMessage, failureStatus, isUnanswered } from './backendFailures';
+import { UnreadableAnswer } from './wire/readAnswer';
 
 const EMAIL_TAKEN_MESSAGE = 'Validation failed: Email has already been taken';
-
-/** The answer's session token; an answer without one is a failure, not a session. */
-function tokenOf(answer: BackendAnswer<AuthAnswer>): string {
-  const token: unknown = answer.body?.auth_token;
-  if (typeof token !== 'string' || token === '') {
-    throw new Error('The backend answered without a session token');
-  }
-  return token;
-}
 
 export function* loginByEmail(action: ActionOf<'LOGIN_EMAIL'>): SagaIterator {
   const { backend, platform } = yield* services();
   try {
     const answer = yield* awaited(() => backend.loginEmail(action.email, action.password));
     if (answer.status === 200) {
-      yield put(actions.initAppWithAuthToken(tokenOf(answer)));
+      yield put(actions.initAppWithAuthToken(answer.body.auth_token));
     } else {
       yield put(actions.loginFailure(true));
     }
@@ -56,7 +47,7 @@ export function* authWithSocial(action: ActionOf<'AUTH_SOCIAL'>): SagaIterator {
   try {
     const fields = socialAuthFields(action, platform.deviceLanguage());
     const answer = yield* awaited(() => backend.socialAuth(fields));
-    yield put(actions.initAppWithAuthToken(tokenOf(answer)));
+    yield put(actions.initAppWithAuthToken(answer.body.auth_token));
   } catch (error) {
     platform.alerts.show(t('error'), t('oauthError'));
     reportFailure(platform.crashReporter, error);
@@ -73,11 +64,13 @@ export function* signUp(action: ActionOf<'SIGNUP'>): SagaIterator {
       backend.signUpEmail({ first_name: firstName, email, password, language }),
     );
     if (answer.status === 201) {
-      yield put(actions.initAppWithAuthToken(tokenOf(answer)));
+      yield put(actions.initAppWithAuthToken(answer.body.auth_token));
     } else {
       yield put(actions.signUpFailure(true));
     }
   } catch (error) {
+    // A refused sign-up is the user's to mend; an answer that does not fit is the backend's fault.
+    if (error instanceof UnreadableAnswer) reportFailure(platform.crashReporter, error);
     const e: true | string =
       failureMessage(error) === EMAIL_TAKEN_MESSAGE ? t('emailAlreadyTaken') : true;
     platform.alerts.show(t('error'), t('signupError'));
@@ -91,8 +84,8 @@ export function* updateUser(action: ActionOf<'UPDATE_USER'>): SagaIterator {
   const languageChanges = isFullUser(before) && before.language !== action.data.language;
   try {
     const answer = yield* awaited(() => backend.updateUserAPI(action.data));
-    // Checked first: an answer without a user must not wipe and reload the catalogue.
-    const user = userOf(answer);
+    // An answer without a user fails where it is read, so it never wipes and reloads the catalogue.
+    const user = answer.body;
     if (languageChanges) {
       yield put(actions.setAppLanguage(action.data.language, true));
     }
@@ -110,7 +103,7 @@ export function* saveInitForm(action: ActionOf<'SAVE_INIT_FORM'>): SagaIterator 
   navigation.open('loggedIn');
   try {
     const answer = yield* awaited(() => backend.saveInitFormAPI(action.data));
-    yield put(actions.updateUserSuccess(userOf(answer)));
+    yield put(actions.updateUserSuccess(answer.body));
   } catch (error) {
     reportFailure(platform.crashReporter, error);
     yield put(actions.updateUserFailure(asRecord(error)));
@@ -134,12 +127,6 @@ export function* deleteAccount(): SagaIterator {
   }
   yield put(actions.logOut());
   platform.alerts.show(t('deleteAccount.title'), t('deleteAccount.text'));
-}
-
-/** The user record of a profile answer; anything else is a failure. */
-function userOf(answer: BackendAnswer<UserData>) {
-  if (!isFullUser(answer.body)) throw new Error('The backend answered without a user record');
-  return answer.body;
 }
 
 function asRecord(error: unknown): object {

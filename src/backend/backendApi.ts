@@ -1,18 +1,13 @@
-import type { BackendCategory, BackendProduct } from '../catalogue/records';
-import type { RecipesPacks } from '../content/recipes/recipeRecords';
 import type { PregnancyProfile, User, UserProfileFields } from '../core/store/User';
 import type { BackendAnswer, BackendClient } from './backendClient';
+import { authAnswer, type AuthAnswer } from './wire/authWire';
+import { initAnswer, type InitAnswer } from './wire/initWire';
+import { productList, productRecord, type BackendProduct } from './wire/productWire';
+import { readAnswer } from './wire/readAnswer';
+import { userAnswer } from './wire/userWire';
 
-/** The start record of a session. */
-export interface InitRecord {
-  user: User;
-  categories: BackendCategory[];
-  recipes_packs: RecipesPacks;
-}
-
-export interface AuthAnswer {
-  auth_token: string;
-}
+/** The start record of a session, as the app reads it. */
+export type InitRecord = InitAnswer;
 
 export type DeviceLanguage = 'en' | 'fr';
 
@@ -63,18 +58,38 @@ function idSegment(id: number): string {
 export function createBackendApi(client: BackendClient): BackendApi {
   return {
     setToken: (token) => client.setToken(token),
-    signUpEmail: (fields) => client.request('POST', '/users', fields),
+    signUpEmail: (fields) =>
+      readAnswer(authAnswer, 'POST /users', client.request('POST', '/users', fields)),
     loginEmail: (email, password) =>
-      client.request('POST', '/auth/email/login', { email, password }),
-    socialAuth: ({ method, fields }) => client.request('POST', `/auth/${method}`, fields),
-    getInitRequest: () => client.request('GET', '/init'),
-    updateUserAPI: (fields) => client.request('PUT', '/users/me', fields),
-    saveInitFormAPI: (fields) => client.request('POST', '/enhance', fields),
+      readAnswer(
+        authAnswer,
+        'POST /auth/email/login',
+        client.request('POST', '/auth/email/login', { email, password }),
+      ),
+    socialAuth: ({ method, fields }) =>
+      readAnswer(
+        authAnswer,
+        `POST /auth/${method}`,
+        client.request('POST', `/auth/${method}`, fields),
+      ),
+    getInitRequest: () => readAnswer(initAnswer, 'GET /init', client.request('GET', '/init')),
+    updateUserAPI: (fields) =>
+      readAnswer(userAnswer, 'PUT /users/me', client.request('PUT', '/users/me', fields)),
+    saveInitFormAPI: (fields) =>
+      readAnswer(userAnswer, 'POST /enhance', client.request('POST', '/enhance', fields)),
     deleteAccountAPI: () => client.request('DELETE', '/users/me'),
-    fetchCategoryProducts: async (categoryId) =>
-      client.request('GET', `/categories/${idSegment(categoryId)}/products`),
-    fetchProduct: async (productId, filterQuery) =>
-      client.request('GET', `/products/${idSegment(productId)}?${filterQuery}`),
+    fetchCategoryProducts: async (categoryId) => {
+      const path = `/categories/${idSegment(categoryId)}/products`;
+      return readAnswer(productList, `GET ${path}`, client.request('GET', path));
+    },
+    fetchProduct: async (productId, filterQuery) => {
+      const path = `/products/${idSegment(productId)}`;
+      return readAnswer(
+        productRecord,
+        `GET ${path}`,
+        client.request('GET', `${path}?${filterQuery}`),
+      );
+    },
     addFavorite: (productId) => client.request('POST', '/favorites', { product_id: productId }),
     removeFavorite: (productId) =>
       client.request('POST', '/favorites/delete', { product_id: productId }),

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createBackendApi } from './backendApi';
 import { BackendFailure, createBackendClient } from './backendClient';
+import { UnreadableAnswer } from './wire/readAnswer';
 
 interface Seen {
   method?: string;
@@ -131,8 +132,11 @@ describe('backend endpoints', () => {
 
   it('puts ids in paths as decimals and the push token URL-encoded', async () => {
     const api = createBackendApi(createBackendClient(peer.origin));
-    await api.fetchCategoryProducts(12);
-    await api.fetchProduct(7, 'toxoplasmose_filter=false&gluten_free_filter=true');
+    // The peer's answer is no product record: the request went out, its answer is refused.
+    await expect(api.fetchCategoryProducts(12)).rejects.toBeInstanceOf(UnreadableAnswer);
+    await expect(
+      api.fetchProduct(7, 'toxoplasmose_filter=false&gluten_free_filter=true'),
+    ).rejects.toBeInstanceOf(UnreadableAnswer);
     await api.deleteDevice('a/b?c=d#e f');
     await expect(api.fetchCategoryProducts(Number.NaN)).rejects.toThrow(RangeError);
     expect(peer.seen.map((request) => `${request.method} ${request.url}`)).toEqual([
@@ -152,7 +156,8 @@ describe('backend endpoints', () => {
   ] as const)('posts %s sign-in fields to its own path', async (method, fields, path) => {
     const api = createBackendApi(createBackendClient(peer.origin));
     // The union keeps each method with its own fields.
-    await api.socialAuth({ method, fields } as Parameters<typeof api.socialAuth>[0]);
+    const signIn = api.socialAuth({ method, fields } as Parameters<typeof api.socialAuth>[0]);
+    await expect(signIn).rejects.toBeInstanceOf(UnreadableAnswer);
     expect(peer.seen[0].url).toBe(path);
     expect(JSON.parse(peer.seen[0].body)).toEqual(fields);
   });

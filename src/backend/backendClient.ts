@@ -2,7 +2,10 @@ import { create, isAxiosError, type AxiosInstance } from 'axios';
 
 import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
 
-/** A request that did not end in a 2xx answer; `status` and `body` are absent when nothing answered. */
+/**
+ * A request that failed: no answer, a status outside 2xx, or a body that does not fit its record
+ * (`UnreadableAnswer`). `status` and `body` are absent when nothing answered.
+ */
 export class BackendFailure extends Error {
   readonly status?: number;
   readonly body?: unknown;
@@ -25,7 +28,8 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export interface BackendClient {
   /** Every later request carries `Authorization` = token (no scheme word); null sends none. */
   setToken(token: string | null): void;
-  request<T>(method: HttpMethod, path: string, body?: object): Promise<BackendAnswer<T>>;
+  /** The body is unread: the endpoints read it with their schema (`readAnswer`). */
+  request(method: HttpMethod, path: string, body?: object): Promise<BackendAnswer<unknown>>;
 }
 
 /**
@@ -46,9 +50,9 @@ export function createBackendClient(
       if (token) http.defaults.headers.common.Authorization = token;
       else delete http.defaults.headers.common.Authorization;
     },
-    async request<T>(method: HttpMethod, path: string, body?: object) {
+    async request(method: HttpMethod, path: string, body?: object) {
       try {
-        const response = await http.request<T>({
+        const response = await http.request<unknown>({
           method,
           url: path,
           data: body,

@@ -1,26 +1,23 @@
-import type { BackendCategory } from '../catalogue/records';
-import type { RecipesPacks } from '../content/recipes/recipeRecords';
-import { isFullUser, type User } from '../core/store/User';
 import type { KeyValueStorage } from '../platform/keyValueStorage/keyValueStorage.types';
+import type { User } from '../core/store/User';
 import type { InitRecord } from './backendApi';
+import { initAnswer } from './wire/initWire';
 
 /** App-private key-value storage: the account's personal fields, never its secrets. */
 export const LAST_SESSION_KEY = 'lastSession';
 
 /** What the app last received of the session, so that it can start without a connection. */
-export interface LastSession {
+export interface LastSession extends Omit<InitRecord, 'user'> {
   user: User;
-  categories: BackendCategory[];
-  recipes_packs: RecipesPacks;
 }
 
 // Secrets stay where they are (the token in secure storage), or nowhere at all.
 const SECRET_FIELDS = ['password', 'auth_token', 'token'];
 
-function withoutSecrets(user: User): User {
+function withoutSecrets(user: User): Record<string, unknown> {
   const copy: Record<string, unknown> = { ...user };
   for (const field of SECRET_FIELDS) delete copy[field];
-  return copy as unknown as User;
+  return copy;
 }
 
 async function write(storage: KeyValueStorage, session: LastSession): Promise<void> {
@@ -30,16 +27,13 @@ async function write(storage: KeyValueStorage, session: LastSession): Promise<vo
   );
 }
 
-/** The kept session, or null when there is none or it cannot be read. */
+/** The kept session read as `/init` is read; null when there is none or it does not fit. */
 export async function readLastSession(storage: KeyValueStorage): Promise<LastSession | null> {
   const text = await storage.getItem(LAST_SESSION_KEY);
   if (text === null) return null;
   try {
-    const parsed = JSON.parse(text) as Partial<LastSession> | null;
-    if (!parsed || !isFullUser(parsed.user ?? null) || !Array.isArray(parsed.categories)) {
-      return null;
-    }
-    return parsed as LastSession;
+    const read = initAnswer.safeParse(JSON.parse(text));
+    return read.success ? read.data : null;
   } catch {
     return null;
   }

@@ -31,10 +31,8 @@ export function* fetchInitAndStoreCategories({
   database,
 }: AppServices): SagaIterator<InitRecord> {
   const answer = yield* awaited(() => backend.getInitRequest());
+  // An answer without a whole user record has already failed where it was read.
   const init = answer.body;
-  if (typeof init !== 'object' || init === null || typeof init.user !== 'object' || !init.user) {
-    throw new Error('The /init answer holds no user');
-  }
   yield* awaited(() => database.storeCategories(init.categories));
   return init;
 }

@@ -16,14 +16,7 @@ import { isFullUser } from '../core/store/User';
 import { t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import { getFiltersUrlParams } from './getFiltersUrlParams';
-import type { BackendProduct, Category, ProductLike } from './records';
-
-function productListOf(body: unknown, categoryId: number): BackendProduct[] {
-  if (!Array.isArray(body)) {
-    throw new TypeError(`the products of category ${categoryId} are not a list`);
-  }
-  return body as BackendProduct[];
-}
+import type { Category, ProductLike } from './records';
 
 /** The diet-filter query text of the filters in the store. */
 export function* currentFiltersUrlParams(): SagaIterator<string> {
@@ -34,7 +27,7 @@ export function* currentFiltersUrlParams(): SagaIterator<string> {
 export function* loadCategory(category: Category): SagaIterator<void> {
   const { backend, database } = yield* services();
   const answer = yield* awaited(() => backend.fetchCategoryProducts(category.id));
-  const products = productListOf(answer.body, category.id);
+  const products = answer.body;
   yield* awaited(() => database.storeCategoryProducts(products, category));
   yield put(actions.productsLoadingCategoryLoaded());
 }
@@ -106,7 +99,7 @@ export function* categoryProducts(action: ActionOf<'GET_CATEGORY_PRODUCTS'>): Sa
     const upToDate = yield* awaited(() => database.categoryProductsAreUpToDate(category));
     if (!upToDate) {
       const answer = yield* awaited(() => backend.fetchCategoryProducts(action.id));
-      const products = productListOf(answer.body, action.id);
+      const products = answer.body;
       yield* awaited(() => database.storeCategoryProducts(products, category));
     }
     yield put(actions.categoryProductsSuccess(action.id));

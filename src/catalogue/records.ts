@@ -1,3 +1,6 @@
+import type { BackendCategory as WireCategory } from '../backend/wire/categoryWire';
+import type { BackendProduct as WireProduct } from '../backend/wire/productWire';
+
 /** The three pregnancy risk levels a product can carry. */
 export type RiskLevel = 'none' | 'medium' | 'high';
 
@@ -50,35 +53,11 @@ export interface Product {
   updated_at: string;
 }
 
-/** A category as `/init` sends it. */
-export interface BackendCategory {
-  id: number;
-  name?: string | null;
-  image?: Image | null;
-  latest_product_update: string;
-}
+/** A category as `/init` sends it, read by its wire schema. */
+export type BackendCategory = WireCategory;
 
-/** A product as the backend sends it; fields with a stored default may be missing. */
-export interface BackendProduct {
-  id: number;
-  name?: string | null;
-  risk_info_text: string;
-  risk_breast_feeding?: boolean;
-  risk_pregnant: StoredRiskLevel;
-  image?: Image | null;
-  is_vegan?: boolean;
-  is_vege?: boolean;
-  is_gluten_free?: boolean;
-  risks?: Risk[];
-  favorite_products?: BackendProduct[];
-  updated_at: string;
-  /** Only in the answer for one product. */
-  category_id?: number;
-  // Derived on write; whatever the backend sends under these names is replaced.
-  slug?: unknown;
-  toxo_risk?: unknown;
-  category?: unknown;
-}
+/** A product as the backend sends it, read by its wire schema; fields left out keep what is stored. */
+export type BackendProduct = WireProduct;
 
 /**
  * A product held in the user record (history, favourites): either straight from the backend or

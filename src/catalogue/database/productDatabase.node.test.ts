@@ -1,5 +1,5 @@
 import { defaultDietFilters, type DietFilterField } from '../../core/store/dietFilters';
-import type { BackendProduct, Category } from '../records';
+import type { BackendCategory, BackendProduct, Category } from '../records';
 import { createProductDatabase, type ProductDatabase } from './productDatabase';
 import type { ProductListFilter } from './productListQuery';
 import { InvalidRecordError } from './recordFields';
@@ -19,7 +19,10 @@ afterEach(async () => {
   await test.close();
 });
 
-async function storedCategory(id: number, overrides: Partial<Category> = {}): Promise<Category> {
+async function storedCategory(
+  id: number,
+  overrides: Partial<BackendCategory> = {},
+): Promise<Category> {
   await db.storeCategories([backendCategory({ id, ...overrides })]);
   const category = await db.getCategoryObject(id);
   if (category === null) throw new Error(`category ${id} was not stored`);
@@ -61,7 +64,7 @@ describe('a stored product', () => {
           slug: 'sent-by-backend',
           toxo_risk: false,
           category: { id: 99 },
-        },
+        } as BackendProduct,
       ],
       dairy,
     );
@@ -124,7 +127,10 @@ describe('a stored product', () => {
   ])('derives the toxoplasmosis flag from %s', async (_case, riskNames, expected) => {
     const category = await storedCategory(1);
     const risks = riskNames.map((name, index) => ({ id: index + 1, name }));
-    await db.storeProduct({ ...backendProduct({ id: 5, risks }), toxo_risk: !expected }, category);
+    await db.storeProduct(
+      { ...backendProduct({ id: 5, risks }), toxo_risk: !expected } as BackendProduct,
+      category,
+    );
     expect((await db.getProduct(5))?.toxo_risk).toBe(expected);
   });
 
@@ -226,7 +232,10 @@ describe('storeCategoryProducts', () => {
     ['has no id', { ...backendProduct({ id: 12 }), id: undefined }],
     ['has a flag that is not a boolean', { ...backendProduct({ id: 12 }), is_vegan: 'yes' }],
     ['has a risk without id', backendProduct({ id: 12, risks: [{ name: 'Listériose' } as never] })],
-    ['has an invalid favourite', backendProduct({ id: 12, favorite_products: [withoutName] })],
+    [
+      'has an invalid favourite',
+      backendProduct({ id: 12, favorite_products: [withoutName as never] }),
+    ],
   ])('stores nothing of a batch in which one product %s', async (_case, bad) => {
     const earlier = await storedCategory(1);
     await db.storeCategoryProducts(
@@ -266,7 +275,7 @@ describe('storeCategories', () => {
       backendCategory({ id: 1, name: 'Fruits' }),
       withoutName as never,
       withoutDate as never,
-      { ...backendCategory({ id: 4 }), name: null },
+      { ...backendCategory({ id: 4 }), name: null } as never,
       { ...backendCategory({ id: 5, name: 'Légumes verts' }), slug: 'sent' } as never,
     ]);
 
@@ -721,7 +730,7 @@ describe('subscribers', () => {
     );
     await db.storeProduct(backendProduct({ id: 1, risk_pregnant: 'high' }), category);
     await expect(
-      db.storeProduct({ ...backendProduct({ id: 3 }), name: undefined }, category),
+      db.storeProduct({ ...backendProduct({ id: 3 }), name: undefined } as never, category),
     ).rejects.toThrow();
     await db.storeCategories([backendCategory({ id: 1, name: 'Renamed' })]);
     await db.deleteAllProducts();

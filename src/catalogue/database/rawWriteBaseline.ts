@@ -44,7 +44,7 @@ export async function rawWriteBaseline(
       link: await db.prepareAsync(statementsSql.link),
       image: await db.prepareAsync(statementsSql.image),
     };
-    const flag = (value: boolean | undefined) => (value ? 1 : 0);
+    const flag = (value: boolean | null | undefined) => (value ? 1 : 0);
     const started = performance.now();
     await db.execAsync('BEGIN');
     for (const { category, products } of categories) {

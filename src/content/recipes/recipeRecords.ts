@@ -1,49 +1,19 @@
-import type { Image, StoredRiskLevel } from '../../catalogue/records';
+import type {
+  Ingredient as WireIngredient,
+  IngredientProduct as WireIngredientProduct,
+  Recipe as WireRecipe,
+  RecipeAuthor as WireRecipeAuthor,
+  RecipePack as WireRecipePack,
+  RecipesPacks as WireRecipesPacks,
+} from '../../backend/wire/recipesWire';
+
+// The recipe records as the app reads them from `/init`; their wire schemas describe them.
 
 /** The catalogue product an ingredient points at. */
-export interface IngredientProduct {
-  id: number;
-  name: string;
-  risk_pregnant: StoredRiskLevel;
-}
-
-export interface Ingredient {
-  product: IngredientProduct;
-  quantity: string;
-}
-
-export interface RecipeAuthor {
-  name: string;
-  job: string;
-  picture?: Image | null;
-}
-
-export interface Recipe {
-  id: number;
-  title: string;
-  picture?: Image | null;
-  cooking_time: string | number;
-  difficulty: string | number;
-  tags: string[];
-  author: RecipeAuthor;
-  description: string;
-  people_nb: number;
-  ingredients: Ingredient[];
-  steps: string[];
-  benefits: string | null;
-  comments: string | null;
-}
-
-export interface RecipePack {
-  id: number;
-  title: string;
-  description: string;
-  picture?: Image | null;
-  tags: string[];
-  recipes: Recipe[];
-}
-
+export type IngredientProduct = WireIngredientProduct;
+export type Ingredient = WireIngredient;
+export type RecipeAuthor = WireRecipeAuthor;
+export type Recipe = WireRecipe;
+export type RecipePack = WireRecipePack;
 /** `recipes_packs` of the `/init` answer. */
-export interface RecipesPacks {
-  month_packs: RecipePack[];
-}
+export type RecipesPacks = WireRecipesPacks;

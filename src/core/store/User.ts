@@ -1,33 +1,31 @@
+import type { z } from 'zod';
+
+import type {
+  babyGenderValue,
+  genderValue,
+  languageValue,
+  profileTypeValue,
+  WireUser,
+} from '../../backend/wire/userWire';
 import type { ProductLike } from '../../catalogue/records';
 
 /** The first name an Apple account gets when Apple gave none; greeted without a name. */
 export const APPLE_DEFAULT_FIRST_NAME = 'Utilisateur Apple';
 
-export type Language = 'en' | 'fr';
-export type Gender = 'woman' | 'man' | 'none';
-export type ProfileType = 'pregnant' | 'girlfriend_pregnant' | 'friend_pregnant' | 'not_pregnant';
+export type Language = z.output<typeof languageValue>;
+export type Gender = z.output<typeof genderValue>;
+export type ProfileType = z.output<typeof profileTypeValue>;
 /** 'none' means the parents keep it a surprise. */
-export type BabyGender = 'girl' | 'boy' | 'none';
+export type BabyGender = z.output<typeof babyGenderValue>;
 
-/** The signed-in account as the backend returns it. */
-export interface User {
-  first_name: string;
-  last_name: string | null;
-  email: string;
-  password: string | null;
-  phone: string | null;
-  language: Language;
-  gender: Gender | null;
-  profile_type: ProfileType | null;
-  /** "YYYY-MM-DD" */
-  expected_birth_date: string | null;
-  baby_gender: BabyGender | null;
-  exp_enhancement_screen_seen: boolean;
-  nb_searches: number;
-  created_at: string;
+/**
+ * The signed-in account, as read from the backend's answer; its lists may also hold stored
+ * products the app put there (a favourite tapped, a product opened).
+ */
+export type User = Omit<WireUser, 'last_seen_products' | 'favorite_products'> & {
   last_seen_products: ProductLike[];
   favorite_products: ProductLike[];
-}
+};
 
 /**
  * What `INIT` leaves in `Users.data` when it arrives before any user: the history alone, until

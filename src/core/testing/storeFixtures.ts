@@ -25,6 +25,7 @@ export function makeProduct(id: number, overrides: Partial<Product> = {}): Produ
 
 export function makeUser(overrides: Partial<User> = {}): User {
   return {
+    id: 1,
     first_name: 'Alice',
     last_name: null,
     email: 'alice@example.test',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { initCategories } from '../../../backend/wire/initWire';
 import type { BackendCategory } from '../../../catalogue/records';
 import { actions } from '../../../core/store/actions';
 import type { AppState } from '../../../core/store/AppState';
@@ -138,6 +139,20 @@ describe('the category grid', () => {
     const second = screen.getByTestId('category-tile-2');
     expect(within(second).getByText('Category 2')).toBeTruthy();
     expect(within(second).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('draws one tile for a category the start record sends twice, as first sent', () => {
+    const read = initCategories.parse([
+      category(1),
+      category(2),
+      { ...category(1), name: 'Late copy' },
+      category(2),
+    ]);
+    renderHome({ products: { categories: read } });
+    expect(screen.getAllByTestId('category-tile-1')).toHaveLength(1);
+    expect(screen.getAllByTestId('category-tile-2')).toHaveLength(1);
+    expect(within(screen.getByTestId('category-tile-1')).getByText('Category 1')).toBeTruthy();
+    expect(screen.queryByText('Late copy')).toBeNull();
   });
 
   it('ends with the all-products tile and its refrigerator, named in the current language', () => {

@@ -1,0 +1,6 @@
+import { z } from 'zod';
+
+/** What sign-in, sign-up and social sign-in answer: the session token, never empty. */
+export const authAnswer = z.object({ auth_token: z.string().min(1) });
+
+export type AuthAnswer = z.output<typeof authAnswer>;
