@@ -78,26 +78,33 @@ function* sendInTapOrder(queue: ProductFavoriteQueue): SagaIterator<void> {
 
 /** Each tap moves the star at once and queues its request behind that product's earlier ones. */
 function* followFavoriteTaps(): SagaIterator<void> {
-  const taps = yield actionChannel('TOGGLE_PRODUCT_FAVORITE', buffers.expanding());
+  const taps = (yield actionChannel('TOGGLE_PRODUCT_FAVORITE', buffers.expanding())) as Channel<
+    ActionOf<'TOGGLE_PRODUCT_FAVORITE'>
+  >;
   // Products do not wait for each other: each has its own queue.
   const queues = new Map<number, ProductFavoriteQueue>();
-  for (;;) {
-    const { product } = (yield take(taps)) as ActionOf<'TOGGLE_PRODUCT_FAVORITE'>;
-    // Without an account there is no star to move and nowhere to send it.
-    if (!isFullUser(yield* selected(currentUser))) continue;
-    const shown = isShownIn(yield* selected(favoriteProducts), product);
-    let queue = queues.get(product.id);
-    if (!queue) {
-      queue = { changes: channel(buffers.expanding()), held: shown, waiting: 0, failure: null };
-      queues.set(product.id, queue);
-      yield fork(sendInTapOrder, queue);
-    } else if (queue.waiting === 0) {
-      // Nothing on its way: the store is the freshest word on the account (a resumed session).
-      queue.held = shown;
+  try {
+    for (;;) {
+      const { product } = (yield take(taps)) as ActionOf<'TOGGLE_PRODUCT_FAVORITE'>;
+      // Without an account there is no star to move and nowhere to send it.
+      if (!isFullUser(yield* selected(currentUser))) continue;
+      const shown = isShownIn(yield* selected(favoriteProducts), product);
+      let queue = queues.get(product.id);
+      if (!queue) {
+        queue = { changes: channel(buffers.expanding()), held: shown, waiting: 0, failure: null };
+        queues.set(product.id, queue);
+        yield fork(sendInTapOrder, queue);
+      } else if (queue.waiting === 0) {
+        // Nothing on its way: the store is the freshest word on the account (a resumed session).
+        queue.held = shown;
+      }
+      queue.waiting += 1;
+      yield put(shown ? actions.removeFavorite(product) : actions.newFavorite(product));
+      yield put(queue.changes, { product, add: !shown });
     }
-    queue.waiting += 1;
-    yield put(shown ? actions.removeFavorite(product) : actions.newFavorite(product));
-    yield put(queue.changes, { product, add: !shown });
+  } finally {
+    // Left open, the channel would go on collecting every tap of later sessions.
+    taps.close();
   }
 }
 
