@@ -155,6 +155,25 @@ describe('a rotated push token', () => {
     expect(backendTokens(email)).toEqual(['rotated-offline']);
   });
 
+  it('while the session start still registers the old one ends with only the new one', async () => {
+    const { token, email } = await account({ profileSeen: true });
+    harness.proxy.faults.push({ method: 'POST', path: '/devices', delayMs: 200, once: true });
+    const app = testApp();
+    app.dispatch({ type: 'INIT_APP_WITH_AUTH_TOKEN', authToken: token });
+    await eventually(() => requestsTo('POST', '/devices').length === 1, 'the first registration');
+
+    app.platform.pushMessaging.rotateToken('rotated-meanwhile');
+    await eventually(() => keptToken(app) === 'rotated-meanwhile', 'the new kept token');
+    await eventually(() => requestsTo('DELETE', /^\/devices\//).length === 1, 'the removal');
+    await requestsTo('DELETE', /^\/devices\//)[0].answered;
+
+    expect(backendTokens(email)).toEqual(['rotated-meanwhile']);
+    expect(requestsTo('POST', '/devices').map(({ body }) => JSON.parse(body))).toEqual([
+      { fcm_token: FIRST_TOKEN },
+      { fcm_token: 'rotated-meanwhile' },
+    ]);
+  });
+
   it('just before the sign-out leaves nothing registered', async () => {
     const { token, email } = await account({ profileSeen: true });
     const app = await launch(token);
