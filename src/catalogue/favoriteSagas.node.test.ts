@@ -3,10 +3,13 @@ import type { ProxyFault } from '../../test/support/faultProxy';
 import { startBackend, type StartedBackend } from '../../server/testing/startBackend';
 import { createBackendApi } from '../backend/backendApi';
 import { BackendFailure, createBackendClient } from '../backend/backendClient';
+import { accountSagas } from '../backend/accountSagas';
+import { keepSession, readLastSession } from '../backend/lastSession';
 import { observeBackend } from '../backend/testing/settledRequests';
 import { actions } from '../core/store/actions';
 import { isFullUser, type User } from '../core/store/User';
 import { t } from '../i18n/i18n';
+import { catalogueSagas } from './catalogueSagas';
 import type { Product } from './records';
 import { startCatalogueHarness, type CatalogueHarness } from './testing/catalogueHarness';
 
@@ -248,6 +251,40 @@ describe('two quick taps on one star', () => {
     expect(ids((await backendUser(h)).favorite_products)).toEqual([product.id]);
     expect(ids(storeUser(h).favorite_products)).toEqual([product.id]);
     expect(h.app.platform.alerts.shown).toEqual([]);
+  });
+});
+
+describe('the user record kept for an offline start', () => {
+  it('follows the star, also when an answer puts it back', async () => {
+    const h = await startCatalogueHarness(backend.origin, {
+      categoryCount: 1,
+      groups: [catalogueSagas, accountSagas],
+    });
+    harnesses.push(h);
+    const storage = h.app.platform.keyValueStorage;
+    await keepSession(storage, h.init);
+    const [product] = await h.app.services.backend
+      .fetchCategoryProducts(h.init.categories[0].id)
+      .then(({ body }) => body);
+    const keptFavorites = async () =>
+      ids((await readLastSession(storage))?.user.favorite_products ?? []);
+    h.proxy.faults.push({
+      method: 'POST',
+      path: '/favorites/delete',
+      status: 500,
+      delayMs: 200,
+      once: true,
+    });
+
+    h.app.dispatch(actions.toggleProductFavorite(product));
+    await eventually(async () => (await keptFavorites()).length === 1, 'the kept favourite');
+    h.app.dispatch(actions.toggleProductFavorite(product));
+    await eventually(async () => (await keptFavorites()).length === 0, 'the kept removal');
+    await eventually(() => h.app.platform.alerts.shown.length === 1, 'the refusal');
+
+    await eventually(async () => (await keptFavorites()).length === 1, 'the kept favourite again');
+    expect(await keptFavorites()).toEqual([product.id]);
+    expect(ids(storeUser(h).favorite_products)).toEqual([product.id]);
   });
 });
 
