@@ -38,7 +38,7 @@ export function* registerDeviceWhenOnline(): SagaIterator<void> {
 /** A token the platform rotates to is handed to the backend in place of the old one. */
 export function* registerRotatedToken(): SagaIterator<void> {
   const { platform } = yield* services();
-  // Every rotation counts: the last one is the token that reaches the device.
+  // Buffered: a rotation that comes while the last one is being handled is not lost.
   const rotations = eventChannel<string>(
     (emit) => platform.pushMessaging.onTokenRefresh((token) => emit(token)),
     buffers.expanding(),
