@@ -11,6 +11,7 @@ import {
   signUp,
   updateUser,
 } from './accountFormSagas';
+import { registerDeviceWhenOnline, registerRotatedToken } from './deviceRegistrationSagas';
 import { setAppLanguage } from './languageReloadSagas';
 import {
   appLoadingSuccess,
@@ -41,5 +42,7 @@ export function* accountSagas(): SagaIterator {
       isolated(keepUserRecord),
     ),
     call(isolated(resumeWhenOnline)),
+    call(isolated(registerDeviceWhenOnline)),
+    call(isolated(registerRotatedToken)),
   ]);
 }

@@ -4,6 +4,7 @@ import { createFakePushMessaging } from '../platform/pushMessaging/pushMessaging
 import type { PushPermission } from '../platform/pushMessaging/pushMessaging.types';
 import { createBackendApi } from './backendApi';
 import { createBackendClient } from './backendClient';
+import { deviceTokensOf as backendDeviceTokens } from './testing/backendDevices';
 import { FCM_TOKEN_KEY, registerDevice, removeDevice } from './pushRegistration';
 import { closedOrigin, startFaultProxy, type FaultProxy } from '../../test/support/faultProxy';
 
@@ -21,6 +22,7 @@ afterAll(async () => {
 });
 
 let accounts = 0;
+const emails = new Map<string, string>();
 
 /** A signed-up account's session, on the backend behind the proxy. */
 async function signedInBackend(origin = proxy.origin) {
@@ -36,9 +38,17 @@ async function signedInBackend(origin = proxy.origin) {
     }),
   });
   const { auth_token } = (await answer.json()) as { auth_token: string };
+  emails.set(auth_token, `push${accounts}@example.test`);
   const api = createBackendApi(createBackendClient(origin));
   api.setToken(auth_token);
   return { api, token: auth_token };
+}
+
+/** The push tokens the backend holds for the account of this session token. */
+function deviceTokensOf(token: string): string[] {
+  const email = emails.get(token);
+  if (email === undefined) throw new Error('not a session of this file');
+  return backendDeviceTokens(backend.dataDir, email);
 }
 
 function devicesRequests() {
@@ -98,29 +108,74 @@ describe('registerDevice', () => {
     },
   );
 
-  it('does not offer an already registered device again', async () => {
+  it('does not offer the backend a token it already has', async () => {
     const { api } = await signedInBackend();
-    const pushMessaging = createFakePushMessaging();
+    const pushMessaging = createFakePushMessaging({ token: 'registered-before' });
     const keyValueStorage = createFakeKeyValueStorage({ [FCM_TOKEN_KEY]: 'registered-before' });
 
     await registerDevice({ platform: { pushMessaging, keyValueStorage }, backend: api });
 
-    expect(pushMessaging.calls.map(({ call }) => call)).not.toContain('getToken');
     expect(keyValueStorage.entries.get(FCM_TOKEN_KEY)).toBe('registered-before');
     expect(devicesRequests()).toEqual([]);
   });
 
-  it('keeps the token when the backend cannot be reached, so the device is not offered again', async () => {
-    const { api } = await signedInBackend(await closedOrigin());
-    const pushMessaging = createFakePushMessaging({ token: 'offline-token' });
+  it('replaces a kept token the platform no longer answers with the one it does', async () => {
+    const { api, token } = await signedInBackend();
+    const pushMessaging = createFakePushMessaging({ token: 'rotated-while-closed' });
+    const keyValueStorage = createFakeKeyValueStorage({ [FCM_TOKEN_KEY]: 'registered-before' });
+
+    await registerDevice({ platform: { pushMessaging, keyValueStorage }, backend: api });
+
+    expect(keyValueStorage.entries.get(FCM_TOKEN_KEY)).toBe('rotated-while-closed');
+    expect(
+      devicesRequests().map(({ method, path, body, status }) => ({ method, path, body, status })),
+    ).toEqual([
+      {
+        method: 'POST',
+        path: '/devices',
+        body: '{"fcm_token":"rotated-while-closed"}',
+        status: 204,
+      },
+      { method: 'DELETE', path: '/devices/registered-before', body: '', status: 204 },
+    ]);
+    expect(deviceTokensOf(token)).toEqual(['rotated-while-closed']);
+  });
+
+  it.each([
+    ['cannot be reached', { drop: true }],
+    ['answers 500', { status: 500 }],
+  ])(
+    'keeps no token the backend did not take when it %s, and hands it over at the next try',
+    async (_case, fault) => {
+      const { api, token } = await signedInBackend();
+      const pushMessaging = createFakePushMessaging({ token: 'first-try-fails' });
+      const keyValueStorage = createFakeKeyValueStorage();
+      const services = { platform: { pushMessaging, keyValueStorage }, backend: api };
+      proxy.faults.push({ method: 'POST', path: '/devices', once: true, ...fault });
+
+      await expect(registerDevice(services)).resolves.toBeUndefined();
+      expect(keyValueStorage.entries.has(FCM_TOKEN_KEY)).toBe(false);
+      expect(deviceTokensOf(token)).toEqual([]);
+
+      await registerDevice(services);
+      expect(keyValueStorage.entries.get(FCM_TOKEN_KEY)).toBe('first-try-fails');
+      expect(deviceTokensOf(token)).toEqual(['first-try-fails']);
+    },
+  );
+
+  it('runs one registration at a time: two at once hand the token over once', async () => {
+    const { api, token } = await signedInBackend();
+    const pushMessaging = createFakePushMessaging({ token: 'asked-twice' });
     const keyValueStorage = createFakeKeyValueStorage();
     const services = { platform: { pushMessaging, keyValueStorage }, backend: api };
+    proxy.faults.push({ method: 'POST', path: '/devices', delayMs: 150, once: true });
 
-    await expect(registerDevice(services)).resolves.toBeUndefined();
-    await registerDevice(services);
+    await Promise.all([registerDevice(services), registerDevice(services)]);
 
-    expect(keyValueStorage.entries.get(FCM_TOKEN_KEY)).toBe('offline-token');
-    expect(pushMessaging.calls.filter(({ call }) => call === 'getToken')).toHaveLength(1);
+    expect(devicesRequests().map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'POST /devices',
+    ]);
+    expect(deviceTokensOf(token)).toEqual(['asked-twice']);
   });
 
   it.each([
@@ -142,18 +197,22 @@ describe('registerDevice', () => {
     );
   });
 
-  it('never fails its caller when the storage fails', async () => {
+  it('never fails its caller when the storage fails, and offers the token again next time', async () => {
     const { api } = await signedInBackend();
     const keyValueStorage = createFakeKeyValueStorage();
     keyValueStorage.failures.setItem = new Error('disk full');
+    const services = {
+      platform: { pushMessaging: createFakePushMessaging(), keyValueStorage },
+      backend: api,
+    };
 
-    await expect(
-      registerDevice({
-        platform: { pushMessaging: createFakePushMessaging(), keyValueStorage },
-        backend: api,
-      }),
-    ).resolves.toBeUndefined();
-    expect(devicesRequests()).toEqual([]);
+    await expect(registerDevice(services)).resolves.toBeUndefined();
+    await registerDevice(services);
+    // Not kept, so not known to be registered: the backend takes the same token twice.
+    expect(devicesRequests().map(({ method, status }) => `${method} ${status}`)).toEqual([
+      'POST 204',
+      'POST 204',
+    ]);
   });
 });
 
@@ -185,6 +244,27 @@ describe('removeDevice', () => {
         status: 204,
       },
     ]);
+    expect(keyValueStorage.entries.has(FCM_TOKEN_KEY)).toBe(false);
+  });
+
+  it('waits for a registration still on its way, then takes that device back', async () => {
+    const { api, token } = await signedInBackend();
+    const keyValueStorage = createFakeKeyValueStorage();
+    const services = {
+      platform: { pushMessaging: createFakePushMessaging({ token: 'late' }), keyValueStorage },
+      backend: api,
+    };
+    proxy.faults.push({ method: 'POST', path: '/devices', delayMs: 150, once: true });
+
+    const registering = registerDevice(services);
+    await removeDevice(services);
+    await registering;
+
+    expect(devicesRequests().map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'POST /devices',
+      'DELETE /devices/late',
+    ]);
+    expect(deviceTokensOf(token)).toEqual([]);
     expect(keyValueStorage.entries.has(FCM_TOKEN_KEY)).toBe(false);
   });
 

@@ -1,13 +1,11 @@
 import { eventChannel, type SagaIterator } from 'redux-saga';
-import { all, call, put, race, spawn, take, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, call, put, race, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
-import { BackendFailure } from '../backend/backendClient';
 import { isolated } from '../core/isolatedRun';
 import { awaited, selected, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
 import {
   data as currentUser,
-  favoriteProducts,
   filters,
   isOffline,
   isUpdatedFilters,
@@ -16,7 +14,8 @@ import { isFullUser } from '../core/store/User';
 import { t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import { getFiltersUrlParams } from './getFiltersUrlParams';
-import type { Category, ProductLike } from './records';
+import { favoriteToggles } from './favoriteSagas';
+import type { Category } from './records';
 
 /** The diet-filter query text of the filters in the store. */
 export function* currentFiltersUrlParams(): SagaIterator<string> {
@@ -166,74 +165,6 @@ export function* updateFilters(action: ActionOf<'UPDATE_FILTERS'>): SagaIterator
   }
 }
 
-/** One product being toggled: what the account holds as last confirmed, and what is on its way. */
-interface FavoriteChange {
-  held: boolean;
-  /** The order of the change the account last confirmed (0: none since the first toggle). */
-  heldOrder: number;
-  sent: number;
-  pending: number;
-}
-
-/**
- * The favourites being changed, per product, so that a refused change is undone to what the
- * account holds, whatever toggles came in between or answered out of order.
- */
-export type FavoriteChanges = Map<number, FavoriteChange>;
-
-/** Sends one favourite change; detached, so a newer toggle never silences its failure. */
-function* sendFavoriteChange(
-  changes: FavoriteChanges,
-  product: ProductLike,
-  add: boolean,
-  order: number,
-): SagaIterator<void> {
-  const { platform, backend } = yield* services();
-  let failure: unknown = null;
-  try {
-    yield* awaited(() =>
-      add ? backend.addFavorite(product.id) : backend.removeFavorite(product.id),
-    );
-  } catch (error) {
-    failure = error ?? new Error('favourite change failed');
-    reportFailure(platform.crashReporter, error);
-  }
-  const failed = failure !== null;
-  const change = changes.get(product.id);
-  if (!change) return;
-  if (!failed && order > change.heldOrder) {
-    change.held = add;
-    change.heldOrder = order;
-  }
-  change.pending -= 1;
-  // A later change of the same product is on its way: the last answer decides.
-  if (change.pending > 0) return;
-  changes.delete(product.id);
-  const favorites = yield* selected(favoriteProducts);
-  const shown = favorites.some((favorite) => favorite.id === product.id);
-  if (shown === change.held) return;
-  // The star must not claim what the account does not hold.
-  yield put(change.held ? actions.newFavorite(product) : actions.removeFavorite(product));
-  if (!failed) return;
-  const unanswered = failure instanceof BackendFailure && failure.status === undefined;
-  platform.alerts.show(t('error'), t(unanswered ? 'offline.connectionNeeded' : 'favoriteError'));
-}
-
-export function* toggleProductFavorite(
-  changes: FavoriteChanges,
-  action: ActionOf<'TOGGLE_PRODUCT_FAVORITE'>,
-): SagaIterator<void> {
-  const { product } = action;
-  const favorites = yield* selected(favoriteProducts);
-  const isFavorite = favorites.some((favorite) => favorite.id === product.id);
-  const change = changes.get(product.id) ?? { held: isFavorite, heldOrder: 0, sent: 0, pending: 0 };
-  change.sent += 1;
-  change.pending += 1;
-  changes.set(product.id, change);
-  yield spawn(isolated(sendFavoriteChange), changes, product, !isFavorite, change.sent);
-  yield put(isFavorite ? actions.removeFavorite(product) : actions.newFavorite(product));
-}
-
 /** The catalogue listeners, started side by side for the life of the process. */
 export function* catalogueSagas(): SagaIterator<void> {
   yield all([
@@ -242,11 +173,7 @@ export function* catalogueSagas(): SagaIterator<void> {
     takeLeading('GET_PRODUCT', isolated(getProductData)),
     takeLeading('GET_PRODUCT_NAME', isolated(getProductDataByName)),
     takeLatest('UPDATE_FILTERS', isolated(updateFilters)),
-    takeLatest(
-      'TOGGLE_PRODUCT_FAVORITE',
-      isolated(toggleProductFavorite),
-      new Map() as FavoriteChanges,
-    ),
+    call(isolated(favoriteToggles)),
     call(isolated(syncAgainInForeground)),
   ]);
 }

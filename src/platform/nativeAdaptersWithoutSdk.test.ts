@@ -16,6 +16,7 @@ const mockFirebase: { apps: { options: { projectId: string } }[]; failure: Error
 };
 const mockSettings = { facebookAppId: '' };
 const mockCalls: string[] = [];
+const mockTokenListeners = new Set<(token: string) => void>();
 
 /** An SDK function: recorded, and throwing synchronously like the real one without an app. */
 function mockSdk(name: string, answer: unknown = undefined) {
@@ -66,6 +67,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),
   requestPermission: mockSdk('requestPermission', 1),
   getToken: mockSdk('getToken', 'device-token'),
+  onTokenRefresh: (_messaging: unknown, listener: (token: string) => void) => {
+    mockCalls.push('onTokenRefresh');
+    if (mockFirebase.apps.length === 0) throw new Error(NO_APP);
+    mockTokenListeners.add(listener);
+    return () => void mockTokenListeners.delete(listener);
+  },
 }));
 jest.mock('@react-native-firebase/auth', () => ({
   getAuth: () => {
@@ -160,6 +167,8 @@ describe('Firebase services on a build without a usable project', () => {
       await expect(pushMessaging.requestPermission()).resolves.toBe('denied');
       expect(() => pushMessaging.requestAndroidPostNotifications()).not.toThrow();
       await expect(pushMessaging.getToken()).rejects.toThrow('Push messaging is off');
+      const stopFollowing = pushMessaging.onTokenRefresh(() => undefined);
+      expect(stopFollowing).not.toThrow();
 
       await expect(anonymousAuth.signInAnonymously()).resolves.toBeUndefined();
       expect(anonymousAuth.currentUserId()).toBeNull();
@@ -184,6 +193,12 @@ describe('Firebase services on a build without a usable project', () => {
     expect(remoteConfig.getNumber('daysAfterSignUp')).toBe(42);
     await expect(pushMessaging.requestPermission()).resolves.toBe('authorized');
     await expect(pushMessaging.getToken()).resolves.toBe('device-token');
+    const rotated: string[] = [];
+    const stopFollowing = pushMessaging.onTokenRefresh((token) => rotated.push(token));
+    for (const listener of mockTokenListeners) listener('rotated-token');
+    stopFollowing();
+    expect(rotated).toEqual(['rotated-token']);
+    expect(mockTokenListeners.size).toBe(0);
     await anonymousAuth.signInAnonymously();
     expect(anonymousAuth.currentUserId()).toBe('firebase-user');
 
@@ -193,6 +208,7 @@ describe('Firebase services on a build without a usable project', () => {
       'getNumber daysAfterSignUp',
       'requestPermission',
       'getToken',
+      'onTokenRefresh',
       'getAuth',
       'signInAnonymously',
       'getAuth',

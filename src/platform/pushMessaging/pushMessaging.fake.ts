@@ -3,7 +3,8 @@ import type { PushMessaging, PushPermission } from './pushMessaging.types';
 export type PushMessagingCall =
   | { call: 'requestPermission' }
   | { call: 'requestAndroidPostNotifications' }
-  | { call: 'getToken' };
+  | { call: 'getToken' }
+  | { call: 'onTokenRefresh' };
 
 export interface FakePushMessaging extends PushMessaging {
   readonly calls: PushMessagingCall[];
@@ -13,6 +14,10 @@ export interface FakePushMessaging extends PushMessaging {
   token: string;
   /** A method listed here fails with its error (rejects, or throws for the Android request). */
   readonly failures: Partial<Record<PushMessagingCall['call'], Error>>;
+  /** The platform rotates the token: `getToken` answers the new one and the listeners hear it. */
+  rotateToken(token: string): void;
+  /** How many token listeners are still subscribed. */
+  readonly tokenListenerCount: number;
 }
 
 /** A device that grants notifications and has the token "fake-push-token", unless told otherwise. */
@@ -21,6 +26,7 @@ export function createFakePushMessaging(
 ): FakePushMessaging {
   const calls: PushMessagingCall[] = [];
   const failures: FakePushMessaging['failures'] = {};
+  const tokenListeners = new Set<(token: string) => void>();
   const record = (entry: PushMessagingCall) => {
     calls.push(entry);
     const failure = failures[entry.call];
@@ -43,6 +49,21 @@ export function createFakePushMessaging(
     getToken: async () => {
       record({ call: 'getToken' });
       return fake.token;
+    },
+    onTokenRefresh(listener) {
+      record({ call: 'onTokenRefresh' });
+      const own = (token: string) => listener(token);
+      tokenListeners.add(own);
+      return () => {
+        tokenListeners.delete(own);
+      };
+    },
+    rotateToken(token) {
+      fake.token = token;
+      for (const listener of [...tokenListeners]) listener(token);
+    },
+    get tokenListenerCount() {
+      return tokenListeners.size;
     },
   };
   return fake;

@@ -2,6 +2,7 @@ import {
   AuthorizationStatus,
   getMessaging,
   getToken,
+  onTokenRefresh,
   requestPermission,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
@@ -48,5 +49,9 @@ export const pushMessaging: PushMessaging = {
   getToken: async () => {
     if (!on()) throw new Error('Push messaging is off in this build');
     return getToken(getMessaging());
+  },
+  onTokenRefresh(listener) {
+    if (!on()) return () => undefined;
+    return onTokenRefresh(getMessaging(), (token: string) => listener(token));
   },
 };

@@ -12,4 +12,6 @@ export interface PushMessaging {
   requestAndroidPostNotifications(): void;
   /** This device's push token. */
   getToken(): Promise<string>;
+  /** Calls `listener` with each new token the platform rotates to; gives the way to stop. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
 }

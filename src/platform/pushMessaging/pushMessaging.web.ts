@@ -7,4 +7,6 @@ export const pushMessaging: PushMessaging = {
   getToken: async () => {
     throw new Error('Push messaging is not available on the web');
   },
+  // No token, so none to rotate.
+  onTokenRefresh: () => () => undefined,
 };

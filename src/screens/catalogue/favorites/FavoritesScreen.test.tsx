@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { BackendAnswer } from '../../../backend/backendClient';
+import type { BackendApi } from '../../../backend/backendApi';
 import { catalogueSagas } from '../../../catalogue/catalogueSagas';
 import { renderWithStore } from '../../../core/testing/renderWithStore';
 import { actions } from '../../../core/store/actions';
@@ -21,10 +23,32 @@ function signedIn(favorites: User['favorite_products'], language: User['language
   };
 }
 
-function renderFavorites(state: Partial<AppState>, withWorkflows = false) {
+/** A backend that takes the favourite removals it is sent and says nothing else. */
+function removingBackend() {
+  const removed: number[] = [];
+  const answered = async (): Promise<BackendAnswer<unknown>> => ({ status: 204, body: '' });
+  const handlers: Partial<BackendApi> = {
+    removeFavorite: (id) => {
+      removed.push(id);
+      return answered();
+    },
+  };
+  const backend = new Proxy(handlers as BackendApi, {
+    get: (target, property: keyof BackendApi) => {
+      const handler = target[property];
+      if (!handler) throw new Error(`backend.${String(property)} is not expected here`);
+      return handler;
+    },
+  });
+  return { backend, removed };
+}
+
+/** With `backend`, the catalogue workflows run and send their requests to it. */
+function renderFavorites(state: Partial<AppState>, backend?: BackendApi) {
   return renderWithStore(FavoritesScreen, {
     preloadedState: state,
-    groups: withWorkflows ? [catalogueSagas] : [],
+    groups: backend ? [catalogueSagas] : [],
+    backend,
   });
 }
 
@@ -89,10 +113,11 @@ describe('favourites screen', () => {
     expect(screen.getByText(REMOVE_TEXT)).toBeTruthy();
   });
 
-  it('removes the only favourite after its 250 ms exit, then shows the empty text', () => {
+  it('removes the only favourite after its 250 ms exit, then shows the empty text', async () => {
     jest.useFakeTimers();
     const kiwi = favorite(4, 'Kiwi');
-    const { dispatched } = renderFavorites(signedIn([kiwi]), true);
+    const { backend, removed } = removingBackend();
+    const { dispatched, platform } = renderFavorites(signedIn([kiwi]), backend);
     const toggles = () => dispatched.filter((action) => action.type === 'TOGGLE_PRODUCT_FAVORITE');
 
     fireEvent.press(screen.getByTestId('favorite-remove-4'));
@@ -112,6 +137,11 @@ describe('favourites screen', () => {
     expect(toggles()).toEqual([{ type: 'TOGGLE_PRODUCT_FAVORITE', product: kiwi }]);
     expect(screen.getByText(t('favorites.empty'))).toBeTruthy();
     expect(screen.queryByTestId('favorite-row-4')).toBeNull();
+
+    // Once the account has let it go, the screen stays as it is.
+    await waitFor(() => expect(removed).toEqual([4]));
+    expect(screen.getByText(t('favorites.empty'))).toBeTruthy();
+    expect(platform.alerts.shown).toEqual([]);
   });
 
   it('ends the exit at zero size, height and opacity, turned by 35 degrees', () => {
