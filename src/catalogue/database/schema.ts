@@ -1,5 +1,5 @@
 /** Stored in `PRAGMA user_version`. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /*
  * Dates are kept as the backend sent them; the `_ms` columns hold the same instant parsed, or
@@ -7,6 +7,8 @@ export const SCHEMA_VERSION = 2;
  * Names sort with the BINARY collation: names sharing a first character stay together.
  * `products_loaded_ms` is the newest `updated_at` of the last whole batch stored for the
  * category, written only with that batch: a lone product never makes a category look current.
+ * `meta` holds the schema's fingerprint and the language of the stored catalogue
+ * (`catalogue_language`), which goes when the products are emptied.
  */
 export const SCHEMA_SQL = `
 CREATE TABLE meta (
