@@ -119,7 +119,10 @@ describe('opening the database file', () => {
       'the tables of version 2, a catalogue stored and no record of its language',
       (raw) => {
         raw.exec(SCHEMA_SQL);
-        raw.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?)").run('2:previous');
+        // Version 2 had these very tables: only its version tells it apart.
+        raw
+          .prepare("INSERT INTO meta (key, value) VALUES ('schema', ?)")
+          .run(schemaFingerprint().replace(/^\d+:/, '2:'));
         raw.exec(
           "INSERT INTO categories (id, name, latest_product_update, products_loaded_ms) VALUES (1, 'Fromages', '2024-01-01T00:00:00.000Z', 1704067200000)",
         );
