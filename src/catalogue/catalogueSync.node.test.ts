@@ -330,7 +330,7 @@ describe('a failed synchronisation', () => {
         nbCategoriesLoading: 0,
       });
       expect(h.app.platform.crashReporter.captured).toHaveLength(1);
-      // Said once for the run, however many of its loads were dropped.
+      // Said once for the run, however many of its loads failed.
       expect(h.app.platform.alerts.shown).toEqual([
         { title: t('error'), message: t('connectionFailed'), buttons: [] },
       ]);
@@ -428,6 +428,19 @@ describe('a category that fails at every launch', () => {
           await backendProductIds(first.token, category.id),
         );
       }
+
+      // Back to the foreground: that category alone is asked again.
+      first.proxy.requests.length = 0;
+      first.app.platform.appLifecycle.comeToForeground();
+      await first.app.waitForAction('PRODUCTS_LOADING_FAILURE', 2, 30_000);
+      expect(first.app.actionsOf('PRODUCTS_LOADING_START').at(-1)).toEqual({
+        type: 'PRODUCTS_LOADING_START',
+        nbCategoriesLoading: 1,
+      });
+      expect(first.proxy.requests.map((request) => request.path)).toEqual([
+        productsPath(stubborn.id),
+      ]);
+
       await first.observed.idle();
       await first.close({ keepDatabase: true });
       harnesses.splice(harnesses.indexOf(first), 1);
