@@ -172,6 +172,27 @@ describe('a language change while an answer in the former language is late', () 
     },
   ];
 
+  it('ends in the language the account holds when two profile saves answer in the other order', async () => {
+    const h = await frenchHarness();
+    const count = h.init.categories.length;
+    const [{ user }] = h.app.actionsOf('APP_LOADING_SUCCESS');
+    // The save to English is answered only after a later save, back in French, has gone through.
+    const toEnglish = holdNextAnswer(h.app.services.backend, 'updateUserAPI');
+    h.app.dispatch(actions.updateUser(profileIn(user, 'en')));
+    await toEnglish.answered;
+    h.app.dispatch(actions.updateUser(profileIn(user, 'fr')));
+    await h.app.waitForAction('UPDATE_USER_SUCCESS');
+    toEnglish.release();
+
+    // The reload meets the account's language in /init, and the catalogue follows it.
+    await h.app.waitForAction('INIT_PRODUCTS');
+    await h.app.waitForAction('PRODUCTS_LOADING_CATEGORY_LOADED', count, 30_000);
+    expect(await h.app.services.database.getCatalogueLanguage()).toBe('fr');
+    expect(currentLanguage()).toBe('fr');
+    const categoryIds = h.init.categories.map((category) => category.id);
+    expect(await storedNamesOf(h)).toEqual(await namesAtBackend(h.token, categoryIds));
+  });
+
   it.each(flows)(
     'drops $name that answers between the emptying and the new /init, and stays so after a relaunch',
     async (flow) => {
