@@ -310,6 +310,7 @@ describe('profile changes', () => {
     await harness.db.database.storeCategories([backendCategory({ id: 7 })]);
     const category = await harness.db.database.getCategoryObject(7);
     await harness.db.database.storeCategoryProducts([backendProduct({ id: 70 })], category!);
+    await harness.db.database.setCatalogueLanguage('fr');
     const { app } = await signedInApp({ language: 'fr' });
     const user = app.actionsOf('APP_LOADING_SUCCESS')[0].user;
     harness.proxy.faults.push({

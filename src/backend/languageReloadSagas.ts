@@ -2,7 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
 import type { AppServices } from '../core/AppServices';
-import { awaited, services } from '../core/sagaServices';
+import { emptyCatalogueFor } from '../catalogue/catalogueLanguage';
+import { services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
 import { setCurrentLanguage, t } from '../i18n/i18n';
 import { continueSession, fetchInitAndStoreCategories } from './sessionSagas';
@@ -12,7 +13,7 @@ export function* setAppLanguage(action: ActionOf<'SET_APP_LANGUAGE'>): SagaItera
   setCurrentLanguage(action.language);
   if (!action.reloadProducts) return;
   try {
-    yield* awaited(() => app.database.deleteAllProducts());
+    yield* emptyCatalogueFor(app, action.language);
   } catch {
     // Products still in the old language stay: reloading on top of them would mix languages.
     return;

@@ -4,6 +4,7 @@ import { openDatabase } from '../../server/storage/openDatabase';
 import { catalogueSagas } from '../catalogue/catalogueSagas';
 import { openBetterSqliteDriver } from '../catalogue/database/betterSqliteDriver';
 import { createProductDatabase } from '../catalogue/database/productDatabase';
+import { schemaFingerprint } from '../catalogue/database/schema';
 import type { SqlDriver } from '../catalogue/database/SqlDriver';
 import {
   startFaultProxy,
@@ -329,9 +330,27 @@ describe('a launch without a connection', () => {
     ]);
   });
 
-  it('shows the connection slide when no catalogue is stored', async () => {
+  it.each<[string, (driver: SqlDriver) => Promise<void>]>([
+    [
+      'when no catalogue is stored',
+      (driver) => createProductDatabase(driver).then((db) => db.deleteAllProducts()),
+    ],
+    [
+      'right after an upgrade, which empties a file of the former schema',
+      async (driver) => {
+        // What the former version left: the same tables, its own version, no catalogue language.
+        await driver.run("DELETE FROM meta WHERE key = 'catalogue_language'");
+        await driver.run("UPDATE meta SET value = ? WHERE key = 'schema'", [
+          schemaFingerprint().replace(/^\d+:/, '2:'),
+        ]);
+        await driver.exec('PRAGMA user_version = 2');
+      },
+    ],
+  ])('shows the connection slide %s', async (_case, leaveNoCatalogue) => {
     const { device, token } = await signedInDevice();
-    await createProductDatabase(device.driver).then((db) => db.deleteAllProducts());
+    const products = await device.driver.get<{ n: number }>('SELECT COUNT(*) AS n FROM products');
+    expect(products?.n).toBeGreaterThan(0);
+    await leaveNoCatalogue(device.driver);
     await device.proxy.goOffline();
     const app = await relaunch(device, token);
     await app.waitForAction('LOGIN_FAILURE');
@@ -341,6 +360,9 @@ describe('a launch without a connection', () => {
     expect(app.navigation.calls).toEqual([
       { operation: 'replace', route: 'Onboarding', params: { connectionSlide: true } },
     ]);
+    expect(await app.services.database.getProducts(0)).toEqual([]);
+    // The token stays for the launch that finds the backend again.
+    expect(await device.secureStorage.getItem('auth_token')).toBe(token);
   });
 });
 

@@ -1,7 +1,16 @@
+import { catalogueSagas } from '../catalogue/catalogueSagas';
+import { createProductDatabase } from '../catalogue/database/productDatabase';
+import { observeDatabase, type ObservedDatabase } from '../catalogue/testing/settledOperations';
+import { actions } from '../core/store/actions';
+import type { User } from '../core/store/User';
 import { currentLanguage } from '../i18n/i18n';
 import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
 import { eventually } from '../../test/support/eventually';
-import { setUpAccountWorkflowTests } from './testing/accountWorkflowHarness';
+import { accountSagas } from './accountSagas';
+import { createBackendApi } from './backendApi';
+import { createBackendClient } from './backendClient';
+import { holdNextAnswer, type HeldAnswer } from './testing/heldAnswers';
+import { setUpAccountWorkflowTests, type AccountTestApp } from './testing/accountWorkflowHarness';
 
 const harness = setUpAccountWorkflowTests();
 const { testApp, account, signedInApp, requestsTo, backendCall, uniqueEmail, PASSWORD } = harness;
@@ -206,5 +215,127 @@ describe('ending a session', () => {
     expect(app.actionsOf('LOG_OUT')).toEqual([]);
     expect(app.platform.crashReporter.captured).toHaveLength(1);
     expect(app.platform.secureStorage.entries.get('auth_token')).toBe(token);
+  });
+});
+
+describe('a session in another language than the stored catalogue', () => {
+  /** Product and category names as the backend gives them to the holder of `token`. */
+  async function namesAtBackend(token: string) {
+    const api = createBackendApi(createBackendClient(harness.backend.origin));
+    api.setToken(token);
+    const { categories } = (await api.getInitRequest()).body;
+    const products = new Map<number, string>();
+    for (const category of categories) {
+      for (const product of (await api.fetchCategoryProducts(category.id)).body) {
+        products.set(product.id, product.name ?? '');
+      }
+    }
+    return { categories: new Map(categories.map(({ id, name }) => [id, name])), products };
+  }
+
+  async function storedNames(observed: ObservedDatabase) {
+    const categories = await observed.database.getAllCategories();
+    const products = await observed.database.getProducts(0);
+    return {
+      categories: new Map(categories.map(({ id, name }) => [id, name])),
+      products: new Map(products.map((product) => [product.id, product.name ?? ''])),
+    };
+  }
+
+  function catalogueApp(observed: ObservedDatabase): AccountTestApp {
+    return testApp(createFakePlatformServices(), harness.proxy.origin, observed.database, [
+      accountSagas,
+      catalogueSagas,
+    ]);
+  }
+
+  /** As the home screen does on its first display; waits for `count` categories to load. */
+  async function synchronise(app: AccountTestApp, count: number) {
+    const loaded = app.actionsOf('PRODUCTS_LOADING_CATEGORY_LOADED').length;
+    app.dispatch(actions.initProducts());
+    await app.waitForAction('PRODUCTS_LOADING_CATEGORY_LOADED', loaded + count, 30_000);
+  }
+
+  function profileIn(user: User, language: User['language']) {
+    const { first_name, last_name, email, phone, gender, profile_type } = user;
+    const { expected_birth_date, baby_gender } = user;
+    const fields = { first_name, last_name, email, phone, gender, profile_type };
+    return { ...fields, expected_birth_date, baby_gender, password: null, language };
+  }
+
+  it.each([
+    { story: 'another account signs in after a sign-out', next: 'switch', late: false },
+    {
+      story: 'another account signs in while the first one still waits for a category',
+      next: 'switch',
+      late: true,
+    },
+    {
+      story: 'the same account relaunches after its language was changed elsewhere',
+      next: 'relaunch',
+      late: false,
+    },
+  ])('$story: the lists are in the new language', async ({ next, late }) => {
+    const french = await account({ language: 'fr', profileSeen: true });
+    const english = await account({ language: 'en', profileSeen: true });
+    const first = observeDatabase(harness.db.database);
+    const app = catalogueApp(first);
+    app.dispatch(actions.initAppWithAuthToken(french.token, true));
+    await app.waitForAction('APP_LOADING_SUCCESS');
+    const count = app.actionsOf('INIT')[0].categories.length;
+    let held: HeldAnswer | null = null;
+    if (late) {
+      const lateCategory = app.actionsOf('INIT')[0].categories[3].id;
+      held = holdNextAnswer(app.services.backend, 'fetchCategoryProducts', (id) => {
+        return id === lateCategory;
+      });
+    }
+    await synchronise(app, late ? count - 1 : count);
+    await held?.answered;
+    expect(await first.database.getCatalogueLanguage()).toBe('fr');
+    expect((await storedNames(first)).products.size).toBeGreaterThan(1000);
+
+    // The first session's start found no language recorded and cleared an empty catalogue.
+    const cancelled = app.actionsOf('CANCEL_PRODUCTS_SYNC').length;
+    let second: AccountTestApp;
+    let observed: ObservedDatabase;
+    let token: string;
+    if (next === 'switch') {
+      second = app;
+      observed = first;
+      token = english.token;
+      app.dispatch(actions.logOut());
+      await eventually(() => app.navigation.calls.length === 2, 'the onboarding');
+      app.dispatch(actions.loginEmail(english.email, PASSWORD));
+      await app.waitForAction('APP_LOADING_SUCCESS', 2);
+    } else {
+      const [{ user }] = app.actionsOf('APP_LOADING_SUCCESS');
+      await backendCall('PUT', '/users/me', profileIn(user, 'en'), french.token);
+      app.stop();
+      observed = observeDatabase(await createProductDatabase(harness.db.driver));
+      second = catalogueApp(observed);
+      token = french.token;
+      // At launch the home screen beneath the splash finds the French catalogue current.
+      second.dispatch(actions.initProducts());
+      second.dispatch(actions.initAppWithAuthToken(french.token, true));
+      await second.waitForAction('APP_LOADING_SUCCESS');
+    }
+    expect(await observed.database.getCatalogueLanguage()).toBe('en');
+    expect(second.actionsOf('CANCEL_PRODUCTS_SYNC')).toHaveLength(
+      (second === app ? cancelled : 0) + 1,
+    );
+    if (held) {
+      held.release();
+      await held.delivered;
+      await observed.idle();
+    }
+    await synchronise(second, count);
+
+    const expected = await namesAtBackend(token);
+    expect(await storedNames(observed)).toEqual(expected);
+    expect(currentLanguage()).toBe('en');
+    // Cleared quietly: this is not a language change the user made.
+    expect(second.platform.alerts.shown).toEqual([]);
+    expect(second.actionsOf('PRODUCTS_LOADING_FAILURE')).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { eventChannel, type SagaIterator } from 'redux-saga';
 import { delay, put, race, take } from 'redux-saga/effects';
 
+import { keepCatalogueInLanguage } from '../catalogue/catalogueLanguage';
 import { AUTH_TOKEN_KEY } from '../core/startup/storageReaders';
 import type { AppServices } from '../core/AppServices';
 import { awaited, selected, services } from '../core/sagaServices';
@@ -65,6 +66,13 @@ function* offlineSession({ platform, database }: AppServices): SagaIterator<Last
 /** The rest of a session's start once `/init` has answered, wherever the session stands. */
 export function* continueSession(app: AppServices, init: InitRecord): SagaIterator<void> {
   const { platform } = app;
+  try {
+    // Another account, or the language changed elsewhere: the user's own language, from scratch.
+    yield* keepCatalogueInLanguage(app, init.user.language);
+  } catch (error) {
+    // The session still starts; the catalogue stays as it is until the next start.
+    reportFailure(platform.crashReporter, error);
+  }
   yield* guarded(app, () => keepSession(platform.keyValueStorage, init));
   yield put(actions.setAppLanguage(init.user.language, false));
   yield put(actions.init(init.categories, init.user.last_seen_products, init.recipes_packs));

@@ -1,6 +1,17 @@
-import { eventChannel, type SagaIterator } from 'redux-saga';
-import { all, call, put, race, take, takeLatest, takeLeading } from 'redux-saga/effects';
+import { eventChannel, type SagaIterator, type Task } from 'redux-saga';
+import {
+  all,
+  call,
+  cancel,
+  fork,
+  put,
+  race,
+  take,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 
+import { isUnanswered } from '../backend/backendFailures';
 import { isolated } from '../core/isolatedRun';
 import { awaited, selected, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
@@ -11,6 +22,7 @@ import {
   isUpdatedFilters,
 } from '../core/store/selectors';
 import { isFullUser } from '../core/store/User';
+import type { CrashReporter } from '../platform/crashReporter/crashReporter.types';
 import { t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import { getFiltersUrlParams } from './getFiltersUrlParams';
@@ -22,22 +34,75 @@ export function* currentFiltersUrlParams(): SagaIterator<string> {
   return getFiltersUrlParams(yield* selected(filters));
 }
 
+/** A batch fetched before the products were emptied: dropped, so the category is still to load. */
+export class EarlierCatalogueError extends Error {
+  constructor(categoryId: number) {
+    super(`the products of category ${categoryId} were fetched for an emptied catalogue`);
+    this.name = 'EarlierCatalogueError';
+  }
+}
+
 /** Fetches one category's products and stores them in one transaction. */
 export function* loadCategory(category: Category): SagaIterator<void> {
   const { backend, database } = yield* services();
+  const generation = yield* awaited(() => database.catalogueGeneration());
   const answer = yield* awaited(() => backend.fetchCategoryProducts(category.id));
   const products = answer.body;
-  yield* awaited(() => database.storeCategoryProducts(products, category));
+  const stored = yield* awaited(() =>
+    database.storeCategoryProducts(products, category, generation),
+  );
+  if (!stored) throw new EarlierCatalogueError(category.id);
   yield put(actions.productsLoadingCategoryLoaded());
 }
 
+/** One category's load, its failure caught: null when it was stored. */
+function* settledLoad(category: Category): SagaIterator<unknown> {
+  try {
+    yield call(loadCategory, category);
+    return null;
+  } catch (error) {
+    return error ?? new Error(`loading category ${category.id} failed`);
+  }
+}
+
 /**
- * Loads the given categories side by side. If one fails the others are abandoned (their
- * requests are no longer awaited) and the failure goes to the caller.
+ * Loads the given categories side by side, each on its own: one that fails leaves the others
+ * to finish and be stored. Gives the failures of those that failed.
  */
-export function* updateLocalProducts(categories: readonly Category[]): SagaIterator<void> {
+export function* updateLocalProducts(categories: readonly Category[]): SagaIterator<unknown[]> {
   yield put(actions.productsLoadingStart(categories.length));
-  yield all(categories.map((category) => call(loadCategory, category)));
+  const outcomes = (yield all(
+    categories.map((category) => call(settledLoad, category)),
+  )) as unknown[];
+  return outcomes.filter((outcome) => outcome !== null);
+}
+
+/** Each failure once; a connection that is down fails every load alike, so that counts once. */
+function reportLoadFailures(crashReporter: CrashReporter, failures: readonly unknown[]): void {
+  const reported = new Set<unknown>();
+  let unansweredReported = false;
+  for (const failure of failures) {
+    if (reported.has(failure)) continue;
+    reported.add(failure);
+    if (isUnanswered(failure)) {
+      if (unansweredReported) continue;
+      unansweredReported = true;
+    }
+    reportFailure(crashReporter, failure);
+  }
+}
+
+/** Ends a run in which a category failed: once for the run, however many failed. */
+function* endFailedRun(): SagaIterator<void> {
+  const { platform } = yield* services();
+  // Without this the progress card would hold the home screen until the next launch, and the
+  // categories left empty would say nothing.
+  yield put(actions.productsLoadingFailure());
+  // Offline, the notice already says so; before a session is open (the launch's run under the
+  // splash), the session's start speaks for itself.
+  const offline = yield* selected(isOffline);
+  const user = yield* selected(currentUser);
+  if (!offline && isFullUser(user)) platform.alerts.show(t('error'), t('connectionFailed'));
 }
 
 export function* initProducts(): SagaIterator<void> {
@@ -50,17 +115,28 @@ export function* initProducts(): SagaIterator<void> {
       if (!upToDate) outOfDate.push(category);
     }
     if (outOfDate.length === 0) return;
-    yield* updateLocalProducts(outOfDate);
+    const failures = yield* updateLocalProducts(outOfDate);
+    if (failures.length === 0) return;
+    reportLoadFailures(platform.crashReporter, failures);
   } catch (error) {
     reportFailure(platform.crashReporter, error);
-    // Without this the progress card would hold the home screen until the next launch, and
-    // the categories left empty would say nothing.
-    yield put(actions.productsLoadingFailure());
-    // Offline, the notice already says so; before a session is open (the launch's run under the
-    // splash), the session's start speaks for itself.
-    const offline = yield* selected(isOffline);
-    const user = yield* selected(currentUser);
-    if (!offline && isFullUser(user)) platform.alerts.show(t('error'), t('connectionFailed'));
+  }
+  yield* endFailedRun();
+}
+
+/**
+ * The latest `INIT_PRODUCTS` runs: a newer one cancels the run in progress, and so does
+ * `CANCEL_PRODUCTS_SYNC`, which starts none (the products are about to be emptied).
+ */
+export function* latestSync(): SagaIterator<void> {
+  let running: Task | null = null;
+  for (;;) {
+    const action = (yield take(['INIT_PRODUCTS', 'CANCEL_PRODUCTS_SYNC'])) as ActionOf<
+      'INIT_PRODUCTS' | 'CANCEL_PRODUCTS_SYNC'
+    >;
+    if (running !== null && running.isRunning()) yield cancel(running);
+    running =
+      action.type === 'INIT_PRODUCTS' ? ((yield fork(isolated(initProducts))) as Task) : null;
   }
 }
 
@@ -91,6 +167,7 @@ export function* syncAgainInForeground(): SagaIterator<void> {
 export function* categoryProducts(action: ActionOf<'GET_CATEGORY_PRODUCTS'>): SagaIterator<void> {
   const { platform, navigation, backend, database } = yield* services();
   try {
+    const generation = yield* awaited(() => database.catalogueGeneration());
     const category = yield* awaited(() => database.getCategoryObject(action.id));
     yield put(actions.resetListner());
     // Products can only be tied to a stored category; a list for any other would stay empty.
@@ -99,7 +176,9 @@ export function* categoryProducts(action: ActionOf<'GET_CATEGORY_PRODUCTS'>): Sa
     if (!upToDate) {
       const answer = yield* awaited(() => backend.fetchCategoryProducts(action.id));
       const products = answer.body;
-      yield* awaited(() => database.storeCategoryProducts(products, category));
+      // Dropped when the products were emptied meanwhile: the synchronisation that follows
+      // loads the category again, and the list shows what it stores.
+      yield* awaited(() => database.storeCategoryProducts(products, category, generation));
     }
     yield put(actions.categoryProductsSuccess(action.id));
     if (action.redirect) navigation.open('List', { slug: category.slug ?? undefined });
@@ -115,6 +194,7 @@ export function* getProductData(action: ActionOf<'GET_PRODUCT'>): SagaIterator<v
   const { platform, navigation, backend, database } = yield* services();
   let screenOpen = false;
   try {
+    const generation = yield* awaited(() => database.catalogueGeneration());
     const stored = yield* awaited(() => database.getProduct(action.id));
     if (stored) {
       yield put(actions.productSuccess(stored));
@@ -129,7 +209,9 @@ export function* getProductData(action: ActionOf<'GET_PRODUCT'>): SagaIterator<v
       typeof categoryId === 'number'
         ? yield* awaited(() => database.getCategoryObject(categoryId))
         : undefined;
-    yield* awaited(() => database.storeProduct(fetched, category ?? null));
+    const kept = yield* awaited(() => database.storeProduct(fetched, category ?? null, generation));
+    // Fetched for a catalogue emptied meanwhile (another language): neither stored nor shown.
+    if (!kept) return;
     const fresh = yield* awaited(() => database.getProduct(action.id));
     if (!fresh) throw new Error(`product ${action.id} was not found after storing it`);
     yield put(actions.productSuccess(fresh, true));
@@ -168,7 +250,7 @@ export function* updateFilters(action: ActionOf<'UPDATE_FILTERS'>): SagaIterator
 /** The catalogue listeners, started side by side for the life of the process. */
 export function* catalogueSagas(): SagaIterator<void> {
   yield all([
-    takeLatest('INIT_PRODUCTS', isolated(initProducts)),
+    call(latestSync),
     takeLeading('GET_CATEGORY_PRODUCTS', isolated(categoryProducts)),
     takeLeading('GET_PRODUCT', isolated(getProductData)),
     takeLeading('GET_PRODUCT_NAME', isolated(getProductDataByName)),

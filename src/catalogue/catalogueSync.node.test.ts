@@ -330,7 +330,7 @@ describe('a failed synchronisation', () => {
         nbCategoriesLoading: 0,
       });
       expect(h.app.platform.crashReporter.captured).toHaveLength(1);
-      // Said once for the run, however many of its loads were dropped.
+      // Said once for the run, however many of its loads failed.
       expect(h.app.platform.alerts.shown).toEqual([
         { title: t('error'), message: t('connectionFailed'), buttons: [] },
       ]);
@@ -368,4 +368,126 @@ describe('a failed synchronisation', () => {
       );
     },
   );
+});
+
+interface StubbornCategoryCase {
+  name: string;
+  /** What the proxy does, at every request, to the one category's products. */
+  plan: Interception;
+}
+
+const withoutName = (body: unknown): unknown => withoutNameInTheMiddle(body);
+
+const withFractionalId = (body: unknown): unknown =>
+  (body as BackendProduct[]).map((product, index) =>
+    index === 0 ? { ...product, id: product.id + 0.5 } : product,
+  );
+
+const stubbornCategories: StubbornCategoryCase[] = [
+  {
+    name: 'answers 500 every time',
+    plan: { answer: { status: 500, body: { message: 'Internal server error' } } },
+  },
+  { name: 'holds a record without a name', plan: { transform: withoutName } },
+  { name: 'holds a record whose id is not an integer', plan: { transform: withFractionalId } },
+];
+
+describe('a category that fails at every launch', () => {
+  it.each(stubbornCategories)(
+    '($name) fails alone: the others are stored, one alert, and the next launch asks it alone',
+    async ({ plan }) => {
+      const first = await harness();
+      const { categories } = first.init;
+      expect(categories).toHaveLength(42);
+      // In the middle, so that loads before and after it are both let finish.
+      const stubborn = categories[20];
+      const others = categories.filter((category) => category.id !== stubborn.id);
+      const failing = (request: { path: string }) =>
+        request.path === productsPath(stubborn.id) ? plan : undefined;
+      first.proxy.intercept = failing;
+
+      first.app.dispatch(actions.initProducts());
+      await first.app.waitForAction('PRODUCTS_LOADING_FAILURE', 1, 30_000);
+
+      // Every other load had finished, and was counted, when the run ended.
+      expect(first.app.actionsOf('PRODUCTS_LOADING_CATEGORY_LOADED')).toHaveLength(41);
+      expect(first.app.actionsOf('PRODUCTS_LOADING_FAILURE')).toHaveLength(1);
+      expect(first.app.platform.alerts.shown).toEqual([
+        { title: t('error'), message: t('connectionFailed'), buttons: [] },
+      ]);
+      expect(first.app.store.getState().Products).toMatchObject({
+        fetching: false,
+        loadingPercentage: 0,
+      });
+      expect((await upToDateIds(first)).sort((a, b) => a - b)).toEqual(
+        others.map((category) => category.id).sort((a, b) => a - b),
+      );
+      expect(await storedProductIds(first, stubborn.id)).toEqual([]);
+      for (const category of others.slice(18, 22)) {
+        expect(await storedProductIds(first, category.id)).toEqual(
+          await backendProductIds(first.token, category.id),
+        );
+      }
+
+      // Back to the foreground: that category alone is asked again.
+      first.proxy.requests.length = 0;
+      first.app.platform.appLifecycle.comeToForeground();
+      await first.app.waitForAction('PRODUCTS_LOADING_FAILURE', 2, 30_000);
+      expect(first.app.actionsOf('PRODUCTS_LOADING_START').at(-1)).toEqual({
+        type: 'PRODUCTS_LOADING_START',
+        nbCategoriesLoading: 1,
+      });
+      expect(first.proxy.requests.map((request) => request.path)).toEqual([
+        productsPath(stubborn.id),
+      ]);
+
+      await first.observed.idle();
+      await first.close({ keepDatabase: true });
+      harnesses.splice(harnesses.indexOf(first), 1);
+
+      // The next launch, on the same database file and account, still meeting the same fault.
+      const next = await harness({ driver: first.driver, token: first.token });
+      next.proxy.intercept = failing;
+      next.app.dispatch(actions.initProducts());
+      await next.app.waitForAction('PRODUCTS_LOADING_FAILURE', 1, 30_000);
+
+      expect(next.proxy.requests.map((request) => request.path)).toEqual([
+        productsPath(stubborn.id),
+      ]);
+      expect(next.app.actionsOf('PRODUCTS_LOADING_START')).toEqual([
+        { type: 'PRODUCTS_LOADING_START', nbCategoriesLoading: 1 },
+      ]);
+      expect(next.app.platform.alerts.shown).toHaveLength(1);
+      expect(await upToDateIds(next)).toHaveLength(41);
+    },
+  );
+
+  it('a run cancelled by a newer one says nothing of its failing category; the newer run does, once', async () => {
+    const h = await harness({ categoryCount: 3 });
+    const stubborn = h.init.categories[1];
+    let requests = 0;
+    h.proxy.intercept = (request) => {
+      if (request.path !== productsPath(stubborn.id)) return undefined;
+      requests += 1;
+      // The first run's answer comes after the second run has started and failed.
+      return requests === 1
+        ? { delayMs: 1_000, answer: { status: 500, body: { message: 'late' } } }
+        : { answer: { status: 500, body: { message: 'now' } } };
+    };
+    const calls = observeBackend(h.app.services.backend);
+
+    h.app.dispatch(actions.initProducts());
+    await h.app.waitForAction('PRODUCTS_LOADING_CATEGORY_LOADED', 2);
+    h.app.dispatch(actions.initProducts());
+    await h.app.waitForAction('PRODUCTS_LOADING_FAILURE');
+    await calls.waitForSettled('fetchCategoryProducts', 4);
+
+    expect(h.app.actionsOf('PRODUCTS_LOADING_START')).toEqual([
+      { type: 'PRODUCTS_LOADING_START', nbCategoriesLoading: 3 },
+      { type: 'PRODUCTS_LOADING_START', nbCategoriesLoading: 1 },
+    ]);
+    expect(h.app.actionsOf('PRODUCTS_LOADING_FAILURE')).toHaveLength(1);
+    expect(h.app.platform.alerts.shown).toHaveLength(1);
+    expect(h.app.platform.crashReporter.captured).toHaveLength(1);
+  });
 });

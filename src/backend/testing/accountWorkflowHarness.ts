@@ -4,6 +4,7 @@ import {
   openTestDatabase,
   type TestDatabase,
 } from '../../catalogue/database/testing/openTestDatabase';
+import type { WorkflowGroup } from '../../core/rootSaga';
 import { createTestApp } from '../../core/testing/createTestApp';
 import { setCurrentLanguage } from '../../i18n/i18n';
 import { createFakePlatformServices } from '../../platform/testing/fakePlatformServices';
@@ -60,16 +61,20 @@ export function setUpAccountWorkflowTests() {
     await db?.close();
   });
 
-  /** An app running the account group against the proxy (or `origin`) and this test's database. */
+  /**
+   * An app running the account group (or `groups`) against the proxy (or `origin`) and this
+   * test's database.
+   */
   function testApp(
     platform = createFakePlatformServices(),
     origin = currentProxy().origin,
     database: ProductDatabase = currentDb().database,
+    groups: readonly WorkflowGroup[] = [accountSagas],
   ): AccountTestApp {
     const app = createTestApp({
       backendOrigin: origin,
       database,
-      groups: [accountSagas],
+      groups,
       platform,
     });
     running.push(app);

@@ -33,10 +33,14 @@ export function deferredDatabase(opening: Promise<ProductDatabase>): ProductData
     searchProducts: async (text, page, pageSize) =>
       (await opening).searchProducts(text, page, pageSize),
     deleteAllProducts: async () => (await opening).deleteAllProducts(),
+    catalogueGeneration: async () => (await opening).catalogueGeneration(),
+    getCatalogueLanguage: async () => (await opening).getCatalogueLanguage(),
+    setCatalogueLanguage: async (language) => (await opening).setCatalogueLanguage(language),
     storeCategories: async (categories) => (await opening).storeCategories(categories),
-    storeCategoryProducts: async (products, category) =>
-      (await opening).storeCategoryProducts(products, category),
-    storeProduct: async (product, category) => (await opening).storeProduct(product, category),
+    storeCategoryProducts: async (products, category, fetchedFor) =>
+      (await opening).storeCategoryProducts(products, category, fetchedFor),
+    storeProduct: async (product, category, fetchedFor) =>
+      (await opening).storeProduct(product, category, fetchedFor),
     subscribe(listener) {
       if (opened) return opened.subscribe(listener);
       listeners.add(listener);

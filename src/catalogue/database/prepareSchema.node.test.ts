@@ -116,14 +116,17 @@ describe('opening the database file', () => {
       },
     ],
     [
-      'the tables of version 2, without the search key',
+      'the tables of version 2: no search key, a catalogue stored and no record of its language',
       (raw) => {
         const previous = SCHEMA_SQL.replace(',\n  search_key TEXT NOT NULL', '');
         expect(previous).not.toBe(SCHEMA_SQL);
         raw.exec(previous);
         raw.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?)").run('2:previous');
         raw.exec(
-          "INSERT INTO products (id, name, risk_info_text, risk_pregnant, updated_at) VALUES (1, 'Bœuf', 'x', 'none', 'x')",
+          "INSERT INTO categories (id, name, latest_product_update, products_loaded_ms) VALUES (1, 'Fromages', '2024-01-01T00:00:00.000Z', 1704067200000)",
+        );
+        raw.exec(
+          "INSERT INTO products (id, name, risk_info_text, risk_pregnant, category_id, updated_at, updated_at_ms) VALUES (1, 'Banon, au lait cru', '', 'high', 1, '2024-01-01T00:00:00.000Z', 1704067200000)",
         );
         raw.pragma('user_version = 2');
       },
@@ -144,6 +147,18 @@ describe('opening the database file', () => {
 
     await storeOneProduct(file);
     expect(inspect().products).toBe(1);
+  });
+
+  it('keeps the language of the stored catalogue in the file', async () => {
+    await storeOneProduct(file);
+    const first = await openTestDatabase(file);
+    await first.database.setCatalogueLanguage('fr');
+    await first.close();
+
+    const { database, close } = await openTestDatabase(file);
+    expect(await database.getCatalogueLanguage()).toBe('fr');
+    expect(await database.getProduct(1)).not.toBeNull();
+    await close();
   });
 
   it('replaces a file that is not a database at all', async () => {

@@ -766,7 +766,7 @@ describe('subscribers', () => {
     db.subscribe(after);
 
     unsubscribe();
-    await expect(db.storeProduct(backendProduct({ id: 1 }), category)).resolves.toBeUndefined();
+    await expect(db.storeProduct(backendProduct({ id: 1 }), category)).resolves.toBe(true);
     expect(quiet).not.toHaveBeenCalled();
     expect(after).toHaveBeenCalledWith([1]);
     expect(await db.getProduct(1)).not.toBeNull();
@@ -1066,5 +1066,113 @@ describe('storeCategories', () => {
     await db.storeCategories([{ ...records[2], name: 'Fruits secs' }]);
     expect(await changes()).toBe(before + 1);
     expect((await db.getCategoryObject(3))?.slug).toBe('fruits-secs');
+  });
+});
+
+describe('catalogue generations', () => {
+  let queued: ProductDatabase;
+  let one: Category;
+  let two: Category;
+
+  beforeEach(async () => {
+    // Every statement waits a turn, as on a device: the orders below really interleave.
+    queued = await createProductDatabase(slowDriver(test.driver));
+    await queued.storeCategories([backendCategory({ id: 1 }), backendCategory({ id: 2 })]);
+    [one, two] = await queued.getAllCategories();
+  });
+
+  const batchOf = (categoryId: number) => [backendProduct({ id: categoryId * 10 })];
+
+  it.each<[string, boolean, () => Promise<boolean>]>([
+    [
+      'a batch fetched before the emptying and stored after it',
+      false,
+      async () => {
+        const fetchedFor = await queued.catalogueGeneration();
+        await queued.deleteAllProducts();
+        return queued.storeCategoryProducts(batchOf(1), one, fetchedFor);
+      },
+    ],
+    [
+      'a batch queued before the emptying was called, its turn still to come',
+      false,
+      async () => {
+        const fetchedFor = await queued.catalogueGeneration();
+        const storing = queued.storeCategoryProducts(batchOf(1), one, fetchedFor);
+        void queued.deleteAllProducts();
+        return storing;
+      },
+    ],
+    [
+      'a lone product fetched before the emptying',
+      false,
+      async () => {
+        const fetchedFor = await queued.catalogueGeneration();
+        await queued.deleteAllProducts();
+        return queued.storeProduct(batchOf(1)[0], one, fetchedFor);
+      },
+    ],
+    [
+      'a batch fetched after the emptying',
+      true,
+      async () => {
+        await queued.deleteAllProducts();
+        const fetchedFor = await queued.catalogueGeneration();
+        return queued.storeCategoryProducts(batchOf(1), one, fetchedFor);
+      },
+    ],
+    [
+      'a batch given no generation',
+      true,
+      async () => {
+        await queued.deleteAllProducts();
+        return queued.storeCategoryProducts(batchOf(1), one);
+      },
+    ],
+  ])('%s: stored %s', async (_case, stored, run) => {
+    const told = jest.fn();
+    queued.subscribe(told);
+    expect(await run()).toBe(stored);
+    expect(await queued.getProduct(10)).toEqual(
+      stored ? expect.objectContaining({ id: 10 }) : null,
+    );
+    // A dropped batch leaves no loaded mark behind: the category is still to load.
+    expect(await queued.categoryProductsAreUpToDate(one)).toBe(stored);
+    expect(told.mock.calls.some(([ids]) => (ids as number[]).includes(10))).toBe(stored);
+  });
+
+  it('drops the earlier batch alone when it shares a commit with a current one', async () => {
+    const earlier = await queued.catalogueGeneration();
+    await queued.deleteAllProducts();
+    const current = await queued.catalogueGeneration();
+    expect(current).not.toBe(earlier);
+
+    const outcomes = await Promise.all([
+      queued.storeCategoryProducts(batchOf(1), one, earlier),
+      queued.storeCategoryProducts(batchOf(2), two, current),
+    ]);
+
+    expect(outcomes).toEqual([false, true]);
+    expect((await queued.getProducts(0)).map((product) => product.id)).toEqual([20]);
+    expect(await queued.categoryProductsAreUpToDate(two)).toBe(true);
+  });
+});
+
+describe('the catalogue language', () => {
+  it('is none at first, recorded when set, and goes with the products', async () => {
+    expect(await db.getCatalogueLanguage()).toBeNull();
+    await db.setCatalogueLanguage('fr');
+    expect(await db.getCatalogueLanguage()).toBe('fr');
+    await db.setCatalogueLanguage('en');
+    expect(await db.getCatalogueLanguage()).toBe('en');
+
+    await db.deleteAllProducts();
+    expect(await db.getCatalogueLanguage()).toBeNull();
+  });
+
+  it('refuses a language the app does not speak, keeping the one recorded', async () => {
+    await db.setCatalogueLanguage('fr');
+    await expect(db.setCatalogueLanguage('de' as 'fr')).rejects.toThrow(InvalidRecordError);
+    expect(await db.getCatalogueLanguage()).toBe('fr');
   });
 });

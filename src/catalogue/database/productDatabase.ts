@@ -1,4 +1,5 @@
 import type { DisplayChoice } from '../../core/store/dietFilters';
+import type { Language } from '../../core/store/User';
 import type { BackendCategory, BackendProduct, Category, Product } from '../records';
 import { readAllCategories, readCategory, readCategoryBySlug } from './categoryRows';
 import { categoryStatements } from './categoryStatements';
@@ -28,6 +29,12 @@ export interface StoredSearchPage {
   total: number;
 }
 
+/**
+ * Which catalogue a product batch was fetched for. Emptying the products starts a new one, so an
+ * answer asked for before that (in the former language, or for the former account) is dropped.
+ */
+export type CatalogueGeneration = number;
+
 /** Told, after each commit that wrote products, the ids of the products written or deleted. */
 export type ProductsListener = (productIds: number[]) => void;
 
@@ -52,12 +59,29 @@ export interface ProductDatabase {
    * every product for a text without letters or digits. Sorted by name.
    */
   searchProducts(text: string, page: number, pageSize: number): Promise<StoredSearchPage>;
+  /** Starts a new catalogue generation at once; the stored catalogue then has no language. */
   deleteAllProducts(): Promise<void>;
+  /** The generation a fetch that starts now belongs to. */
+  catalogueGeneration(): Promise<CatalogueGeneration>;
+  /** The language the stored products are in; null when none was recorded since they were emptied. */
+  getCatalogueLanguage(): Promise<Language | null>;
+  setCatalogueLanguage(language: Language): Promise<void>;
   /** Each category all or nothing; one that cannot be written is skipped. */
   storeCategories(categories: readonly BackendCategory[]): Promise<void>;
-  /** All or nothing: when one record fails, nothing of the call is stored. */
-  storeCategoryProducts(products: readonly BackendProduct[], category: Category): Promise<void>;
-  storeProduct(product: BackendProduct, category: Category | null): Promise<void>;
+  /**
+   * All or nothing: when one record fails, nothing of the call is stored. Given the generation
+   * the products were fetched for, a batch of an earlier one is dropped: false, nothing stored.
+   */
+  storeCategoryProducts(
+    products: readonly BackendProduct[],
+    category: Category,
+    generation?: CatalogueGeneration,
+  ): Promise<boolean>;
+  storeProduct(
+    product: BackendProduct,
+    category: Category | null,
+    generation?: CatalogueGeneration,
+  ): Promise<boolean>;
   subscribe(listener: ProductsListener): () => void;
 }
 
@@ -83,12 +107,18 @@ function newestUpdate(records: readonly unknown[]): number | null {
   return newest;
 }
 
+const CATALOGUE_LANGUAGE_KEY = 'catalogue_language';
+
+const isLanguage = (value: unknown): value is Language => value === 'en' || value === 'fr';
+
 /** Opens the schema on `driver` (resetting a file of another schema) and serves the catalogue. */
 export async function createProductDatabase(driver: SqlDriver): Promise<ProductDatabase> {
   await prepareSchema(driver);
 
   const serial = createSerialQueue();
   const listeners = new Set<ProductsListener>();
+  // Per process: a fetch never outlives it, and a new process starts from what the file holds.
+  let generation: CatalogueGeneration = 0;
 
   function notify(productIds: number[]): void {
     if (productIds.length === 0) return;
@@ -111,7 +141,10 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
   interface ProductWrite {
     statements: SqlStatement[];
     productIds: number[];
+    /** Absent: written whatever the generation. */
+    generation: CatalogueGeneration | undefined;
     settle(error?: unknown): void;
+    drop(): void;
   }
   let openBatch: ProductWrite[] | null = null;
 
@@ -120,8 +153,15 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
     return serial(operation);
   }
 
-  async function writeBatch(batch: ProductWrite[]): Promise<void> {
-    if (openBatch === batch) openBatch = null;
+  async function writeBatch(queued: ProductWrite[]): Promise<void> {
+    if (openBatch === queued) openBatch = null;
+    // Checked in the write's own turn: nothing can empty the products between this and the commit.
+    const batch = queued.filter((write) => {
+      const current = write.generation === undefined || write.generation === generation;
+      if (!current) write.drop();
+      return current;
+    });
+    if (batch.length === 0) return;
     let written: ProductWrite[] = [];
     try {
       written = await driver.transaction(() =>
@@ -149,7 +189,8 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
     records: readonly unknown[],
     category: Category | null,
     wholeCategory: boolean,
-  ): Promise<void> {
+    fetchedFor: CatalogueGeneration | undefined,
+  ): Promise<boolean> {
     // Every record is checked before anything is queued, then written in one go.
     let write: ProductWrite;
     try {
@@ -167,13 +208,16 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
       write = {
         statements,
         productIds: [...batch.products.keys()],
+        generation: fetchedFor,
         settle: () => undefined,
+        drop: () => undefined,
       };
     } catch (error) {
       return Promise.reject(error);
     }
-    return new Promise<void>((resolve, reject) => {
-      write.settle = (error?: unknown) => (error === undefined ? resolve() : reject(error));
+    return new Promise<boolean>((resolve, reject) => {
+      write.settle = (error?: unknown) => (error === undefined ? resolve(true) : reject(error));
+      write.drop = () => resolve(false);
       if (openBatch !== null) {
         openBatch.push(write);
         return;
@@ -250,15 +294,38 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
         return { hits, total: counted?.total ?? 0 };
       }),
 
-    deleteAllProducts: () =>
-      queue(async () => {
+    deleteAllProducts: () => {
+      // At the call, not in its turn: a fetch that starts from now on belongs to the new one.
+      generation += 1;
+      return queue(async () => {
         const deleted = await driver.transaction(async () => {
           const rows = await driver.all<{ id: number }>('SELECT id FROM products');
           await driver.run('DELETE FROM products');
           await driver.run('UPDATE categories SET products_loaded_ms = NULL');
+          await driver.run('DELETE FROM meta WHERE key = ?', [CATALOGUE_LANGUAGE_KEY]);
           return rows.map((row) => row.id);
         });
         notify(deleted);
+      });
+    },
+
+    catalogueGeneration: () => Promise.resolve(generation),
+
+    getCatalogueLanguage: () =>
+      queue(async () => {
+        const row = await driver.get<{ value: string }>('SELECT value FROM meta WHERE key = ?', [
+          CATALOGUE_LANGUAGE_KEY,
+        ]);
+        return isLanguage(row?.value) ? row.value : null;
+      }),
+
+    setCatalogueLanguage: (language) =>
+      queue(async () => {
+        if (!isLanguage(language)) throw new InvalidRecordError(`no such language: ${language}`);
+        await driver.run('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)', [
+          CATALOGUE_LANGUAGE_KEY,
+          language,
+        ]);
       }),
 
     storeCategories: (categories) =>
@@ -280,9 +347,11 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
         }
       }),
 
-    storeCategoryProducts: (products, category) => writeProducts(products, category, true),
+    storeCategoryProducts: (products, category, fetchedFor) =>
+      writeProducts(products, category, true, fetchedFor),
 
-    storeProduct: (product, category) => writeProducts([product], category, false),
+    storeProduct: (product, category, fetchedFor) =>
+      writeProducts([product], category, false, fetchedFor),
 
     subscribe(listener) {
       listeners.add(listener);

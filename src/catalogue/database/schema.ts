@@ -9,6 +9,8 @@ export const SCHEMA_VERSION = 3;
  * category, written only with that batch: a lone product never makes a category look current.
  * `search_key` is the name as offline search compares it (folded, apostrophes kept); it has no
  * index, as a word may start anywhere in it and every search reads the whole column anyway.
+ * `meta` holds the schema's fingerprint and the language of the stored catalogue
+ * (`catalogue_language`), which goes when the products are emptied.
  */
 export const SCHEMA_SQL = `
 CREATE TABLE meta (

@@ -23,7 +23,7 @@ export interface OpenSessionOptions {
 
 /**
  * What a session's start leaves behind for the catalogue: the token on the client, the categories
- * of `/init` in the database and the user in the store.
+ * of `/init` and the user's language in the database, and the user in the store.
  */
 export async function openSession(
   app: TestApp,
@@ -37,6 +37,7 @@ export async function openSession(
       ? body.categories
       : body.categories.slice(0, options.categoryCount);
   await app.services.database.storeCategories(categories);
+  await app.services.database.setCatalogueLanguage(body.user.language);
   app.dispatch(actions.init(categories, body.user.last_seen_products, body.recipes_packs));
   app.dispatch(actions.appLoadingSuccess(body.user));
   return { ...body, categories };

@@ -63,6 +63,8 @@ export interface ActionPayloads {
   /** A failed synchronisation: clears the progress state so the home screen is usable again. */
   PRODUCTS_LOADING_FAILURE: NoPayload;
   INIT_PRODUCTS_OVER: NoPayload;
+  /** The running synchronisation stops (the products are about to be emptied) without a new run. */
+  CANCEL_PRODUCTS_SYNC: NoPayload;
   GET_CATEGORY_PRODUCTS: { id: number; redirect: boolean };
   RESET_LISTNER: NoPayload;
   CATEGORY_PRODUCTS_SUCCESS: { currentCategory: number };
@@ -173,6 +175,7 @@ export const actions = {
     type: 'PRODUCTS_LOADING_FAILURE',
   }),
   initProductsOver: (): ActionOf<'INIT_PRODUCTS_OVER'> => ({ type: 'INIT_PRODUCTS_OVER' }),
+  cancelProductsSync: (): ActionOf<'CANCEL_PRODUCTS_SYNC'> => ({ type: 'CANCEL_PRODUCTS_SYNC' }),
   getCategoryProducts: (id: number, redirect: boolean): ActionOf<'GET_CATEGORY_PRODUCTS'> => ({
     type: 'GET_CATEGORY_PRODUCTS',
     id,

@@ -36,12 +36,15 @@ describe('catalogue load progress', () => {
     expect(state).toMatchObject({ loadingPercentage: 25, nbCategoriesLoading: 4 });
   });
 
-  it('a failed run clears the whole progress state', () => {
+  it.each([
+    ['a failed run', actions.productsLoadingFailure()],
+    ['a cancelled run', actions.cancelProductsSync()],
+  ])('%s clears the whole progress state', (_case, ending) => {
     const state = run(
       productsDefaults,
       actions.productsLoadingStart(3),
       actions.productsLoadingCategoryLoaded(),
-      actions.productsLoadingFailure(),
+      ending,
     );
     expect(state).toMatchObject({ fetching: false, loadingPercentage: 0, nbCategoriesLoading: 0 });
   });

@@ -51,6 +51,7 @@ export function productsReducer(
         loadingPercentage: state.loadingPercentage + 100 / state.nbCategoriesLoading,
       };
     case 'PRODUCTS_LOADING_FAILURE':
+    case 'CANCEL_PRODUCTS_SYNC':
       return { ...state, fetching: false, loadingPercentage: 0, nbCategoriesLoading: 0 };
     case 'INIT_PRODUCTS_OVER':
     case 'CATEGORY_PRODUCTS_FAILURE':

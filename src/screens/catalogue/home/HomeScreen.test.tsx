@@ -319,6 +319,21 @@ describe('the loading progress', () => {
     expect(screen.getByTestId('loading-progress')).toBeTruthy();
   });
 
+  it.each([
+    ['fails', actions.productsLoadingFailure()],
+    ['is cancelled', actions.cancelProductsSync()],
+  ])('takes the card away when a run short of 99 %% %s', (_case, ending) => {
+    // 41 of 42 categories stored: the card would never end by itself.
+    const { store, dispatched } = renderHome({
+      products: { fetching: true, loadingPercentage: (41 * 100) / 42, nbCategoriesLoading: 42 },
+    });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('loading-progress')).toBeTruthy();
+    act(() => store.dispatch(ending));
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+    expect(typesOf(dispatched)).not.toContain('INIT_PRODUCTS_OVER');
+  });
+
   it('shows no card while nothing is loading', () => {
     renderHome({ products: { fetching: false, loadingPercentage: 40 } });
     expect(screen.queryByTestId('loading-progress')).toBeNull();
