@@ -100,6 +100,30 @@ describe('a failed device registration', () => {
     expect(backendTokens(email)).toEqual([FIRST_TOKEN]);
   });
 
+  it('is handed to the next account after a launch whose session the backend refused', async () => {
+    const first = await account({ profileSeen: true });
+    const app = await launch(first.token);
+    expect(backendTokens(first.email)).toEqual([FIRST_TOKEN]);
+    app.stop();
+
+    harness.proxy.faults.push({ path: '/init', status: 401, once: true });
+    const refused = testApp(app.platform);
+    refused.dispatch({
+      type: 'INIT_APP_WITH_AUTH_TOKEN',
+      authToken: first.token,
+      hideSplashScreen: true,
+    });
+    await refused.waitForAction('LOGIN_FAILURE');
+    await eventually(() => keptToken(refused) === undefined, 'the forgotten token');
+    refused.stop();
+
+    const second = await account({ profileSeen: true });
+    // The reused platform's reporter already names the first user: wait for the token itself.
+    const next = await launch(second.token, app.platform);
+    await eventually(() => keptToken(next) === FIRST_TOKEN, 'the token handed over again');
+    expect(backendTokens(second.email)).toEqual([FIRST_TOKEN]);
+  });
+
   it('registers once when the connection comes back twice while the first retry waits', async () => {
     const { token, email } = await account({ profileSeen: true });
     harness.proxy.faults.push({ method: 'POST', path: '/devices', status: 500, once: true });

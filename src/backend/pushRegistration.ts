@@ -78,3 +78,17 @@ export async function removeDevice({ platform, backend }: PushRegistrationServic
     // Storage failed: nothing more can be done here, and sign-out must go on.
   }
 }
+
+/**
+ * Forgets the kept token without asking the backend: for a session the backend has refused, whose
+ * header can no longer take the device back. The next session then hands the token over again.
+ */
+export async function forgetDevice({ platform }: Pick<PushRegistrationServices, 'platform'>) {
+  try {
+    await oneAtATime(platform.keyValueStorage, () =>
+      platform.keyValueStorage.removeItem(FCM_TOKEN_KEY),
+    );
+  } catch {
+    // Storage failed: the next session start compares tokens and may skip; nothing else breaks.
+  }
+}

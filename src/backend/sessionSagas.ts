@@ -20,7 +20,7 @@ import {
   readLastSession,
   type LastSession,
 } from './lastSession';
-import { registerDevice, removeDevice } from './pushRegistration';
+import { forgetDevice, registerDevice, removeDevice } from './pushRegistration';
 
 const SPLASH_DELAY_MS = 300;
 const SPLASH_FADE_MS = 250;
@@ -105,6 +105,8 @@ export function* initAppWithAuthToken(action: ActionOf<'INIT_APP_WITH_AUTH_TOKEN
         // Nothing more to do: the next launch meets the refusal again and lands here.
       }
       yield* guarded(app, () => forgetLastSession(platform.keyValueStorage));
+      // The device was handed over for that session; another account must hand it over again.
+      yield* awaited(() => forgetDevice(app));
     } else if (isUnanswered(error) && action.hideSplashScreen === true) {
       // A launch without a connection opens what the device kept, quietly.
       const kept = yield* offlineSession(app);
