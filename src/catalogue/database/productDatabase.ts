@@ -28,8 +28,12 @@ export interface StoredSearchPage {
   total: number;
 }
 
-/** Told, after each commit that wrote products, the ids of the products written or deleted. */
-export type ProductsListener = (productIds: number[]) => void;
+/**
+ * Told, after each commit that wrote products, the ids of the products written or deleted, and
+ * the categories whose products the commit wrote or deleted (a new product is in no list yet, so
+ * its category says who should read again).
+ */
+export type ProductsListener = (productIds: number[], categoryIds: number[]) => void;
 
 /** The on-device catalogue. Every operation runs alone, in the order called. */
 export interface ProductDatabase {
@@ -89,11 +93,12 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
   const serial = createSerialQueue();
   const listeners = new Set<ProductsListener>();
 
-  function notify(productIds: number[]): void {
-    if (productIds.length === 0) return;
+  function notify(productIds: number[], categoryIds: number[]): void {
+    if (productIds.length === 0 && categoryIds.length === 0) return;
+    const categories = [...new Set(categoryIds)];
     for (const listener of [...listeners]) {
       try {
-        listener(productIds);
+        listener(productIds, categories);
       } catch {
         // A holder that fails to re-read must not turn a committed write into a failure.
       }
@@ -110,6 +115,7 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
   interface ProductWrite {
     statements: SqlStatement[];
     productIds: number[];
+    categoryIds: number[];
     settle(error?: unknown): void;
   }
   let openBatch: ProductWrite[] | null = null;
@@ -141,7 +147,10 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
       return;
     }
     for (const write of written) write.settle();
-    notify(written.flatMap((write) => write.productIds));
+    notify(
+      written.flatMap((write) => write.productIds),
+      written.flatMap((write) => write.categoryIds),
+    );
   }
 
   function writeProducts(
@@ -166,6 +175,7 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
       write = {
         statements,
         productIds: [...batch.products.keys()],
+        categoryIds: categoryId === null ? [] : [categoryId],
         settle: () => undefined,
       };
     } catch (error) {
@@ -258,12 +268,17 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
     deleteAllProducts: () =>
       queue(async () => {
         const deleted = await driver.transaction(async () => {
-          const rows = await driver.all<{ id: number }>('SELECT id FROM products');
+          const rows = await driver.all<{ id: number; category_id: number | null }>(
+            'SELECT id, category_id FROM products',
+          );
           await driver.run('DELETE FROM products');
           await driver.run('UPDATE categories SET products_loaded_ms = NULL');
-          return rows.map((row) => row.id);
+          return rows;
         });
-        notify(deleted);
+        notify(
+          deleted.map((row) => row.id),
+          deleted.flatMap((row) => (row.category_id === null ? [] : [row.category_id])),
+        );
       }),
 
     storeCategories: (categories) =>
