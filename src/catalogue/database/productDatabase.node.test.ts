@@ -753,7 +753,10 @@ describe('subscribers', () => {
       [[2], [2]],
       [[], [3]],
       [[4], []],
-      [[1, 2, 4], [1, 2]],
+      [
+        [1, 2, 4],
+        [1, 2],
+      ],
     ]);
   });
 
@@ -930,7 +933,12 @@ describe('writes waiting their turn', () => {
       queued.storeProduct(backendProduct({ id: 3 }), { ...categories[0], id: 77 }),
       queued.storeProduct(backendProduct({ id: 4 }), categories[1]),
     ]);
-    expect(told).toEqual([[[1, 2, 4], [categories[0].id, categories[1].id]]]);
+    expect(told).toEqual([
+      [
+        [1, 2, 4],
+        [categories[0].id, categories[1].id],
+      ],
+    ]);
   });
 });
 

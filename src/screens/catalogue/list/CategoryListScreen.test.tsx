@@ -393,7 +393,8 @@ describe('following the stored catalogue while open', () => {
     },
     {
       name: 'a product new to the category',
-      commit: () => storeProducts([backendProduct({ id: 3, name: 'Fourme', is_gluten_free: true })]),
+      commit: () =>
+        storeProducts([backendProduct({ id: 3, name: 'Fourme', is_gluten_free: true })]),
       shown: ['Brie, au lait cru', 'Comté', 'Fourme'],
     },
     {
@@ -458,7 +459,10 @@ describe('following the stored catalogue while open', () => {
     await act(async () => {
       const other = await testDb.database.getCategoryObject(OTHER_ID);
       if (other === null) throw new Error('no other category');
-      await testDb.database.storeCategoryProducts([backendProduct({ id: 9, name: 'Poireau' })], other);
+      await testDb.database.storeCategoryProducts(
+        [backendProduct({ id: 9, name: 'Poireau' })],
+        other,
+      );
     });
     expect(counted.reads).toBe(1);
 
@@ -495,7 +499,9 @@ describe('following the stored catalogue while open', () => {
     await listLoaded();
 
     counted.hold = true;
-    await act(() => storeProducts([backendProduct({ id: 3, name: 'Feta', is_gluten_free: false })]));
+    await act(() =>
+      storeProducts([backendProduct({ id: 3, name: 'Feta', is_gluten_free: false })]),
+    );
     await waitFor(() => expect(counted.held).toHaveLength(1));
     act(() => {
       store.dispatch(actions.updateFilters(selected('is_gluten_free'), 'all'));
