@@ -1,7 +1,8 @@
 import type { BackendCategory, BackendProduct } from '../catalogue/records';
 import type { RecipesPacks } from '../content/recipes/recipeRecords';
 import type { PregnancyProfile, User, UserProfileFields } from '../core/store/User';
-import type { BackendAnswer, BackendClient } from './backendClient';
+import type { BackendAnswer, BackendClient, SucceededRequest } from './backendClient';
+import { oneAtATime } from './oneAtATime';
 
 /** The start record of a session. */
 export interface InitRecord {
@@ -38,6 +39,8 @@ export type SocialAuthFields =
 /** Every endpoint of the makers' backend, under its operation name. */
 export interface BackendApi {
   setToken(token: string | null): void;
+  /** Calls `listener` each time a request succeeds (see BackendClient.onSucceeded). */
+  onRequestSucceeded(listener: (request: SucceededRequest) => void): () => void;
   signUpEmail(fields: SignUpFields): Promise<BackendAnswer<AuthAnswer>>;
   loginEmail(email: string, password: string): Promise<BackendAnswer<AuthAnswer>>;
   socialAuth(request: SocialAuthFields): Promise<BackendAnswer<AuthAnswer>>;
@@ -63,11 +66,13 @@ function idSegment(id: number): string {
 export function createBackendApi(client: BackendClient): BackendApi {
   return {
     setToken: (token) => client.setToken(token),
+    onRequestSucceeded: (listener) => client.onSucceeded(listener),
     signUpEmail: (fields) => client.request('POST', '/users', fields),
     loginEmail: (email, password) =>
       client.request('POST', '/auth/email/login', { email, password }),
     socialAuth: ({ method, fields }) => client.request('POST', `/auth/${method}`, fields),
-    getInitRequest: () => client.request('GET', '/init'),
+    // Never two at once: a session's start, its retries and a language change all ask it.
+    getInitRequest: oneAtATime(() => client.request('GET', '/init')),
     updateUserAPI: (fields) => client.request('PUT', '/users/me', fields),
     saveInitFormAPI: (fields) => client.request('POST', '/enhance', fields),
     deleteAccountAPI: () => client.request('DELETE', '/users/me'),
