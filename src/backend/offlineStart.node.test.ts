@@ -537,6 +537,33 @@ describe('a backend down while the device stays online', () => {
     await app.waitForAction('SESSION_RESUMED');
   });
 
+  it('lets a sign-out made while a try is on its way win over its late answer', async () => {
+    const { device, token } = await signedInDevice();
+    device.proxy.faults = [dropInit];
+    const app = await relaunch(device, token, [60_000]);
+    await app.waitForAction('APP_OFFLINE');
+    await app.waitForAction('APP_LOADING_SUCCESS');
+    const calls = observeBackend(app.services.backend);
+
+    // The backend is back, slowly: the try's answer comes after the sign-out, within the limit.
+    device.proxy.requests.length = 0;
+    device.proxy.faults = [{ path: '/init', delayMs: 500 }];
+    app.platform.appLifecycle.comeToForeground();
+    expect(calls.started('getInitRequest')).toBe(1);
+    app.dispatch(actions.logOut());
+    await calls.waitForSettled('getInitRequest', 1);
+    await eventually(
+      () => app.navigation.calls.some((call) => call.route === 'Onboarding'),
+      'the sign-out',
+    );
+
+    expect(device.proxy.requestsTo('/init').slice(-1)[0]?.status).toBe(200);
+    expect(app.actionsOf('SESSION_RESUMED')).toEqual([]);
+    expect(app.actionsOf('INIT_PRODUCTS')).toEqual([]);
+    expect(isFullUser(app.store.getState().Users.data)).toBe(false);
+    expect(device.proxy.requestsTo('/devices', 'POST')).toEqual([]);
+  });
+
   it('stops at sign-out: no timed try and no try for an answered request afterwards', async () => {
     const { device, token } = await signedInDevice();
     device.proxy.faults = [dropInit];

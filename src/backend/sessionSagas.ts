@@ -1,5 +1,5 @@
 import { eventChannel, type SagaIterator } from 'redux-saga';
-import { delay, put, race, take } from 'redux-saga/effects';
+import { call, delay, put, race, take } from 'redux-saga/effects';
 
 import { AUTH_TOKEN_KEY } from '../core/startup/storageReaders';
 import type { AppServices } from '../core/AppServices';
@@ -193,11 +193,11 @@ export function* resumeWhenOnline(): SagaIterator<void> {
       // When the next timed try is due; null while the device is known to be offline.
       let dueAt: number | null = Date.now() + (waitAfter(failedTries) ?? 0);
       for (;;) {
-        const timed = dueAt !== null && delays.length > 0;
+        const wait = dueAt === null || delays.length === 0 ? null : Math.max(0, dueAt - Date.now());
         const { chance, due } = (yield race({
           chance: take(chances),
           signedOut: take('LOG_OUT'),
-          ...(timed ? { due: delay(Math.max(0, (dueAt ?? 0) - Date.now())) } : {}),
+          ...(wait === null ? {} : { due: delay(wait) }),
         })) as { chance?: Chance; due?: true };
         if (!chance && !due) break;
         // The backend answering other requests says nothing new once /init itself got an answer.
@@ -210,7 +210,12 @@ export function* resumeWhenOnline(): SagaIterator<void> {
         if (chance === 'online') failedTries = 0;
         let outcome: ResumeOutcome = 'answeredWrong';
         try {
-          outcome = yield* resumeSession(app);
+          // A sign-out while the try is on its way: its answer must not bring the session back.
+          const tried = (yield race({
+            ended: call(resumeSession, app),
+            signedOut: take('LOG_OUT'),
+          })) as { ended?: ResumeOutcome };
+          outcome = tried.ended ?? 'over';
         } catch (error) {
           reportFailure(platform.crashReporter, error);
         }
