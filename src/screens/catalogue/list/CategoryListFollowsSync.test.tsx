@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { openDatabase } from '../../../../server/storage/openDatabase';
 import { startBackend, type StartedBackend } from '../../../../server/testing/startBackend';
 import { startFaultProxy, type FaultProxy } from '../../../../test/support/faultProxy';
 import { TEST_PASSWORD, uniqueTestEmail } from '../../../../test/support/testAccounts';
+import { accountSagas } from '../../../backend/accountSagas';
 import { createBackendApi, type BackendApi } from '../../../backend/backendApi';
 import { createBackendClient } from '../../../backend/backendClient';
 import { catalogueSagas } from '../../../catalogue/catalogueSagas';
@@ -105,4 +106,45 @@ it('shows the new name once a synchronisation stores its category again, without
   await waitFor(() => expect(screen.queryByText(first.name ?? '') === null).toBe(true));
   expect(proxy.requestsTo(`/categories/${category.id}/products`)).toHaveLength(1);
   expect(screen.queryByTestId('loader')).toBeNull();
+});
+
+it('follows a session that comes back online: /init, then the changed category, in place', async () => {
+  const api = await signedInApi();
+  const { body: init } = await api.getInitRequest();
+  const [category] = init.categories;
+  await testDb.database.storeCategories(init.categories);
+  // The whole catalogue as the last session left it, so only the changed category is asked.
+  for (const stored of await testDb.database.getAllCategories()) {
+    const { body: products } = await api.fetchCategoryProducts(stored.id);
+    await testDb.database.storeCategoryProducts(products, stored);
+  }
+  const [first] = await testDb.database.getProducts(category.id);
+
+  const { store, navigation, platform } = renderWithStore(CategoryListScreen, {
+    preloadedState: {
+      Products: { ...productsDefaults, categories: init.categories, currentCategory: category.id },
+      Users: { ...usersDefaults, data: init.user },
+    },
+    database: testDb.database,
+    backend: api,
+    groups: [accountSagas, catalogueSagas],
+  });
+  expect(await screen.findByText(first.name ?? '')).toBeTruthy();
+  // The launch found no backend and opened what the device kept.
+  act(() => {
+    store.dispatch(actions.appOffline());
+  });
+
+  renameAtBackend(first.id, 'Aaa renamed while away');
+  proxy.requests.length = 0;
+  act(() => platform.appLifecycle.comeToForeground());
+
+  expect(await screen.findByText('Aaa renamed while away')).toBeTruthy();
+  expect(store.getState().UI.offline).toBe(false);
+  expect(proxy.requestsTo('/init')).toHaveLength(1);
+  expect(proxy.requestsTo('/categories/').map((request) => request.path)).toEqual([
+    `/categories/${category.id}/products`,
+  ]);
+  // The screen stayed where it was.
+  expect(navigation.calls).toEqual([]);
 });
