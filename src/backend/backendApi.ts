@@ -1,5 +1,6 @@
 import type { PregnancyProfile, User, UserProfileFields } from '../core/store/User';
-import type { BackendAnswer, BackendClient } from './backendClient';
+import type { BackendAnswer, BackendClient, SucceededRequest } from './backendClient';
+import { oneAtATime } from './oneAtATime';
 import { authAnswer, type AuthAnswer } from './wire/authWire';
 import { initAnswer, type InitAnswer } from './wire/initWire';
 import { productList, productRecord, type BackendProduct } from './wire/productWire';
@@ -33,6 +34,8 @@ export type SocialAuthFields =
 /** Every endpoint of the makers' backend, under its operation name. */
 export interface BackendApi {
   setToken(token: string | null): void;
+  /** Calls `listener` each time a request succeeds (see BackendClient.onSucceeded). */
+  onRequestSucceeded(listener: (request: SucceededRequest) => void): () => void;
   signUpEmail(fields: SignUpFields): Promise<BackendAnswer<AuthAnswer>>;
   loginEmail(email: string, password: string): Promise<BackendAnswer<AuthAnswer>>;
   socialAuth(request: SocialAuthFields): Promise<BackendAnswer<AuthAnswer>>;
@@ -58,6 +61,7 @@ function idSegment(id: number): string {
 export function createBackendApi(client: BackendClient): BackendApi {
   return {
     setToken: (token) => client.setToken(token),
+    onRequestSucceeded: (listener) => client.onSucceeded(listener),
     signUpEmail: (fields) =>
       readAnswer(authAnswer, 'POST /users', client.request('POST', '/users', fields)),
     loginEmail: (email, password) =>
@@ -72,7 +76,10 @@ export function createBackendApi(client: BackendClient): BackendApi {
         `POST /auth/${method}`,
         client.request('POST', `/auth/${method}`, fields),
       ),
-    getInitRequest: () => readAnswer(initAnswer, 'GET /init', client.request('GET', '/init')),
+    // Never two at once: a session's start, its retries and a language change all ask it.
+    getInitRequest: oneAtATime(() =>
+      readAnswer(initAnswer, 'GET /init', client.request('GET', '/init')),
+    ),
     updateUserAPI: (fields) =>
       readAnswer(userAnswer, 'PUT /users/me', client.request('PUT', '/users/me', fields)),
     saveInitFormAPI: (fields) =>

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { eventually } from '../../test/support/eventually';
 import { createBackendApi } from './backendApi';
 import { BackendFailure, createBackendClient } from './backendClient';
 import { UnreadableAnswer } from './wire/readAnswer';
@@ -90,6 +91,22 @@ describe('backend client', () => {
     });
   });
 
+  it('tells of each request that succeeded, before its caller has the answer', async () => {
+    const client = createBackendClient(peer.origin);
+    const told: string[] = [];
+    const stop = client.onSucceeded(({ method, path }) => told.push(`${method} ${path}`));
+    client.onSucceeded(() => {
+      throw new Error('a listener that fails');
+    });
+
+    await client.request('GET', '/products/1').then(() => told.push('answer'));
+    await client.request('POST', '/favorites?status=422').catch(() => told.push('refused'));
+    stop();
+    await client.request('GET', '/init');
+
+    expect(told).toEqual(['GET /products/1', 'answer', 'refused']);
+  });
+
   it('gives a failure without status or body when nothing answers', async () => {
     const closed = await startEchoServer();
     await closed.close();
@@ -144,6 +161,42 @@ describe('backend endpoints', () => {
       'GET /products/7?toxoplasmose_filter=false&gluten_free_filter=true',
       'DELETE /devices/a%2Fb%3Fc%3Dd%23e%20f',
     ]);
+  });
+
+  it('asks /init one at a time, in the order asked, even when the first fails', async () => {
+    const held: { url?: string; answer: (status: number) => void }[] = [];
+    const holding = http.createServer((request, response) => {
+      held.push({
+        url: request.url,
+        answer: (status) => {
+          response.writeHead(status, { 'Content-Type': 'application/json' });
+          response.end(JSON.stringify({ user: { id: held.length } }));
+        },
+      });
+    });
+    await new Promise<void>((resolve) => holding.listen(0, '127.0.0.1', resolve));
+    const { port } = holding.address() as AddressInfo;
+    try {
+      const api = createBackendApi(createBackendClient(`http://127.0.0.1:${port}`));
+      const arrived = (url: string) => held.filter((request) => request.url === url);
+      const first = api.getInitRequest().catch((error: unknown) => error);
+      const second = api.getInitRequest();
+      // Another endpoint is not held back by them.
+      const other = api.fetchCategoryProducts(3);
+      await eventually(() => held.length === 2, 'the first /init and the products');
+      expect(arrived('/init')).toHaveLength(1);
+      arrived('/categories/3/products')[0].answer(200);
+      await other;
+
+      arrived('/init')[0].answer(500);
+      expect(await first).toBeInstanceOf(BackendFailure);
+      await eventually(() => arrived('/init').length === 2, 'the second /init');
+      arrived('/init')[1].answer(200);
+      expect((await second).status).toBe(200);
+    } finally {
+      holding.closeAllConnections();
+      await new Promise<void>((resolve) => holding.close(() => resolve()));
+    }
   });
 
   it.each([

@@ -25,11 +25,22 @@ export interface BackendAnswer<T> {
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** A request the backend answered with a 2xx status. */
+export interface SucceededRequest {
+  method: HttpMethod;
+  path: string;
+}
+
 export interface BackendClient {
   /** Every later request carries `Authorization` = token (no scheme word); null sends none. */
   setToken(token: string | null): void;
   /** The body is unread: the endpoints read it with their schema (`readAnswer`). */
   request(method: HttpMethod, path: string, body?: object): Promise<BackendAnswer<unknown>>;
+  /**
+   * Calls `listener` each time a request succeeds, before its caller gets the answer (a session
+   * that started offline learns the backend is back); gives the way to stop.
+   */
+  onSucceeded(listener: (request: SucceededRequest) => void): () => void;
 }
 
 /**
@@ -45,6 +56,16 @@ export function createBackendClient(
     headers: { Accept: 'application/json' },
     timeout: timeLimitMs,
   });
+  const succeededListeners = new Set<(request: SucceededRequest) => void>();
+  function tellSucceeded(request: SucceededRequest): void {
+    for (const listener of [...succeededListeners]) {
+      try {
+        listener(request);
+      } catch {
+        // A listener's fault is its own: the caller still gets its answer.
+      }
+    }
+  }
   return {
     setToken(token) {
       if (token) http.defaults.headers.common.Authorization = token;
@@ -59,6 +80,7 @@ export function createBackendClient(
           // JSON bodies only; a request without a body announces none.
           headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
         });
+        tellSucceeded({ method, path });
         return { status: response.status, body: response.data };
       } catch (error) {
         if (isAxiosError(error)) {
@@ -70,6 +92,13 @@ export function createBackendClient(
         }
         throw error;
       }
+    },
+    onSucceeded(listener) {
+      const own = (request: SucceededRequest) => listener(request);
+      succeededListeners.add(own);
+      return () => {
+        succeededListeners.delete(own);
+      };
     },
   };
 }

@@ -5,12 +5,14 @@ import { catalogueSagas } from '../catalogue/catalogueSagas';
 import { openBetterSqliteDriver } from '../catalogue/database/betterSqliteDriver';
 import { createProductDatabase } from '../catalogue/database/productDatabase';
 import { schemaFingerprint } from '../catalogue/database/schema';
+import type { Product } from '../catalogue/records';
 import type { SqlDriver } from '../catalogue/database/SqlDriver';
 import {
   startFaultProxy,
   type FaultProxy,
   type ProxiedRequest,
 } from '../../test/support/faultProxy';
+import { pause } from '../catalogue/testing/catalogueHarness';
 import { signUpTestUser } from '../catalogue/testing/catalogueTestSession';
 import { eventually } from '../../test/support/eventually';
 import { createTestApp } from '../core/testing/createTestApp';
@@ -87,7 +89,11 @@ async function newDevice(): Promise<Device> {
 }
 
 /** The app process: started on the device, stopped by the test's end. */
-async function launch(device: Device) {
+async function launch(
+  device: Device,
+  sessionRetryDelaysMs?: readonly number[],
+  requestTimeLimitMs = TIME_LIMIT_MS,
+) {
   const app = createTestApp({
     backendOrigin: device.proxy.origin,
     database: await createProductDatabase(device.driver),
@@ -96,7 +102,8 @@ async function launch(device: Device) {
       keyValueStorage: device.keyValueStorage,
       secureStorage: device.secureStorage,
     }),
-    requestTimeLimitMs: TIME_LIMIT_MS,
+    requestTimeLimitMs,
+    sessionRetryDelaysMs,
   });
   cleanups.push(() => app.stop());
   return app;
@@ -145,8 +152,12 @@ async function signedInDevice(): Promise<{ device: Device; token: string; user: 
 }
 
 /** A launch with the stored token, as the start-up check does it. */
-async function relaunch(device: Device, token: string): Promise<App> {
-  const app = await launch(device);
+async function relaunch(
+  device: Device,
+  token: string,
+  sessionRetryDelaysMs?: readonly number[],
+): Promise<App> {
+  const app = await launch(device, sessionRetryDelaysMs);
   app.dispatch(actions.initAppWithAuthToken(token, true));
   return app;
 }
@@ -386,5 +397,216 @@ describe('actions while offline', () => {
     expect(storeUser(app).phone).toBe(before.phone);
     const kept = JSON.parse((await device.keyValueStorage.getItem(LAST_SESSION_KEY)) ?? '{}');
     expect(kept.user.phone).toBe(before.phone);
+  });
+});
+
+describe('a backend down while the device stays online', () => {
+  const dropInit = { path: '/init', drop: true };
+
+  /** When each `/init` of the app started, and the most that were ever on their way at once. */
+  function timeInitRequests(app: App) {
+    const startedAt: number[] = [];
+    let running = 0;
+    const seen = { startedAt, settled: 0, mostAtOnce: 0 };
+    const inner = app.services.backend.getInitRequest;
+    app.services.backend.getInitRequest = () => {
+      startedAt.push(Date.now());
+      running += 1;
+      seen.mostAtOnce = Math.max(seen.mostAtOnce, running);
+      const answer = inner();
+      const done = () => {
+        running -= 1;
+        seen.settled += 1;
+      };
+      answer.then(done, done);
+      return answer;
+    };
+    return seen;
+  }
+
+  it('asks /init again on a growing delay, then resumes without any online or foreground event', async () => {
+    const delays = [200, 600, 1_800];
+    const { device, token } = await signedInDevice();
+    device.proxy.faults = [dropInit];
+    const app = await launch(device, delays);
+    const init = timeInitRequests(app);
+    app.dispatch(actions.initAppWithAuthToken(token, true));
+    await app.waitForAction('APP_OFFLINE');
+
+    // The launch's try, then one after each delay, the last delay repeating.
+    // Each of them met the dropped connection before the backend comes back.
+    await eventually(() => init.settled >= 4, 'three timed tries', 20_000);
+    device.proxy.faults = [];
+    await app.waitForAction('SESSION_RESUMED', 1, 20_000);
+
+    expect(init.startedAt).toHaveLength(5);
+    const gaps = init.startedAt.slice(1).map((at, index) => at - init.startedAt[index]);
+    [...delays, delays[2]].forEach((wait, index) =>
+      expect(gaps[index]).toBeGreaterThanOrEqual(wait),
+    );
+    expect(device.proxy.requestsTo('/init').slice(-1)[0]?.status).toBe(200);
+    expect(app.store.getState().UI.offline).toBe(false);
+    expect(app.platform.alerts.shown).toEqual([]);
+    expect(init.mostAtOnce).toBe(1);
+  });
+
+  it.each<{ name: string; request: (app: App, product: Product) => void }>([
+    {
+      name: 'a product lookup',
+      request: (app, product) => app.dispatch(actions.getProduct(product.id)),
+    },
+    {
+      name: 'a favourite',
+      request: (app, product) => app.dispatch(actions.toggleProductFavorite(product)),
+    },
+  ])('asks /init at once after $name reaches the backend', async ({ request }) => {
+    const { device, token } = await signedInDevice();
+    device.proxy.faults = [dropInit];
+    // No timed try within the test: only the request can bring the /init.
+    const app = await relaunch(device, token, [60_000]);
+    await app.waitForAction('APP_OFFLINE');
+    await app.waitForAction('APP_LOADING_SUCCESS');
+    const [product] = await app.services.database.getProducts(0);
+    device.proxy.faults = [];
+    const before = device.proxy.requestsTo('/init').length;
+
+    request(app, product);
+    await app.waitForAction('SESSION_RESUMED');
+
+    expect(device.proxy.requestsTo('/init')).toHaveLength(before + 1);
+    const paths = device.proxy.requests.map((entry) => entry.path.split('?')[0]);
+    const resumedAt = paths.lastIndexOf('/init');
+    expect(paths.slice(0, resumedAt).some((path) => /^\/(products|favorites)/.test(path))).toBe(
+      true,
+    );
+    expect(app.platform.alerts.shown).toEqual([]);
+  });
+
+  it('waits for the connection while the device is offline, and asks at once when it returns', async () => {
+    const { device, token } = await signedInDevice();
+    device.proxy.faults = [dropInit];
+    const app = await launch(device, [100]);
+    const init = timeInitRequests(app);
+    app.platform.connectivity.goOffline();
+    let checks = 0;
+    const isOnline = app.platform.connectivity.isOnline;
+    // Counted as the answer is handed over, so the workflow has acted on it by the next poll.
+    app.platform.connectivity.isOnline = async () => {
+      const online = await isOnline();
+      checks += 1;
+      return online;
+    };
+    app.dispatch(actions.initAppWithAuthToken(token, true));
+    await app.waitForAction('APP_OFFLINE');
+
+    // The timed try came due, found no connection and asked nothing.
+    await eventually(() => checks >= 1, 'the timed try to look at the connection');
+    expect(init.startedAt).toHaveLength(1);
+
+    device.proxy.faults = [];
+    app.platform.connectivity.comeOnline();
+    await app.waitForAction('SESSION_RESUMED');
+    expect(init.startedAt).toHaveLength(2);
+  });
+
+  it('asks one /init at a time, whatever chances come while one is on its way', async () => {
+    const { device, token } = await signedInDevice();
+    // Answered only after the app's time limit: each try is on its way that long, long enough
+    // for the chances below to come while one is.
+    device.proxy.faults = [{ path: '/init', delayMs: 30_000 }];
+    const app = await launch(device, [50], 5_000);
+    const init = timeInitRequests(app);
+    const calls = observeBackend(app.services.backend);
+    app.dispatch(actions.initAppWithAuthToken(token, true));
+    await app.waitForAction('APP_OFFLINE', 1, 30_000);
+    await app.waitForAction('APP_LOADING_SUCCESS');
+
+    await eventually(() => init.startedAt.length === 2, 'the timed try');
+    // While it stalls: the connection, the foreground and an answered request all at once.
+    app.platform.connectivity.comeOnline();
+    app.platform.appLifecycle.comeToForeground();
+    const [product] = await app.services.database.getProducts(0);
+    app.dispatch(actions.getProduct(product.id));
+    await calls.waitForSettled('fetchProduct', 1);
+    expect(init.startedAt).toHaveLength(2);
+
+    device.proxy.faults = [];
+    await app.waitForAction('SESSION_RESUMED', 1, 30_000);
+    expect(init.mostAtOnce).toBe(1);
+  });
+
+  it('leaves /init to the timer once it answers wrongly, however many requests succeed', async () => {
+    const { device, token } = await signedInDevice();
+    device.proxy.faults = [dropInit];
+    const app = await relaunch(device, token, [60_000]);
+    await app.waitForAction('APP_OFFLINE');
+    await app.waitForAction('APP_LOADING_SUCCESS');
+    const calls = observeBackend(app.services.backend);
+    const [first, second] = await app.services.database.getProducts(0);
+
+    // Reached, but broken: one /init after the first answered request, none after the next.
+    device.proxy.faults = [{ path: '/init', status: 500 }];
+    app.dispatch(actions.getProduct(first.id));
+    await calls.waitForSettled('getInitRequest', 1);
+    await calls.waitForSettled('fetchProduct', 1);
+    app.dispatch(actions.getProduct(second.id));
+    await calls.waitForSettled('fetchProduct', 2);
+    expect(calls.started('getInitRequest')).toBe(1);
+
+    // A return to the foreground still tries.
+    device.proxy.faults = [];
+    app.platform.appLifecycle.comeToForeground();
+    await app.waitForAction('SESSION_RESUMED');
+  });
+
+  it('lets a sign-out made while a try is on its way win over its late answer', async () => {
+    const { device, token } = await signedInDevice();
+    device.proxy.faults = [dropInit];
+    const app = await relaunch(device, token, [60_000]);
+    await app.waitForAction('APP_OFFLINE');
+    await app.waitForAction('APP_LOADING_SUCCESS');
+    const calls = observeBackend(app.services.backend);
+
+    // The backend is back, slowly: the try's answer comes after the sign-out, within the limit.
+    device.proxy.requests.length = 0;
+    device.proxy.faults = [{ path: '/init', delayMs: 500 }];
+    app.platform.appLifecycle.comeToForeground();
+    expect(calls.started('getInitRequest')).toBe(1);
+    app.dispatch(actions.logOut());
+    await calls.waitForSettled('getInitRequest', 1);
+    await eventually(
+      () => app.navigation.calls.some((call) => call.route === 'Onboarding'),
+      'the sign-out',
+    );
+
+    expect(device.proxy.requestsTo('/init').slice(-1)[0]?.status).toBe(200);
+    expect(app.actionsOf('SESSION_RESUMED')).toEqual([]);
+    expect(app.actionsOf('INIT_PRODUCTS')).toEqual([]);
+    expect(isFullUser(app.store.getState().Users.data)).toBe(false);
+    expect(device.proxy.requestsTo('/devices', 'POST')).toEqual([]);
+  });
+
+  it('stops at sign-out: no timed try and no try for an answered request afterwards', async () => {
+    const { device, token } = await signedInDevice();
+    device.proxy.faults = [dropInit];
+    const app = await relaunch(device, token, [150]);
+    await app.waitForAction('APP_OFFLINE');
+    await app.waitForAction('APP_LOADING_SUCCESS');
+    await eventually(() => device.proxy.requestsTo('/init').length >= 2, 'a timed try');
+    const calls = observeBackend(app.services.backend);
+
+    app.dispatch(actions.logOut());
+    await eventually(
+      () => app.navigation.calls.some((call) => call.route === 'Onboarding'),
+      'the sign-out',
+    );
+    const tries = device.proxy.requestsTo('/init').length;
+    device.proxy.faults = [];
+    // A signed-out app still reaches the backend (a sign-in screen's request, say).
+    await app.services.backend.loginEmail('nobody@bramelle.example', 'wrong').catch(() => null);
+    expect(calls.started('getInitRequest')).toBe(0);
+    // Only time can show that no timed try comes: several of its delays.
+    await pause(600);
+    expect(device.proxy.requestsTo('/init')).toHaveLength(tries);
   });
 });

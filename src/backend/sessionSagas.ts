@@ -1,5 +1,5 @@
 import { eventChannel, type SagaIterator } from 'redux-saga';
-import { delay, put, race, take } from 'redux-saga/effects';
+import { call, delay, put, race, take } from 'redux-saga/effects';
 
 import { keepCatalogueInLanguage } from '../catalogue/catalogueLanguage';
 import { AUTH_TOKEN_KEY } from '../core/startup/storageReaders';
@@ -136,65 +136,114 @@ export function* initAppWithAuthToken(action: ActionOf<'INIT_APP_WITH_AUTH_TOKEN
   yield* registerSession(app, init.user);
 }
 
-/**
- * `/init` again after an offline start. True when the wait is over (resumed, or signed out for
- * a refused token); false when there is still no answer, to try at the next chance.
- */
-function* resumeSession(app: AppServices): SagaIterator<boolean> {
+/** How one more `/init` after an offline start ended. */
+type ResumeOutcome =
+  /** Resumed, or signed out for a refused token: the wait is over. */
+  | 'over'
+  /** Nothing answered: the backend is still out of reach. */
+  | 'unanswered'
+  /** The backend answered, but not with a session: reaching it is not what is missing. */
+  | 'answeredWrong';
+
+function* resumeSession(app: AppServices): SagaIterator<ResumeOutcome> {
   let init: InitRecord;
   try {
     init = yield* fetchInitAndStoreCategories(app);
   } catch (error) {
-    if (isUnanswered(error)) return false;
+    if (isUnanswered(error)) return 'unanswered';
     if (isRefusedToken(error)) {
       yield put(actions.logOut());
-      return true;
+      return 'over';
     }
     // The backend answers but not as it should: stay on the kept records until the next chance.
     reportFailure(app.platform.crashReporter, error);
-    return false;
+    return 'answeredWrong';
   }
   yield* continueSession(app, init);
   // In place: the screens stay, the user record is refreshed, the catalogue catches up.
   yield put(actions.sessionResumed(init.user));
   yield put(actions.initProducts());
   yield* registerSession(app, init.user);
-  return true;
+  return 'over';
 }
 
-/** After an offline start, each return of the connection or of the app tries `/init` again. */
+type Chance = 'online' | 'foreground' | 'backendAnswered';
+
+/**
+ * After an offline start, `/init` is asked again until the session resumes or signs out: at each
+ * return of the connection or of the app, at once when another request reaches the backend, and
+ * on a growing delay while the device is online (a backend that was down while the device never
+ * lost its network sends no event). One try at a time: chances that come during a try are spent.
+ */
 export function* resumeWhenOnline(): SagaIterator<void> {
   const app: AppServices = yield* services();
-  const { platform } = app;
+  const { platform, backend } = app;
   // Unbuffered: only chances that come while the session waits for one count.
-  const chances = eventChannel<true>((emit) => {
-    const stopOnline = platform.connectivity.onOnline(() => emit(true));
-    const stopForeground = platform.appLifecycle.onForeground(() => emit(true));
+  const chances = eventChannel<Chance>((emit) => {
+    const stopOnline = platform.connectivity.onOnline(() => emit('online'));
+    const stopForeground = platform.appLifecycle.onForeground(() => emit('foreground'));
+    const stopAnswers = backend.onRequestSucceeded(() => emit('backendAnswered'));
     return () => {
       stopOnline();
       stopForeground();
+      stopAnswers();
     };
   });
+  const delays = app.sessionRetryDelaysMs;
+  const waitAfter = (failedTries: number) =>
+    delays[Math.min(Math.max(failedTries, 1), delays.length) - 1];
   try {
     for (;;) {
       yield take('APP_OFFLINE');
+      // The launch's own /init got no answer: that is the first failed try.
+      let failedTries = 1;
+      let lastUnanswered = true;
+      // When the next timed try is due; null while the device is known to be offline.
+      let dueAt: number | null = Date.now() + (waitAfter(failedTries) ?? 0);
       for (;;) {
-        const { chance } = (yield race({
+        const wait = dueAt === null || delays.length === 0 ? null : Math.max(0, dueAt - Date.now());
+        const { chance, due } = (yield race({
           chance: take(chances),
           signedOut: take('LOG_OUT'),
-        })) as { chance?: true };
-        if (!chance) break;
-        let done = false;
+          ...(wait === null ? {} : { due: delay(wait) }),
+        })) as { chance?: Chance; due?: true };
+        if (!chance && !due) break;
+        // The backend answering other requests says nothing new once /init itself got an answer.
+        if (chance === 'backendAnswered' && !lastUnanswered) continue;
+        if (due && !(yield* deviceOnline(app))) {
+          dueAt = null;
+          continue;
+        }
+        // A connection found again starts the schedule over.
+        if (chance === 'online') failedTries = 0;
+        let outcome: ResumeOutcome = 'answeredWrong';
         try {
-          done = yield* resumeSession(app);
+          // A sign-out while the try is on its way: its answer must not bring the session back.
+          const tried = (yield race({
+            ended: call(resumeSession, app),
+            signedOut: take('LOG_OUT'),
+          })) as { ended?: ResumeOutcome };
+          outcome = tried.ended ?? 'over';
         } catch (error) {
           reportFailure(platform.crashReporter, error);
         }
-        if (done) break;
+        if (outcome === 'over') break;
+        failedTries += 1;
+        lastUnanswered = outcome === 'unanswered';
+        dueAt = Date.now() + (waitAfter(failedTries) ?? 0);
       }
     }
   } finally {
     chances.close();
+  }
+}
+
+/** The platform's word on the connection; a platform that cannot tell counts as online. */
+function* deviceOnline({ platform }: AppServices): SagaIterator<boolean> {
+  try {
+    return yield* awaited(() => platform.connectivity.isOnline());
+  } catch {
+    return true;
   }
 }
 

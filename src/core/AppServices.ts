@@ -9,4 +9,6 @@ export interface AppServices {
   navigation: NavigationService;
   backend: BackendApi;
   database: ProductDatabase;
+  /** Waits between `/init` tries after an offline start (see SESSION_RETRY_DELAYS_MS). */
+  sessionRetryDelaysMs: readonly number[];
 }

@@ -1,5 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 
+import { SESSION_RETRY_DELAYS_MS } from '../backend/sessionRetryDelays';
 import type { ProductDatabase } from '../catalogue/database/productDatabase';
 import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
 import type { AppServices } from './AppServices';
@@ -19,6 +20,7 @@ function setup(secure: Record<string, string>, keyValue: Record<string, string>)
     navigation,
     backend: {} as AppServices['backend'],
     database: {} as ProductDatabase,
+    sessionRetryDelaysMs: SESSION_RETRY_DELAYS_MS,
   };
   const dispatched: string[] = [];
   const { store } = createAppStore({

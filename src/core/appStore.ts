@@ -3,6 +3,7 @@ import '../i18n/i18n';
 
 import { createBackendApi } from '../backend/backendApi';
 import { createBackendClient } from '../backend/backendClient';
+import { SESSION_RETRY_DELAYS_MS } from '../backend/sessionRetryDelays';
 import { deferredDatabase } from '../catalogue/database/deferredDatabase';
 import { openAppDatabase } from '../catalogue/database/openAppDatabase';
 import { settings } from '../config/settings';
@@ -18,6 +19,7 @@ export const appServices: AppServices = {
   backend: createBackendApi(createBackendClient(settings.backendBaseUrl)),
   // Opened now; operations issued before it is open wait for it.
   database: deferredDatabase(openAppDatabase()),
+  sessionRetryDelaysMs: SESSION_RETRY_DELAYS_MS,
 };
 
 /** The process-wide store; the root workflow is already listening when this module has loaded. */

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import type { BackendApi } from '../backend/backendApi';
+import { SESSION_RETRY_DELAYS_MS } from '../backend/sessionRetryDelays';
 import type { ProductDatabase } from '../catalogue/database/productDatabase';
 import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
 import type { AppServices } from './AppServices';
@@ -20,6 +21,7 @@ function setup() {
     navigation: createRecordingNavigation(),
     backend: {} as BackendApi,
     database: {} as ProductDatabase,
+    sessionRetryDelaysMs: SESSION_RETRY_DELAYS_MS,
   };
   const draw = (name: string) => (
     <ServicesContext.Provider value={services}>

@@ -1,7 +1,7 @@
 import { createSettleCounts } from '../../../test/support/settleCounts';
 import type { BackendApi } from '../backendApi';
 
-type Operation = Exclude<keyof BackendApi, 'setToken'>;
+type Operation = Exclude<keyof BackendApi, 'setToken' | 'onRequestSucceeded'>;
 
 export interface ObservedBackend {
   /** Calls of `operation` the workflows have made. */
@@ -22,7 +22,7 @@ export function observeBackend(backend: BackendApi): ObservedBackend {
 
   const calls = backend as unknown as Record<Operation, (...args: unknown[]) => Promise<unknown>>;
   for (const operation of Object.keys(backend) as (keyof BackendApi)[]) {
-    if (operation === 'setToken') continue;
+    if (operation === 'setToken' || operation === 'onRequestSucceeded') continue;
     const inner = calls[operation];
     calls[operation] = (...args) => {
       started.set(operation, (started.get(operation) ?? 0) + 1);

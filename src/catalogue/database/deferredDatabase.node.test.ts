@@ -6,8 +6,8 @@ describe('a database used while it opens', () => {
   it('serves operations and subscriptions made before the opening ends', async () => {
     let finishOpening: (value: ProductDatabase) => void = () => {};
     const database = deferredDatabase(new Promise((resolve) => (finishOpening = resolve)));
-    const told: number[][] = [];
-    database.subscribe((ids) => told.push(ids));
+    const told: [number[], number[]][] = [];
+    database.subscribe((ids, categoryIds) => told.push([ids, categoryIds]));
     const categories = database.getAllCategories();
     const real = await openTestDatabase();
     finishOpening(real.database);
@@ -26,7 +26,7 @@ describe('a database used while it opens', () => {
       },
       category,
     );
-    expect(told).toEqual([[9]]);
+    expect(told).toEqual([[[9], [1]]]);
     await real.close();
   });
 

@@ -739,6 +739,39 @@ describe('subscribers', () => {
     expect(told).toEqual([[1, 2, 9], [1], [1, 2, 9]]);
   });
 
+  it('are told which categories each commit wrote, so a list can see products new to it', async () => {
+    const [fruits, dairy, empty] = await Promise.all([1, 2, 3].map((id) => storedCategory(id)));
+    const told: [number[], number[]][] = [];
+    db.subscribe((ids, categoryIds) =>
+      told.push([[...ids].sort((a, b) => a - b), [...categoryIds].sort((a, b) => a - b)]),
+    );
+
+    await db.storeCategoryProducts([backendProduct({ id: 1 }), backendProduct({ id: 2 })], fruits);
+    // Moved to another category: its old list sees the id, its new one the category.
+    await db.storeProduct(backendProduct({ id: 2 }), dairy);
+    // A category that now has no products still tells its list to read again.
+    await db.storeCategoryProducts([], empty);
+    await db.storeProduct(backendProduct({ id: 4 }), null);
+    await expect(
+      db.storeCategoryProducts(
+        [{ ...backendProduct({ id: 5 }), name: undefined } as never],
+        fruits,
+      ),
+    ).rejects.toThrow();
+    await db.deleteAllProducts();
+
+    expect(told).toEqual([
+      [[1, 2], [1]],
+      [[2], [2]],
+      [[], [3]],
+      [[4], []],
+      [
+        [1, 2, 4],
+        [1, 2],
+      ],
+    ]);
+  });
+
   it('let a holder re-read its product and find the new values', async () => {
     const category = await storedCategory(1);
     await db.storeProduct(backendProduct({ id: 1, risk_pregnant: 'none' }), category);
@@ -768,7 +801,7 @@ describe('subscribers', () => {
     unsubscribe();
     await expect(db.storeProduct(backendProduct({ id: 1 }), category)).resolves.toBe(true);
     expect(quiet).not.toHaveBeenCalled();
-    expect(after).toHaveBeenCalledWith([1]);
+    expect(after).toHaveBeenCalledWith([1], [category.id]);
     expect(await db.getProduct(1)).not.toBeNull();
   });
 });
@@ -1022,16 +1055,21 @@ describe('writes waiting their turn', () => {
     expect(told).not.toHaveBeenCalled();
   });
 
-  it('tell subscribers only the products of the writes that committed', async () => {
-    const told: number[][] = [];
-    queued.subscribe((ids) => told.push(ids));
+  it('tell subscribers only the products and categories of the writes that committed', async () => {
+    const told: [number[], number[]][] = [];
+    queued.subscribe((ids, categoryIds) => told.push([ids, categoryIds]));
     await Promise.allSettled([
       queued.storeProduct(backendProduct({ id: 1 }), categories[0]),
       queued.storeProduct(backendProduct({ id: 2 }), categories[0]),
       queued.storeProduct(backendProduct({ id: 3 }), { ...categories[0], id: 77 }),
       queued.storeProduct(backendProduct({ id: 4 }), categories[1]),
     ]);
-    expect(told).toEqual([[1, 2, 4]]);
+    expect(told).toEqual([
+      [
+        [1, 2, 4],
+        [categories[0].id, categories[1].id],
+      ],
+    ]);
   });
 });
 

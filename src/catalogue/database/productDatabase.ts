@@ -35,8 +35,12 @@ export interface StoredSearchPage {
  */
 export type CatalogueGeneration = number;
 
-/** Told, after each commit that wrote products, the ids of the products written or deleted. */
-export type ProductsListener = (productIds: number[]) => void;
+/**
+ * Told, after each commit that wrote products, the ids of the products written or deleted, and
+ * the categories whose products the commit wrote or deleted (a new product is in no list yet, so
+ * its category says who should read again).
+ */
+export type ProductsListener = (productIds: number[], categoryIds: number[]) => void;
 
 /** The on-device catalogue. Every operation runs alone, in the order called. */
 export interface ProductDatabase {
@@ -120,11 +124,12 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
   // Per process: a fetch never outlives it, and a new process starts from what the file holds.
   let generation: CatalogueGeneration = 0;
 
-  function notify(productIds: number[]): void {
-    if (productIds.length === 0) return;
+  function notify(productIds: number[], categoryIds: number[]): void {
+    if (productIds.length === 0 && categoryIds.length === 0) return;
+    const categories = [...new Set(categoryIds)];
     for (const listener of [...listeners]) {
       try {
-        listener(productIds);
+        listener(productIds, categories);
       } catch {
         // A holder that fails to re-read must not turn a committed write into a failure.
       }
@@ -143,6 +148,7 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
     productIds: number[];
     /** Absent: written whatever the generation. */
     generation: CatalogueGeneration | undefined;
+    categoryIds: number[];
     settle(error?: unknown): void;
     drop(): void;
   }
@@ -182,7 +188,10 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
       return;
     }
     for (const write of written) write.settle();
-    notify(written.flatMap((write) => write.productIds));
+    notify(
+      written.flatMap((write) => write.productIds),
+      written.flatMap((write) => write.categoryIds),
+    );
   }
 
   function writeProducts(
@@ -209,6 +218,7 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
         statements,
         productIds: [...batch.products.keys()],
         generation: fetchedFor,
+        categoryIds: categoryId === null ? [] : [categoryId],
         settle: () => undefined,
         drop: () => undefined,
       };
@@ -299,13 +309,18 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
       generation += 1;
       return queue(async () => {
         const deleted = await driver.transaction(async () => {
-          const rows = await driver.all<{ id: number }>('SELECT id FROM products');
+          const rows = await driver.all<{ id: number; category_id: number | null }>(
+            'SELECT id, category_id FROM products',
+          );
           await driver.run('DELETE FROM products');
           await driver.run('UPDATE categories SET products_loaded_ms = NULL');
           await driver.run('DELETE FROM meta WHERE key = ?', [CATALOGUE_LANGUAGE_KEY]);
-          return rows.map((row) => row.id);
+          return rows;
         });
-        notify(deleted);
+        notify(
+          deleted.map((row) => row.id),
+          deleted.flatMap((row) => (row.category_id === null ? [] : [row.category_id])),
+        );
       });
     },
 

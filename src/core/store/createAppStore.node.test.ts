@@ -1,6 +1,7 @@
 import { call, put, select, take } from 'redux-saga/effects';
 
 import type { BackendApi } from '../../backend/backendApi';
+import { SESSION_RETRY_DELAYS_MS } from '../../backend/sessionRetryDelays';
 import type { ProductDatabase } from '../../catalogue/database/productDatabase';
 import { createFakePlatformServices } from '../../platform/testing/fakePlatformServices';
 import type { AppServices } from '../AppServices';
@@ -22,6 +23,7 @@ function fakeServices(): AppServices {
     navigation,
     backend: {} as BackendApi,
     database: {} as ProductDatabase,
+    sessionRetryDelaysMs: SESSION_RETRY_DELAYS_MS,
   };
 }
 

@@ -7,6 +7,7 @@ import type { ProductDatabase } from '../../catalogue/database/productDatabase';
 import { appSearchClient } from '../../catalogue/search/appSearchClient';
 import { SearchClientContext } from '../../catalogue/search/SearchClientContext';
 import type { BackendApi } from '../../backend/backendApi';
+import { SESSION_RETRY_DELAYS_MS } from '../../backend/sessionRetryDelays';
 import { createFakePlatformServices } from '../../platform/testing/fakePlatformServices';
 import type { AppServices } from '../AppServices';
 import { navigationService } from '../navigation/navigationService';
@@ -28,6 +29,7 @@ export function createMapTestProviders(database: ProductDatabase, options: MapTe
     navigation: navigationService,
     backend: {} as BackendApi,
     database,
+    sessionRetryDelaysMs: SESSION_RETRY_DELAYS_MS,
   };
   const { store } = createAppStore({ services, groups: [] });
   const { searchClient } = options;

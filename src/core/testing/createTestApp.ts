@@ -2,6 +2,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import { createBackendApi, type BackendApi } from '../../backend/backendApi';
 import { createBackendClient } from '../../backend/backendClient';
+import { SESSION_RETRY_DELAYS_MS } from '../../backend/sessionRetryDelays';
 import type { ProductDatabase } from '../../catalogue/database/productDatabase';
 import {
   createFakePlatformServices,
@@ -23,6 +24,8 @@ export interface TestAppOptions {
   preloadedState?: Partial<AppState>;
   /** Lowered by tests of stalled requests (the app's own limit is 20 s). */
   requestTimeLimitMs?: number;
+  /** Shortened by tests of the retries after an offline start (the app's own schedule). */
+  sessionRetryDelaysMs?: readonly number[];
 }
 
 /**
@@ -53,7 +56,13 @@ export function createTestApp(options: TestAppOptions) {
   const backend: BackendApi = createBackendApi(
     createBackendClient(options.backendOrigin, options.requestTimeLimitMs),
   );
-  const services: AppServices = { platform, navigation, backend, database: options.database };
+  const services: AppServices = {
+    platform,
+    navigation,
+    backend,
+    database: options.database,
+    sessionRetryDelaysMs: options.sessionRetryDelaysMs ?? SESSION_RETRY_DELAYS_MS,
+  };
   const { store, rootTask } = createAppStore({
     services,
     groups: options.groups,

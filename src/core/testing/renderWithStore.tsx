@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import type { BackendApi } from '../../backend/backendApi';
+import { SESSION_RETRY_DELAYS_MS } from '../../backend/sessionRetryDelays';
 import type { ProductDatabase } from '../../catalogue/database/productDatabase';
 import {
   createFakePlatformServices,
@@ -59,6 +60,7 @@ export function renderWithStore(
     navigation,
     backend: options.backend ?? unavailable<BackendApi>('backend'),
     database: options.database ?? unavailable<ProductDatabase>('database'),
+    sessionRetryDelaysMs: SESSION_RETRY_DELAYS_MS,
   };
   const { store } = createAppStore({
     services,

@@ -16,4 +16,11 @@ export const connectivity: Connectivity = {
       wasOnline = online;
     });
   },
+  isOnline: async () => {
+    try {
+      return isOnline(await NetInfo.fetch());
+    } catch {
+      return true;
+    }
+  },
 };

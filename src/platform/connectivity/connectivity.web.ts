@@ -7,4 +7,6 @@ export const connectivity: Connectivity = {
     window.addEventListener('online', onOnline);
     return () => window.removeEventListener('online', onOnline);
   },
+  // The browser says false only when it knows there is no network at all.
+  isOnline: async () => typeof navigator === 'undefined' || navigator.onLine !== false,
 };

@@ -279,7 +279,8 @@ describe('reloading on a filter change', () => {
   it('does not reload for other changes of the store', async () => {
     const { store, dispatched } = renderList({ withWorkflows: true });
     await listLoaded();
-    await storeProducts([backendProduct({ id: 4, name: 'Cidre' })]);
+    // Written past the database's change signal: only a read of the list would show it.
+    await testDb.driver.run("UPDATE products SET name = 'Cidre' WHERE id = 1");
     act(() => {
       store.dispatch(actions.openModal());
       store.dispatch(actions.closeModal());
@@ -358,5 +359,162 @@ describe('rows and analytics', () => {
     expect(screen.getByText('Produit 000')).toBeTruthy();
     expect(screen.queryByText('Produit 399')).toBeNull();
     expect(screen.getAllByText(/^Produit \d{3}$/).length).toBeLessThan(60);
+  });
+});
+
+describe('following the stored catalogue while open', () => {
+  const OTHER_ID = 8;
+
+  beforeEach(async () => {
+    await testDb.database.storeCategories([backendCategory({ id: OTHER_ID, name: 'Légumes' })]);
+    await storeProducts([
+      backendProduct({ id: 1, name: 'Brie, au lait cru', is_gluten_free: true }),
+      backendProduct({ id: 2, name: 'Comté', is_gluten_free: true }),
+    ]);
+  });
+
+  /** Products shown, in order (without section letters); a missing list reads as none. */
+  const shownNames = () =>
+    screen.queryByTestId('category-product-list') === null
+      ? []
+      : listSequence()
+          .slice(0, -1)
+          .filter((text) => text !== BANNER && text.length > 1);
+
+  it.each<{ name: string; filters?: DietFilter[]; commit: () => Promise<void>; shown: string[] }>([
+    {
+      name: 'its products stored again, one renamed',
+      commit: () =>
+        storeProducts([
+          backendProduct({ id: 1, name: 'Brie de Meaux', is_gluten_free: true }),
+          backendProduct({ id: 2, name: 'Comté', is_gluten_free: true }),
+        ]),
+      shown: ['Brie de Meaux', 'Comté'],
+    },
+    {
+      name: 'a product new to the category',
+      commit: () =>
+        storeProducts([backendProduct({ id: 3, name: 'Fourme', is_gluten_free: true })]),
+      shown: ['Brie, au lait cru', 'Comté', 'Fourme'],
+    },
+    {
+      name: 'new products, under the filters in force',
+      filters: selected('is_gluten_free'),
+      commit: () =>
+        storeProducts([
+          backendProduct({ id: 3, name: 'Fourme', is_gluten_free: false }),
+          backendProduct({ id: 4, name: 'Gouda', is_gluten_free: true }),
+        ]),
+      shown: ['Brie, au lait cru', 'Comté', 'Gouda'],
+    },
+    {
+      name: 'a shown product moved to another category',
+      commit: async () => {
+        const other = await testDb.database.getCategoryObject(OTHER_ID);
+        await testDb.database.storeProduct(backendProduct({ id: 2, name: 'Comté' }), other);
+      },
+      shown: ['Brie, au lait cru'],
+    },
+    {
+      name: 'the catalogue emptied for another language',
+      commit: () => testDb.database.deleteAllProducts(),
+      shown: [],
+    },
+  ])('redraws in place for $name', async ({ filters, commit, shown }) => {
+    const { dispatched } = renderList({ state: productsState({ filters: filters ?? selected() }) });
+    await listLoaded();
+    expect(shownNames()).toEqual(['Brie, au lait cru', 'Comté']);
+
+    await act(commit);
+    await waitFor(() => expect(shownNames()).toEqual(shown));
+    if (shown.length === 0) expect(screen.getByText(EMPTY_LIST_TEXT)).toBeTruthy();
+    // Not a filter change: nothing to acknowledge, and no loader over the list.
+    expect(dispatched.map((action) => action.type)).not.toContain('RESET_LISTNER');
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  /** The real database, with every list read counted and, once `hold` is set, held back. */
+  function countedReads() {
+    const held: { release: () => void }[] = [];
+    const counted = { reads: 0, hold: false, held };
+    const database: ProductDatabase = {
+      ...testDb.database,
+      getProducts: async (...args) => {
+        counted.reads += 1;
+        // Read now, so the answer is what was stored at this moment; handed over later.
+        const products = await testDb.database.getProducts(...args);
+        if (!counted.hold) return products;
+        return new Promise((resolve) => held.push({ release: () => resolve(products) }));
+      },
+    };
+    return { counted, database };
+  }
+
+  it('does not read again for a commit of another category', async () => {
+    const { counted, database } = countedReads();
+    renderList({ database });
+    await listLoaded();
+    expect(counted.reads).toBe(1);
+
+    await act(async () => {
+      const other = await testDb.database.getCategoryObject(OTHER_ID);
+      if (other === null) throw new Error('no other category');
+      await testDb.database.storeCategoryProducts(
+        [backendProduct({ id: 9, name: 'Poireau' })],
+        other,
+      );
+    });
+    expect(counted.reads).toBe(1);
+
+    await act(() => storeProducts([backendProduct({ id: 4, name: 'Morbier' })]));
+    await waitFor(() => expect(shownNames()).toContain('Morbier'));
+    expect(counted.reads).toBe(2);
+  });
+
+  it('shows the newest commit when the reads of two commits answer in the other order', async () => {
+    const { counted, database } = countedReads();
+    renderList({ database });
+    await listLoaded();
+
+    counted.hold = true;
+    await act(() =>
+      storeProducts([backendProduct({ id: 1, name: 'Brie (first)', is_gluten_free: true })]),
+    );
+    await waitFor(() => expect(counted.held).toHaveLength(1));
+    await act(() =>
+      storeProducts([backendProduct({ id: 1, name: 'Brie (second)', is_gluten_free: true })]),
+    );
+    await waitFor(() => expect(counted.held).toHaveLength(2));
+
+    await act(async () => counted.held[1].release());
+    await waitFor(() => expect(shownNames()).toEqual(['Brie (second)', 'Comté']));
+    // The first commit's read answers last, with what it found then: it must not win.
+    await act(async () => counted.held[0].release());
+    expect(shownNames()).toEqual(['Brie (second)', 'Comté']);
+  });
+
+  it('lets a filter change made while a commit is being read decide the list', async () => {
+    const { counted, database } = countedReads();
+    const { store, dispatched } = renderList({ database, withWorkflows: true });
+    await listLoaded();
+
+    counted.hold = true;
+    await act(() =>
+      storeProducts([backendProduct({ id: 3, name: 'Feta', is_gluten_free: false })]),
+    );
+    await waitFor(() => expect(counted.held).toHaveLength(1));
+    act(() => {
+      store.dispatch(actions.updateFilters(selected('is_gluten_free'), 'all'));
+    });
+    await waitFor(() => expect(counted.held).toHaveLength(2));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+
+    await act(async () => counted.held[1].release());
+    await listLoaded();
+    expect(shownNames()).toEqual(['Brie, au lait cru', 'Comté']);
+    // The unfiltered read of the commit answers late: the filtered list stays.
+    await act(async () => counted.held[0].release());
+    expect(shownNames()).toEqual(['Brie, au lait cru', 'Comté']);
+    expect(dispatched.filter((action) => action.type === 'RESET_LISTNER')).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import type { Product } from '../../../catalogue/records';
@@ -16,6 +16,7 @@ import { mergeStyles } from '../../../theme/mergeStyles';
 import { AppText } from '../../../widgets/AppText';
 import { Loader } from '../../../widgets/Loader';
 import { CategoryProductList } from './CategoryProductList';
+import { useCategoryRevision } from './useCategoryRevision';
 import { ScreenFrame } from '../frame/ScreenFrame';
 
 // French whatever the language.
@@ -30,6 +31,8 @@ type ProductQuery = {
 };
 
 type Answer = { query: ProductQuery; products: Product[] };
+
+const NO_PRODUCTS: Product[] = [];
 
 /** The products of `Products.currentCategory`, read from the database under the filters. */
 export function CategoryListScreen() {
@@ -77,25 +80,32 @@ export function CategoryListScreen() {
   useScreenView(`CategoryScreen - ${category?.name ?? ''}`);
 
   const [answer, setAnswer] = useState<Answer | null>(null);
+  const products = answer?.products ?? NO_PRODUCTS;
+  const shownIds = useMemo(() => products.map((product) => product.id), [products]);
+  // The list follows what is stored while it is open: a commit for its category reads it again
+  // under the same query, in place (no loader), as a sync that comes back online stores it.
+  const revision = useCategoryRevision(database, query.categoryId, shownIds);
   useEffect(() => {
-    // Only the newest query may fill the list, so a slow earlier read cannot bring back old filters.
+    // Only the newest read may fill the list, so a slow earlier one cannot bring back old filters
+    // or products stored over since.
     let newest = true;
     database.getProducts(query.categoryId, query.filters, query.display).then(
-      (products) => {
-        if (newest) setAnswer({ query, products });
+      (read) => {
+        if (newest) setAnswer({ query, products: read });
       },
       () => {
         // A failed read keeps the last list rather than leaving the loader up for good.
         if (newest) setAnswer((last) => ({ query, products: last?.products ?? [] }));
       },
     );
-    if (query.afterFilterChange) dispatch(actions.resetListner());
     return () => {
       newest = false;
     };
-  }, [database, dispatch, query]);
+  }, [database, query, revision]);
+  useEffect(() => {
+    if (query.afterFilterChange) dispatch(actions.resetListner());
+  }, [dispatch, query]);
 
-  const products = answer?.products ?? [];
   const loading = answer?.query !== query;
   const [y] = useState(() => new Animated.Value(0));
 
