@@ -5,6 +5,7 @@ import { eventually } from '../../test/support/eventually';
 import { createBackendApi } from './backendApi';
 import { BackendFailure, createBackendClient } from './backendClient';
 import { UnreadableAnswer } from './wire/readAnswer';
+import { makeUser } from '../core/testing/storeFixtures';
 
 interface Seen {
   method?: string;
@@ -170,7 +171,9 @@ describe('backend endpoints', () => {
         url: request.url,
         answer: (status) => {
           response.writeHead(status, { 'Content-Type': 'application/json' });
-          response.end(JSON.stringify({ user: { id: held.length } }));
+          // Bodies that fit their endpoints, so only the order is under test.
+          const body = request.url === '/init' ? { user: makeUser(), categories: [] } : [];
+          response.end(JSON.stringify(body));
         },
       });
     });

@@ -114,6 +114,7 @@ it('follows a session that comes back online: /init, then the changed category, 
   const [category] = init.categories;
   await testDb.database.storeCategories(init.categories);
   // The whole catalogue as the last session left it, so only the changed category is asked.
+  await testDb.database.setCatalogueLanguage(init.user.language);
   for (const stored of await testDb.database.getAllCategories()) {
     const { body: products } = await api.fetchCategoryProducts(stored.id);
     await testDb.database.storeCategoryProducts(products, stored);
