@@ -214,7 +214,8 @@ describe('sponsored banner', () => {
     const { store } = renderList({ withWorkflows: true });
     await listLoaded();
     random.mockReturnValue(0.99);
-    await storeProducts([backendProduct({ id: 50, name: 'Pz' })]);
+    // The list follows the commit and then the filter change: two reloads, one position.
+    await act(() => storeProducts([backendProduct({ id: 50, name: 'Pz' })]));
     act(() => {
       store.dispatch(actions.updateFilters(selected(), 'all'));
     });
@@ -268,8 +269,12 @@ describe('reloading on a filter change', () => {
   it('reloads when the display already chosen is tapped again', async () => {
     const { store } = renderList({ withWorkflows: true, state: productsState({ display: 'all' }) });
     await listLoaded();
-    // A product stored after the first read shows only if the list reads again.
-    await storeProducts([backendProduct({ id: 4, name: 'Cidre' })]);
+    // Written past the database's change signal: it shows only if the tap reads the list again.
+    await testDb.driver.run(
+      `INSERT INTO products (id, name, slug, risk_info_text, risk_pregnant, category_id,
+        updated_at, search_key) VALUES (4, 'Cidre', 'cidre', '', 'none', ?, '2024-01-01', 'cidre')`,
+      [CATEGORY_ID],
+    );
     act(() => {
       store.dispatch(actions.updateFilters(selected(), 'all'));
     });
