@@ -141,26 +141,32 @@ export function* latestSync(): SagaIterator<void> {
 }
 
 /**
- * After a failed synchronisation, coming back to the app tries again: that is when a phone has
- * usually found its network again. Nothing is retried while the app stays in front.
+ * After a failed synchronisation, coming back to the app or getting the network back tries again:
+ * that is when a phone has usually found its network. Only the categories still not stored are
+ * asked; nothing is retried on a timer.
  */
-export function* syncAgainInForeground(): SagaIterator<void> {
+export function* syncAgainWhenBack(): SagaIterator<void> {
   const { platform } = yield* services();
-  // Unbuffered: a return to the foreground before the failure does not count.
-  const foreground = eventChannel<true>((emit) =>
-    platform.appLifecycle.onForeground(() => emit(true)),
-  );
+  // Unbuffered: a return before the failure does not count.
+  const chances = eventChannel<true>((emit) => {
+    const stopForeground = platform.appLifecycle.onForeground(() => emit(true));
+    const stopOnline = platform.connectivity.onOnline(() => emit(true));
+    return () => {
+      stopForeground();
+      stopOnline();
+    };
+  });
   try {
     for (;;) {
       yield take('PRODUCTS_LOADING_FAILURE');
       const { back } = (yield race({
-        back: take(foreground),
+        back: take(chances),
         newRun: take('INIT_PRODUCTS'),
       })) as { back?: true; newRun?: unknown };
       if (back) yield put(actions.initProducts());
     }
   } finally {
-    foreground.close();
+    chances.close();
   }
 }
 
@@ -256,6 +262,6 @@ export function* catalogueSagas(): SagaIterator<void> {
     takeLeading('GET_PRODUCT_NAME', isolated(getProductDataByName)),
     takeLatest('UPDATE_FILTERS', isolated(updateFilters)),
     call(isolated(favoriteToggles)),
-    call(isolated(syncAgainInForeground)),
+    call(isolated(syncAgainWhenBack)),
   ]);
 }

@@ -440,6 +440,14 @@ describe('a category that fails at every launch', () => {
       expect(first.proxy.requests.map((request) => request.path)).toEqual([
         productsPath(stubborn.id),
       ]);
+      // The network back: the same, alone again.
+      first.proxy.requests.length = 0;
+      first.app.platform.connectivity.comeOnline();
+      await first.app.waitForAction('PRODUCTS_LOADING_FAILURE', 3, 30_000);
+      expect(first.proxy.requests.map((request) => request.path)).toEqual([
+        productsPath(stubborn.id),
+      ]);
+      expect(first.app.platform.alerts.shown).toHaveLength(3);
 
       await first.observed.idle();
       await first.close({ keepDatabase: true });
