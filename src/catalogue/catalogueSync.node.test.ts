@@ -1,4 +1,3 @@
-import { startBackend, type StartedBackend } from '../../server/testing/startBackend';
 import { CatalogueStore } from '../../server/storage/catalogueStore';
 import { openDatabase } from '../../server/storage/openDatabase';
 import { createBackendApi } from '../backend/backendApi';
@@ -9,30 +8,16 @@ import { t } from '../i18n/i18n';
 import type { BackendProduct, Category } from './records';
 import type { Interception } from '../../test/support/faultProxy';
 import { observeBackend } from '../backend/testing/settledRequests';
-import { pause, startCatalogueHarness, type CatalogueHarness } from './testing/catalogueHarness';
+import {
+  pause,
+  setUpCatalogueWorkflowTests,
+  type CatalogueHarness,
+} from './testing/catalogueHarness';
 
 jest.setTimeout(60_000);
 
-let backend: StartedBackend;
-const harnesses: CatalogueHarness[] = [];
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterEach(async () => {
-  while (harnesses.length > 0) await harnesses.pop()?.close();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-async function harness(options?: Parameters<typeof startCatalogueHarness>[1]) {
-  const started = await startCatalogueHarness(backend.origin, options);
-  harnesses.push(started);
-  return started;
-}
+const tests = setUpCatalogueWorkflowTests();
+const { harness } = tests;
 
 const productsPath = (categoryId: number) => `/categories/${categoryId}/products`;
 
@@ -43,7 +28,7 @@ function categoryOfPath(path: string): number | null {
 }
 
 async function backendProductIds(token: string, categoryId: number): Promise<number[]> {
-  const api = createBackendApi(createBackendClient(backend.origin));
+  const api = createBackendApi(createBackendClient(tests.backend.origin));
   api.setToken(token);
   const { body } = await api.fetchCategoryProducts(categoryId);
   return body.map((product) => product.id).sort((a, b) => a - b);
@@ -82,7 +67,7 @@ async function synchronise(h: CatalogueHarness) {
 }
 
 function markCategoryChanged(categoryId: number): void {
-  const db = openDatabase(backend.dataDir);
+  const db = openDatabase(tests.backend.dataDir);
   try {
     expect(new CatalogueStore(db).markCategoryChanged(categoryId)).toBeGreaterThan(0);
   } finally {
@@ -145,8 +130,7 @@ describe('a later synchronisation', () => {
   it('makes no product request and dispatches nothing on a relaunch with nothing changed', async () => {
     const first = await harness();
     await synchronise(first);
-    await first.close({ keepDatabase: true });
-    harnesses.splice(harnesses.indexOf(first), 1);
+    await tests.closeEarly(first, { keepDatabase: true });
 
     // A new process on the same database file and the same account.
     const relaunched = await harness({ driver: first.driver, token: first.token });
@@ -450,8 +434,7 @@ describe('a category that fails at every launch', () => {
       expect(first.app.platform.alerts.shown).toHaveLength(3);
 
       await first.observed.idle();
-      await first.close({ keepDatabase: true });
-      harnesses.splice(harnesses.indexOf(first), 1);
+      await tests.closeEarly(first, { keepDatabase: true });
 
       // The next launch, on the same database file and account, still meeting the same fault.
       const next = await harness({ driver: first.driver, token: first.token });

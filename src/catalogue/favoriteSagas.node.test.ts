@@ -1,6 +1,5 @@
 import { eventually } from '../../test/support/eventually';
 import type { ProxyFault } from '../../test/support/faultProxy';
-import { startBackend, type StartedBackend } from '../../server/testing/startBackend';
 import { createBackendApi } from '../backend/backendApi';
 import { BackendFailure, createBackendClient } from '../backend/backendClient';
 import { accountSagas } from '../backend/accountSagas';
@@ -11,29 +10,15 @@ import { isFullUser, type User } from '../core/store/User';
 import { t } from '../i18n/i18n';
 import { catalogueSagas } from './catalogueSagas';
 import type { Product } from './records';
-import { startCatalogueHarness, type CatalogueHarness } from './testing/catalogueHarness';
+import { setUpCatalogueWorkflowTests, type CatalogueHarness } from './testing/catalogueHarness';
 
 jest.setTimeout(30_000);
 
-let backend: StartedBackend;
-const harnesses: CatalogueHarness[] = [];
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterEach(async () => {
-  while (harnesses.length > 0) await harnesses.pop()?.close();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const tests = setUpCatalogueWorkflowTests();
 
 /** A signed-in app whose first category's products are stored. */
 async function syncedHarness(categoryCount = 1) {
-  const h = await startCatalogueHarness(backend.origin, { categoryCount });
-  harnesses.push(h);
+  const h = await tests.harness({ categoryCount });
   h.app.dispatch(actions.initProducts());
   await h.app.waitForAction('PRODUCTS_LOADING_CATEGORY_LOADED', categoryCount);
   h.proxy.requests.length = 0;
@@ -46,7 +31,7 @@ async function storedProductsOf(h: CatalogueHarness, index: number): Promise<Pro
 
 /** The account as the backend holds it, asked straight, past the proxy. */
 async function backendUser(h: CatalogueHarness): Promise<User> {
-  const api = createBackendApi(createBackendClient(backend.origin));
+  const api = createBackendApi(createBackendClient(tests.backend.origin));
   api.setToken(h.token);
   return (await api.getInitRequest()).body.user;
 }
@@ -256,11 +241,7 @@ describe('two quick taps on one star', () => {
 
 describe('the user record kept for an offline start', () => {
   it('follows the star, also when an answer puts it back', async () => {
-    const h = await startCatalogueHarness(backend.origin, {
-      categoryCount: 1,
-      groups: [catalogueSagas, accountSagas],
-    });
-    harnesses.push(h);
+    const h = await tests.harness({ categoryCount: 1, groups: [catalogueSagas, accountSagas] });
     const storage = h.app.platform.keyValueStorage;
     await keepSession(storage, h.init);
     const [product] = await h.app.services.backend

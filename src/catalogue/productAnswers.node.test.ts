@@ -1,10 +1,9 @@
-import { startBackend, type StartedBackend } from '../../server/testing/startBackend';
 import { eventually } from '../../test/support/eventually';
 import { UnreadableAnswer } from '../backend/wire/readAnswer';
 import { actions } from '../core/store/actions';
 import { t } from '../i18n/i18n';
 import type { Product } from './records';
-import { startCatalogueHarness, type CatalogueHarness } from './testing/catalogueHarness';
+import { setUpCatalogueWorkflowTests, type CatalogueHarness } from './testing/catalogueHarness';
 
 // Catalogue workflows meeting product answers the backend got partly wrong.
 
@@ -14,26 +13,8 @@ type Json = Record<string, unknown>;
 
 const CONNECTION_FAILED = { title: t('error'), message: t('connectionFailed'), buttons: [] };
 
-let backend: StartedBackend;
-const harnesses: CatalogueHarness[] = [];
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterEach(async () => {
-  while (harnesses.length > 0) await harnesses.pop()?.close();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-async function harness(categoryCount: number) {
-  const started = await startCatalogueHarness(backend.origin, { categoryCount });
-  harnesses.push(started);
-  return started;
-}
+const tests = setUpCatalogueWorkflowTests();
+const harness = (categoryCount: number) => tests.harness({ categoryCount });
 
 /** The backend's answers on `path` (query aside) pass through `change` on their way. */
 function rewrite(h: CatalogueHarness, path: string, change: (body: Json) => unknown): void {

@@ -1,5 +1,4 @@
 import { eventually } from '../../test/support/eventually';
-import { startBackend, type StartedBackend } from '../../server/testing/startBackend';
 import { createBackendApi, type BackendApi } from '../backend/backendApi';
 import { BackendFailure, createBackendClient } from '../backend/backendClient';
 import { actions } from '../core/store/actions';
@@ -7,32 +6,14 @@ import { defaultDietFilters, type DietFilter } from '../core/store/dietFilters';
 import { isFullUser, type User } from '../core/store/User';
 import { t } from '../i18n/i18n';
 import type { BackendProduct, Product } from './records';
-import { startCatalogueHarness, type CatalogueHarness } from './testing/catalogueHarness';
+import { setUpCatalogueWorkflowTests, type CatalogueHarness } from './testing/catalogueHarness';
 
 jest.setTimeout(30_000);
 
 const CONNECTION_FAILED = { title: t('error'), message: t('connectionFailed'), buttons: [] };
 
-let backend: StartedBackend;
-const harnesses: CatalogueHarness[] = [];
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterEach(async () => {
-  while (harnesses.length > 0) await harnesses.pop()?.close();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-async function harness(categoryCount = 2) {
-  const started = await startCatalogueHarness(backend.origin, { categoryCount });
-  harnesses.push(started);
-  return started;
-}
+const tests = setUpCatalogueWorkflowTests();
+const harness = (categoryCount = 2) => tests.harness({ categoryCount });
 
 /** A harness whose categories' products are all stored. */
 async function syncedHarness(categoryCount = 2) {
@@ -44,7 +25,7 @@ async function syncedHarness(categoryCount = 2) {
 }
 
 function backendApiFor(h: CatalogueHarness): BackendApi {
-  const api = createBackendApi(createBackendClient(backend.origin));
+  const api = createBackendApi(createBackendClient(tests.backend.origin));
   api.setToken(h.token);
   return api;
 }

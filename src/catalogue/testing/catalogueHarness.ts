@@ -1,3 +1,4 @@
+import { startBackend, type StartedBackend } from '../../../server/testing/startBackend';
 import { createTestApp } from '../../core/testing/createTestApp';
 import type { WorkflowGroup } from '../../core/rootSaga';
 import type { InitRecord } from '../../backend/backendApi';
@@ -71,3 +72,45 @@ export async function startCatalogueHarness(
 
 /** Resolves after `ms` of real time: for letting a dropped answer arrive. */
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One reference backend for a test file, and harnesses on it that close after each test (or
+ * when the test lets one go earlier, for a relaunch on its database).
+ */
+export function setUpCatalogueWorkflowTests() {
+  let backend: StartedBackend | undefined;
+  const open: CatalogueHarness[] = [];
+
+  beforeAll(async () => {
+    backend = await startBackend();
+  });
+
+  afterEach(async () => {
+    while (open.length > 0) await open.pop()?.close();
+  });
+
+  afterAll(async () => {
+    await backend?.close();
+  });
+
+  const started = (): StartedBackend => {
+    if (!backend) throw new Error('the backend starts before the first test');
+    return backend;
+  };
+
+  return {
+    get backend(): StartedBackend {
+      return started();
+    },
+    async harness(options?: HarnessOptions): Promise<CatalogueHarness> {
+      const h = await startCatalogueHarness(started().origin, options);
+      open.push(h);
+      return h;
+    },
+    /** Closes `h` now (keeping its database when asked), so that a relaunch can reuse it. */
+    async closeEarly(h: CatalogueHarness, options?: { keepDatabase?: boolean }): Promise<void> {
+      open.splice(open.indexOf(h), 1);
+      await h.close(options);
+    },
+  };
+}
