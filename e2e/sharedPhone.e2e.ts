@@ -14,8 +14,17 @@ async function listedNames(page: Page): Promise<string[]> {
     .then((texts) => texts.map((text) => text.trim()).filter(Boolean));
 }
 
-/** Opens a category from home, returns the names its list draws first, and goes back home. */
-async function openCategory(page: Page, id: number, back: string): Promise<string[]> {
+/**
+ * Opens a category from home, returns the names its list draws first (pictured as `picture` when
+ * given), and goes back home.
+ */
+async function openCategory(
+  app: AppSession,
+  id: number,
+  back: string,
+  picture?: string,
+): Promise<string[]> {
+  const { page } = app;
   await front(page, `category-tile-${id}`).click();
   const tapped = Date.now();
   await front(page, 'category-product-list').waitFor();
@@ -23,6 +32,7 @@ async function openCategory(page: Page, id: number, back: string): Promise<strin
     () => listedNames(page),
     (listed) => listed.length > 0,
   );
+  if (picture) await app.screenshot(picture);
   await page.getByText(back, { exact: true }).filter({ visible: true }).first().click();
   await front(page, 'home-content').waitFor();
   await pastPressGuard(page, tapped);
@@ -80,9 +90,8 @@ describe('a shared phone: a French account, then an English one, with a category
     await dismissOneAlert(page, 'Erreur', 'La connexion a échoué');
     await page.locator('[data-testid="loading-progress"]').waitFor({ state: 'detached' });
     expect(new Set(productRequests)).toEqual(new Set(categories.map((c) => String(c.id))));
-    const french1 = await openCategory(page, shown.id, 'Retour');
+    const french1 = await openCategory(app, shown.id, 'Retour', 'shared-phone-1-french-list');
     expect(french1.every((name) => frenchNames.has(name))).toBe(true);
-    await app.screenshot('shared-phone-1-french-list');
 
     // She signs out; he signs in on the same phone.
     await page.getByRole('tab', { name: 'Profil' }).click();
@@ -99,15 +108,14 @@ describe('a shared phone: a French account, then an English one, with a category
     await dismissOneAlert(page, 'Error', 'Connection failed');
     await page.locator('[data-testid="loading-progress"]').waitFor({ state: 'detached' });
     expect(new Set(productRequests)).toEqual(new Set(categories.map((c) => String(c.id))));
-    const english1 = await openCategory(page, shown.id, 'Back');
+    const english1 = await openCategory(app, shown.id, 'Back', 'shared-phone-2-english-list');
     expect(english1.every((name) => englishNames.has(name))).toBe(true);
     expect(english1.some((name) => frenchNames.has(name) && !englishNames.has(name))).toBe(false);
-    await app.screenshot('shared-phone-2-english-list');
 
     // The network goes: every category stored before opens from the phone.
     await context.setOffline(true);
     for (const category of healthy) {
-      const names = await openCategory(page, category.id, 'Back');
+      const names = await openCategory(app, category.id, 'Back');
       expect(names.length).toBeGreaterThan(0);
     }
     await app.screenshot('shared-phone-3-offline-home');
