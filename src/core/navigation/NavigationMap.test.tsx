@@ -97,13 +97,15 @@ describe('the tab set as a page', () => {
 
   it('keeps the tab bar and the other tabs working while one tab shows a render failure', async () => {
     const quietConsole = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { Providers, services } = createMapTestProviders(testDatabase.database);
+    const { Providers, platform } = createMapTestProviders(testDatabase.database);
     render(<NavigationMap lang="en" onFirstDisplay={() => {}} />, { wrapper: Providers });
     await screen.findByText('Search by category');
 
     act(() => renderFaults.raise('searchTab', 'the home screen could not draw'));
     expect(screen.getByTestId('render-failure-searchTab')).toBeTruthy();
-    expect(services.platform.crashReporter.captured).toHaveLength(1);
+    expect(platform.crashReporter.captured).toEqual([
+      expect.objectContaining({ message: 'the home screen could not draw' }),
+    ]);
     act(() => navigationService.open('favoritesTab'));
     expect(await screen.findByText('You do not have any favorite yet!')).toBeTruthy();
 
