@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { createAccount, signedInStorage, skipProfileForm } from './support/accounts';
 import { openApp, e2eOrigin, type AppSession } from './support/browser';
@@ -24,6 +24,14 @@ async function blogPosts(query: string): Promise<WirePost[]> {
   const response = await fetch(`${e2eOrigin()}/blog/wp-json/wp/v2/posts?${query}`);
   if (!response.ok) throw new Error(`the blog answered ${response.status}`);
   return (await response.json()) as WirePost[];
+}
+
+/** The colour and underline a link is drawn with. */
+function linkLook(link: Locator): Promise<{ color: string; underlined: boolean }> {
+  return link.evaluate((node) => {
+    const look = getComputedStyle(node);
+    return { color: look.color, underlined: look.textDecorationLine.includes('underline') };
+  });
 }
 
 const sections = (post: WirePost) => post.yoast_head_json.schema['@graph'][0].articleSection ?? [];
@@ -104,7 +112,16 @@ describe('a French-speaking user reading the blog', () => {
     ).toBe(0);
     await app.screenshot('blog-4-reader');
 
-    await page.getByText('la listeria', { exact: true }).filter({ visible: true }).click();
+    // Links keep the renderer's own look, set apart from the text around them.
+    const link = page.getByText('la listeria', { exact: true }).filter({ visible: true });
+    expect(await linkLook(link)).toEqual({ color: 'rgb(36, 93, 193)', underlined: true });
+    expect(
+      await linkLook(
+        page.getByText('comté au lait cru', { exact: true }).filter({ visible: true }),
+      ),
+    ).toEqual({ color: 'rgb(36, 93, 193)', underlined: true });
+
+    await link.click();
     await page.getByText('Listeria : comment s’en ...').filter({ visible: true }).waitFor();
     await app.screenshot('blog-5-second-reader');
 

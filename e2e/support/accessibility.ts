@@ -52,6 +52,9 @@ const DESIGN_COLOURS = new Set(
 
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
 
+/** Findings of lesser impact that fail a journey all the same: every screen passes them. */
+const BLOCKING_RULES = new Set(['region']);
+
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
@@ -103,7 +106,8 @@ export function classify(violations: Result[], incomplete: Result[] = []): Audit
       }),
     );
   for (const violation of violations) {
-    if (!BLOCKING_IMPACTS.has(violation.impact ?? '')) continue;
+    if (!BLOCKING_IMPACTS.has(violation.impact ?? '') && !BLOCKING_RULES.has(violation.id))
+      continue;
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast' && isDesignContrast(node)) {
         const { fgColor, bgColor, contrastRatio } = contrastData(node);

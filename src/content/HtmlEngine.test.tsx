@@ -35,6 +35,28 @@ function renderHtml(html: string, onLinkPress?: (href: string) => void) {
   return platform.linkOpener;
 }
 
+describe('the look of a link', () => {
+  const lookOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  it('is the renderer\'s own, coloured and underlined, where the text around it is plain', () => {
+    renderHtml('<p>Lire <a href="https://www.example.org/">le lien</a> ici</p>');
+    expect(lookOf('le lien')).toMatchObject({
+      color: '#245dc1',
+      textDecorationLine: 'underline',
+    });
+    expect(StyleSheet.flatten(screen.getByText('Lire').props.style).color).toBeUndefined();
+  });
+
+  it('takes what a screen gives for links over the renderer\'s look', () => {
+    renderWithStore(() => (
+      <HtmlEngine tagsStyles={{ a: { color: '#000' } }}>
+        <HtmlSource html={'<p><a href="https://www.example.org/">le lien</a></p>'} />
+      </HtmlEngine>
+    ));
+    expect(lookOf('le lien')).toMatchObject({ color: '#000', textDecorationLine: 'underline' });
+  });
+});
+
 describe('a link in any HTML of the app', () => {
   it.each(links)('opens %s only when it is a web page or mail', (_case, href, opens) => {
     const linkOpener = renderHtml(`<p><a href="${href}">le lien</a></p>`);

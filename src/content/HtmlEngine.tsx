@@ -18,6 +18,17 @@ const SYSTEM_FONTS: string[] = Object.values(Fonts.type);
 // Like AppText: the system font scale is ignored.
 const TEXT_PROPS = { allowFontScaling: false } as const;
 
+/**
+ * The renderer's own look of a link. It comes with its user-agent styles, which React 19 drops
+ * with the provider's default props, so links would draw as plain text; a look given for `a`
+ * by the caller still wins.
+ */
+export const RENDERER_LINK_LOOK = {
+  color: '#245dc1',
+  textDecorationLine: 'underline',
+  textDecorationColor: '#245dc1',
+} as const;
+
 /** How the fragments drawn inside one engine look and what their links do. */
 export type HtmlLook = {
   /** Text styles by tag name, for every fragment of the engine. */
@@ -49,6 +60,10 @@ export function HtmlEngine({
   children,
 }: HtmlEngineProps) {
   const { platform } = useServices();
+  const tagsWithLinks = useMemo<MixedStyleRecord>(
+    () => ({ ...tagsStyles, a: { ...RENDERER_LINK_LOOK, ...tagsStyles?.a } }),
+    [tagsStyles],
+  );
   // The props table stays the same object; a tap goes to the handler of the latest render.
   const latest = useRef({ onLinkPress, platform });
   useEffect(() => {
@@ -70,7 +85,7 @@ export function HtmlEngine({
   );
   return (
     <TRenderEngineProvider
-      tagsStyles={tagsStyles}
+      tagsStyles={tagsWithLinks}
       classesStyles={classesStyles}
       systemFonts={SYSTEM_FONTS}
     >

@@ -1,9 +1,10 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SESSION_RETRY_DELAYS_MS } from '../backend/sessionRetryDelays';
 import type { ProductDatabase } from '../catalogue/database/productDatabase';
 import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
 import type { AppServices } from './AppServices';
+import { renderFaults } from './boundary/renderFaults';
 import { RootShell } from './RootShell';
 import { createAppStore } from './store/createAppStore';
 import { createRecordingNavigation } from './testing/recordingNavigation';
@@ -65,5 +66,33 @@ describe('root view start-up', () => {
     expect(platform.crashReporter.calls).toEqual([
       { call: 'init', options: { dsn: '', environment: 'PRODUCTION' } },
     ]);
+  });
+});
+
+describe('a render error at the root', () => {
+  afterEach(() => renderFaults.clear('root'));
+
+  it('shows the failure screen in place of the app, reports it, and "Try again" draws the app again without starting it again', async () => {
+    const quietConsole = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { platform, navigation } = setup({}, {});
+    await waitFor(() =>
+      expect(navigation.calls).toEqual([{ operation: 'replace', route: 'Notice' }]),
+    );
+
+    act(() => renderFaults.raise('root', 'the map could not draw'));
+    expect(screen.getByTestId('render-failure-root')).toBeTruthy();
+    expect(platform.crashReporter.captured).toEqual([
+      expect.objectContaining({ message: 'the map could not draw' }),
+    ]);
+
+    act(() => renderFaults.clear('root'));
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.queryByTestId('render-failure-root')).toBeNull();
+    // The start-up check ran once: the notice is not asked for a second time.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(navigation.calls).toEqual([{ operation: 'replace', route: 'Notice' }]);
+    quietConsole.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { settings } from '../config/settings';
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { useAppFonts } from '../theme/useAppFonts';
 import type { AppServices } from './AppServices';
+import { RenderFailureBoundary } from './boundary/RenderFailureBoundary';
 import { NavigationMap } from './navigation/NavigationMap';
 import { ServicesContext } from './ServicesContext';
 import { runStartupCheck } from './startup/startupCheck';
@@ -21,9 +22,29 @@ interface RootShellProps {
   services: AppServices;
 }
 
-function ConnectedNavigationMap({ services, store }: RootShellProps) {
+interface ConnectedNavigationMapProps {
+  onFirstDisplay(): void;
+}
+
+function ConnectedNavigationMap({ onFirstDisplay }: ConnectedNavigationMapProps) {
   const lang = useAppSelector((state) => state.Users.data?.language);
+  return <NavigationMap lang={lang} onFirstDisplay={onFirstDisplay} />;
+}
+
+/**
+ * The root view: status bar, store, services, the navigation map (behind a render-failure
+ * boundary) and the alert host.
+ */
+export function RootShell({ store, services }: RootShellProps) {
+  const [fontsLoaded, fontError] = useAppFonts();
+  // A font that cannot load must not keep the app from starting.
+  const ready = fontsLoaded || fontError !== null;
+
+  // Held here, above the boundary: a map drawn again after a render error does not start again.
+  const checked = useRef(false);
   const onFirstDisplay = useCallback(() => {
+    if (checked.current) return;
+    checked.current = true;
     const { platform, navigation } = services;
     void runStartupCheck({
       readers: createStorageReaders(platform.secureStorage, platform.keyValueStorage),
@@ -33,14 +54,6 @@ function ConnectedNavigationMap({ services, store }: RootShellProps) {
       hideSplash: (fadeMs) => platform.splashScreen.hide(fadeMs),
     });
   }, [services, store]);
-  return <NavigationMap lang={lang} onFirstDisplay={onFirstDisplay} />;
-}
-
-/** The root view: status bar, store, services, the navigation map and the alert host. */
-export function RootShell({ store, services }: RootShellProps) {
-  const [fontsLoaded, fontError] = useAppFonts();
-  // A font that cannot load must not keep the app from starting.
-  const ready = fontsLoaded || fontError !== null;
 
   // Runs after the map's own first-display steps (effects of inner views run first).
   useEffect(() => {
@@ -58,7 +71,11 @@ export function RootShell({ store, services }: RootShellProps) {
       <Provider store={store}>
         <ServicesContext.Provider value={services}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            {ready ? <ConnectedNavigationMap services={services} store={store} /> : null}
+            {ready ? (
+              <RenderFailureBoundary place="root">
+                <ConnectedNavigationMap onFirstDisplay={onFirstDisplay} />
+              </RenderFailureBoundary>
+            ) : null}
             <AlertHost />
           </SafeAreaProvider>
         </ServicesContext.Provider>

@@ -205,6 +205,10 @@ export const en = {
     title: 'Language change',
     text: 'You just changed the app language. Products will be downloaded in the new language.',
   },
+  renderFailure: {
+    message: 'Something went wrong.',
+    retry: 'Try again',
+  },
   offline: {
     notice: 'Offline: showing the data of your last connection.',
     connectionNeeded:

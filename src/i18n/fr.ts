@@ -206,6 +206,10 @@ export const fr: Translations = {
     title: 'Changement de langue',
     text: "Vous venez de changer la langue de l'app, les produits vont être chargés dans la nouvelle langue.",
   },
+  renderFailure: {
+    message: 'Une erreur est survenue.',
+    retry: 'Réessayer',
+  },
   offline: {
     notice: 'Hors ligne : données de votre dernière connexion.',
     connectionNeeded:

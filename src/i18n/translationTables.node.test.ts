@@ -56,6 +56,7 @@ const expectedKeys: Record<string, string[]> = {
     'cguPart2',
   ],
   offline: ['notice', 'connectionNeeded'],
+  renderFailure: ['message', 'retry'],
   home: ['happyToSeeYou', 'whatAreYouSearching', 'allProducts', 'search', 'searchByCategory'],
   profile: [
     'woman',
@@ -184,12 +185,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 162 keys', () => {
-    expect(expectedPaths).toHaveLength(162);
-    expect(new Set(expectedPaths).size).toBe(162);
+  it('the key list written here holds 164 keys', () => {
+    expect(expectedPaths).toHaveLength(164);
+    expect(new Set(expectedPaths).size).toBe(164);
   });
 
-  it.each(tables)('%s holds exactly the 162 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 164 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');
@@ -237,6 +238,8 @@ describe('texts quoted by the screens', () => {
       "Vos favoris n'ont pas pu être enregistrés. Veuillez réessayer plus tard.",
     ],
     ['forgottenPassword', 'Forgotten password', 'Mot de passe oublié'],
+    ['renderFailure.message', 'Something went wrong.', 'Une erreur est survenue.'],
+    ['renderFailure.retry', 'Try again', 'Réessayer'],
     ['languageChange.title', 'Language change', 'Changement de langue'],
     [
       'languageChange.text',

@@ -24,6 +24,8 @@ function loadWebAdapters(build: 'development' | 'release' | 'release for browser
       splashScreen: SplashScreen;
     };
     require('./storeReview/storeReview.web');
+    // The controls that raise a render fault on purpose.
+    require('../core/boundary/renderFaults');
     /* eslint-enable @typescript-eslint/no-require-imports */
     adapters = { analytics, crashReporter, splashScreen };
   });
@@ -40,6 +42,7 @@ const recordings = [
   '__bramelleCrashReports',
   '__bramelleSplashScreen',
   '__bramelleStoreReview',
+  '__bramelleRenderFaults',
 ];
 
 describe('web recordings for browser tests', () => {

@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setCurrentLanguage } from '../../i18n/i18n';
 import {
   openTestDatabase,
   type TestDatabase,
 } from '../../catalogue/database/testing/openTestDatabase';
+import { renderFaults } from '../boundary/renderFaults';
 import { createMapTestProviders } from '../testing/MapTestProviders';
 import { NavigationMap } from './NavigationMap';
 import { navigationRef, navigationService } from './navigationService';
@@ -70,5 +71,48 @@ describe('a change of language', () => {
     expect(screen.queryByText('Search by category', hidden)).toBeNull();
     expect(screen.getAllByText(/Filtres/, hidden).length).toBeGreaterThan(0);
     expect(screen.queryByText(/^Filters/, hidden)).toBeNull();
+  });
+});
+
+describe('the tab set as a page', () => {
+  afterEach(() => renderFaults.clear('searchTab'));
+
+  it('holds the tab buttons in the navigation landmark and the screen in front in a main one', async () => {
+    render(<NavigationMap lang="en" onFirstDisplay={() => {}} />, {
+      wrapper: createMapTestProviders(testDatabase.database).Providers,
+    });
+    await screen.findByText('Search by category');
+    // Host views only: the components that pass the role down match too.
+    const hostsOf = (role: string) =>
+      screen.UNSAFE_getAllByProps({ role }).filter((node) => typeof node.type === 'string');
+    const navigations = hostsOf('navigation');
+    expect(navigations).toHaveLength(1);
+    const [navigation] = navigations;
+    expect(within(navigation).getByText('Favorites')).toBeTruthy();
+    expect(within(navigation).queryByText('Search by category')).toBeNull();
+    const mains = hostsOf('main');
+    expect(mains.filter((main) => within(main).queryByText('Search by category'))).toHaveLength(1);
+    expect(mains.filter((main) => within(main).queryByText('Favorites'))).toHaveLength(0);
+  });
+
+  it('keeps the tab bar and the other tabs working while one tab shows a render failure', async () => {
+    const quietConsole = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { Providers, platform } = createMapTestProviders(testDatabase.database);
+    render(<NavigationMap lang="en" onFirstDisplay={() => {}} />, { wrapper: Providers });
+    await screen.findByText('Search by category');
+
+    act(() => renderFaults.raise('searchTab', 'the home screen could not draw'));
+    expect(screen.getByTestId('render-failure-searchTab')).toBeTruthy();
+    expect(platform.crashReporter.captured).toEqual([
+      expect.objectContaining({ message: 'the home screen could not draw' }),
+    ]);
+    act(() => navigationService.open('favoritesTab'));
+    expect(await screen.findByText('You do not have any favorite yet!')).toBeTruthy();
+
+    act(() => renderFaults.clear('searchTab'));
+    act(() => navigationService.open('searchTab'));
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Search by category')).toBeTruthy();
+    quietConsole.mockRestore();
   });
 });

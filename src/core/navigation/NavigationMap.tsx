@@ -17,6 +17,7 @@ import { OnboardingScreen } from '../../screens/account/onboarding/OnboardingScr
 import { SignInScreen } from '../../screens/account/forms/SignInScreen';
 import { SignUpScreen } from '../../screens/account/forms/SignUpScreen';
 import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
+import { mainLandmark } from './mainLandmark';
 import { routeScreen } from './routeScreen';
 import { navigationReady, navigationRef, navigationService } from './navigationService';
 import { APP_SCHEME, createAppLinking } from './linking';
@@ -27,10 +28,13 @@ import { useAppSelector } from '../store/hooks';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-const Notice = routeScreen(NoticeScreen);
-const Onboarding = routeScreen(OnboardingScreen);
-const SignIn = routeScreen(SignInScreen);
-const SignUp = routeScreen(SignUpScreen);
+const Notice = mainLandmark(routeScreen(NoticeScreen));
+const Onboarding = mainLandmark(routeScreen(OnboardingScreen));
+const SignIn = mainLandmark(routeScreen(SignInScreen));
+const SignUp = mainLandmark(routeScreen(SignUpScreen));
+const RootProduct = mainLandmark(ProductRouteScreen);
+const RootTerms = mainLandmark(TermsRouteScreen);
+const RootEnhance = mainLandmark(EnhanceRouteScreen);
 
 /** The sheet lies outside every route: it follows a change of language on its own. */
 function Sheet() {
@@ -102,13 +106,13 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
             screenOptions={{ headerShown: false, gestureEnabled: false }}
           >
             <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
-            <RootStack.Screen name="Product" component={ProductRouteScreen} />
-            <RootStack.Screen name="CGU" component={TermsRouteScreen} />
+            <RootStack.Screen name="Product" component={RootProduct} />
+            <RootStack.Screen name="CGU" component={RootTerms} />
             <RootStack.Screen name="Notice" component={Notice} />
             <RootStack.Screen name="Onboarding" component={Onboarding} />
             <RootStack.Screen name="SignIn" component={SignIn} />
             <RootStack.Screen name="SignUp" component={SignUp} />
-            <RootStack.Screen name="Enhance" component={EnhanceRouteScreen} />
+            <RootStack.Screen name="Enhance" component={RootEnhance} />
           </RootStack.Navigator>
         </NavigationContainer>
       </BehindSheet>

@@ -1,8 +1,13 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { RenderFailureBoundary } from '../boundary/RenderFailureBoundary';
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { Colors } from '../../theme/Colors';
@@ -131,13 +136,44 @@ interface TabEntry {
   Stack: ComponentType;
 }
 
-const TABS: TabEntry[] = [
-  { key: 'articlesTab', label: 'tabs.blog', Icon: BlogIcon, Stack: ArticlesTab },
-  { key: 'recipesTab', label: 'tabs.recipes', Icon: ChefIcon, Stack: RecipesTab },
-  { key: 'searchTab', label: 'tabs.search', Icon: SearchIcon, Stack: SearchTab },
-  { key: 'favoritesTab', label: 'tabs.favorites', Icon: StarIcon, Stack: FavoritesTab },
-  { key: 'accountTab', label: 'tabs.account', Icon: UserIcon, Stack: AccountTab },
-];
+/**
+ * A tab's stack as its tab shows it: the page's main landmark, and a render error inside it
+ * leaves the other tabs and the tab bar working.
+ */
+function guardedStack(key: keyof TabParamList, Stack: ComponentType): ComponentType {
+  function GuardedStack() {
+    return (
+      <View role="main" style={styles.fill}>
+        <RenderFailureBoundary place={key}>
+          <Stack />
+        </RenderFailureBoundary>
+      </View>
+    );
+  }
+  GuardedStack.displayName = `GuardedStack(${key})`;
+  return GuardedStack;
+}
+
+const TABS: TabEntry[] = (
+  [
+    { key: 'articlesTab', label: 'tabs.blog', Icon: BlogIcon, Stack: ArticlesTab },
+    { key: 'recipesTab', label: 'tabs.recipes', Icon: ChefIcon, Stack: RecipesTab },
+    { key: 'searchTab', label: 'tabs.search', Icon: SearchIcon, Stack: SearchTab },
+    { key: 'favoritesTab', label: 'tabs.favorites', Icon: StarIcon, Stack: FavoritesTab },
+    { key: 'accountTab', label: 'tabs.account', Icon: UserIcon, Stack: AccountTab },
+  ] satisfies TabEntry[]
+).map((tab) => ({ ...tab, Stack: guardedStack(tab.key, tab.Stack) }));
+
+/** The tab bar is the page's navigation landmark. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 /** The signed-in tab set; the blog tab exists only for a French-speaking user. */
 export function TabSet({ lang }: { lang: string | undefined }) {
@@ -147,6 +183,7 @@ export function TabSet({ lang }: { lang: string | undefined }) {
       initialRouteName="searchTab"
       // Back from another tab returns to search; back from search leaves the app.
       backBehavior="initialRoute"
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         tabBarStyle: styles.bar,
@@ -181,6 +218,7 @@ export function TabSet({ lang }: { lang: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bar: { backgroundColor: Colors.tabbar.background, height: 70 },
   // Icon and label one above the other inside the 70-point bar: a 24 top margin and a 40-high item
   // would push the label below the bar's edge.

@@ -24,8 +24,9 @@ export interface MapTestOptions {
 
 /** Store, services and safe area around the whole navigation map, as the root view gives them. */
 export function createMapTestProviders(database: ProductDatabase, options: MapTestOptions = {}) {
+  const platform = createFakePlatformServices();
   const services: AppServices = {
-    platform: createFakePlatformServices(),
+    platform,
     navigation: navigationService,
     backend: {} as BackendApi,
     database,
@@ -44,5 +45,5 @@ export function createMapTestProviders(database: ProductDatabase, options: MapTe
       </Provider>
     );
   }
-  return { store, services, Providers };
+  return { store, services, platform, Providers };
 }

@@ -26,6 +26,21 @@ describe('the sign-in screen', () => {
     ]);
   });
 
+  it('signs in with Enter in the password field, and Enter in the e-mail field moves on without sending', () => {
+    const view = renderWithStore(SignInScreen);
+    fireEvent.changeText(screen.getByTestId('sign-in-email'), 'camille@example.com');
+    fireEvent(screen.getByTestId('sign-in-email'), 'submitEditing');
+    expect(view.dispatched.filter((action) => action.type === 'LOGIN_EMAIL')).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), 'secret');
+    fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+    // The request is out: a second Enter sends nothing more.
+    fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+    expect(view.dispatched.filter((action) => action.type === 'LOGIN_EMAIL')).toEqual([
+      { type: 'LOGIN_EMAIL', email: 'camille@example.com', password: 'secret' },
+    ]);
+  });
+
   it('shows the error row at once for an earlier failure, hides it on a new attempt, shows it on refusal', () => {
     const view = renderWithStore(SignInScreen, {
       preloadedState: { Users: { ...usersDefaults, error: { message: 'oauth refused' } } },

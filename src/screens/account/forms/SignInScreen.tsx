@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { useServices } from '../../../core/ServicesContext';
 import { actions } from '../../../core/store/actions';
@@ -33,6 +33,13 @@ export function SignInScreen() {
 
   useScreenView(SIGN_IN_SCREEN_NAME);
 
+  const passwordField = useRef<TextInput>(null);
+  const signIn = () => dispatch(actions.loginEmail(email, password));
+  // Enter while the request is out must not send a second one (the loader covers the button).
+  const signInFromKeyboard = () => {
+    if (!fetching) signIn();
+  };
+
   const rowTextSize = windowWidth < NARROW_WINDOW ? 12 : 14;
   const showForgottenPassword = () =>
     platform.alerts.show(`${t('forgottenPassword')} ?`, t('forgottenPasswordMessage'), [
@@ -49,7 +56,7 @@ export function SignInScreen() {
         <Button
           testID="sign-in-button"
           textButtonStyle={styles.buttonLabel}
-          onPress={() => dispatch(actions.loginEmail(email, password))}
+          onPress={signIn}
         >
           {t('login')}
         </Button>
@@ -67,6 +74,10 @@ export function SignInScreen() {
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          onSubmitEditing={() => passwordField.current?.focus()}
           onFocus={() => onFocus(315)}
           onBlur={() => onBlur(0)}
         />
@@ -78,9 +89,12 @@ export function SignInScreen() {
           isValid={null}
           value={password}
           onChangeText={setPassword}
+          ref={passwordField}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={signInFromKeyboard}
           onFocus={() => onFocus(315)}
           onBlur={() => onBlur(0)}
         />

@@ -115,6 +115,50 @@ describe('the sign-up steps', () => {
   });
 });
 
+describe('the sign-up steps from the keyboard', () => {
+  const enter = (view: ReturnType<typeof open>, step: number) =>
+    fireEvent(view.field(step), 'submitEditing');
+
+  it('moves through every step with Enter and dispatches SIGNUP from the last, the new field focused', () => {
+    const view = open();
+    expect(view.field(1).props.autoFocus).toBe(false);
+    view.type(1, 'Camille');
+    enter(view, 1);
+    expect(screen.getByTestId('sign-up-step')).toHaveTextContent('2/3');
+    expect(view.field(2).props.autoFocus).toBe(true);
+    view.type(2, 'camille@example.com');
+    enter(view, 2);
+    view.type(3, 'secret');
+    enter(view, 3);
+    expect(view.signUps()).toEqual([
+      {
+        type: 'SIGNUP',
+        data: { firstName: 'Camille', email: 'camille@example.com', password: 'secret' },
+      },
+    ]);
+  });
+
+  it('keeps a refused step with its message, as the button does', () => {
+    const view = open();
+    view.type(1, 'Camille');
+    enter(view, 1);
+    view.type(2, 'camille@example');
+    enter(view, 2);
+    expect(screen.getByTestId('sign-up-step')).toHaveTextContent('2/3');
+    expect(view.inlineError()).toHaveTextContent('Error: Your email does not seem valid');
+  });
+
+  it('sends nothing more on Enter while the account is being created', () => {
+    const view = open();
+    view.toStep3();
+    view.type(3, 'secret');
+    view.press();
+    expect(view.signUps()).toHaveLength(1);
+    enter(view, 3);
+    expect(view.signUps()).toHaveLength(1);
+  });
+});
+
 describe('store failures on the sign-up screen', () => {
   function submitted() {
     const view = open();

@@ -63,6 +63,8 @@ export function SignUpScreen() {
   const [validated, setValidated] = useState(false);
   const [inlineError, setInlineError] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
+  // A step reached with Enter takes the keyboard at once, as the next field of a form would.
+  const [focusNextField, setFocusNextField] = useState(false);
   const [{ osName }] = useState(() => platform.deviceFacts.read());
   const { margin, animateTo, onFocus, onBlur } = useKeyboardMargin(osName === 'ios', 16);
 
@@ -82,6 +84,7 @@ export function SignUpScreen() {
   };
 
   const onMainPress = () => {
+    setFocusNextField(false);
     const passed = passesStepRule(step, values[step]);
     setValidated(passed);
     if (!passed) {
@@ -97,7 +100,14 @@ export function SignUpScreen() {
     dispatch(actions.signUp({ firstName: values[1], email: values[2], password: values[3] }));
   };
 
+  const onEnter = () => {
+    if (fetching) return;
+    onMainPress();
+    setFocusNextField(true);
+  };
+
   const onBack = () => {
+    setFocusNextField(false);
     setInlineError(null);
     setValidated(true);
     if (step === 1) navigation.back();
@@ -154,6 +164,10 @@ export function SignUpScreen() {
             setValues((current) => ({ ...current, [step]: text }));
             setInlineError(null);
           }}
+          autoFocus={focusNextField}
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          onSubmitEditing={onEnter}
           onFocus={() => onFocus(fields.keyboardMargin)}
           onBlur={() => onBlur(RESTING_MARGIN)}
           {...fields.input}

@@ -1,10 +1,11 @@
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../../i18n/i18n';
 import { Colors } from '../../../theme/Colors';
 import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
 import { AppText } from '../../../widgets/AppText';
+import { RadioOption } from '../../../widgets/RadioOption';
 import { ChoicePicture } from '../../../Assets/Images/ChoicePicture';
 import type { ChoiceOption } from './choiceOptions';
 import { QuestionBlock } from './QuestionBlock';
@@ -32,17 +33,16 @@ export function ChoiceGrid<Key extends string>({
         {options.map((option) => {
           const isSelected = option.key === selected;
           return (
-            <TouchableOpacity
+            <RadioOption
               key={option.key}
-              accessibilityRole="radio"
-              aria-checked={isSelected}
+              checked={isSelected}
               onPress={() => onChange(option.key)}
               style={[styles.tile, isSelected && styles.tileSelected]}
               testID={`${testID}-${option.key}`}
             >
               <ChoicePicture kind={option.picture} />
               <AppText style={styles.text}>{t(option.text)}</AppText>
-            </TouchableOpacity>
+            </RadioOption>
           );
         })}
       </View>

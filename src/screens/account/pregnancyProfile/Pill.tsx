@@ -1,8 +1,7 @@
-import { TouchableOpacity } from 'react-native';
-
 import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
 import { AppText } from '../../../widgets/AppText';
+import { RadioOption } from '../../../widgets/RadioOption';
 
 export type PillProps = {
   text: string;
@@ -14,15 +13,14 @@ export type PillProps = {
 /** A choice pill as wide as its text: black outline, filled black while selected. */
 export function Pill({ text, selected, onPress, testID }: PillProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="radio"
-      aria-checked={selected}
+    <RadioOption
+      checked={selected}
       onPress={onPress}
       style={[styles.pill, selected && styles.pillSelected]}
       testID={testID}
     >
       <AppText style={[styles.text, selected && styles.textSelected]}>{text}</AppText>
-    </TouchableOpacity>
+    </RadioOption>
   );
 }
 

@@ -1,10 +1,11 @@
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
 import { AppText } from '../../../widgets/AppText';
+import { RadioOption } from '../../../widgets/RadioOption';
 import { CheckMark } from '../../../Assets/Icons/CheckMark';
 import { RiskBullet } from '../RiskBullet';
 
@@ -28,13 +29,7 @@ export function DisplayChoiceRow({
   testID,
 }: DisplayChoiceRowProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="radio"
-      aria-checked={chosen}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <RadioOption testID={testID} checked={chosen} onPress={onPress} style={styles.row}>
       <View style={styles.texts}>
         <View style={styles.titleLine}>
           <AppText style={styles.title}>{title}</AppText>
@@ -43,7 +38,7 @@ export function DisplayChoiceRow({
         <AppText style={styles.description}>{description}</AppText>
       </View>
       {chosen ? <CheckMark /> : null}
-    </TouchableOpacity>
+    </RadioOption>
   );
 }
 
