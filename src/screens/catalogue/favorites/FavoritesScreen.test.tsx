@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { catalogueSagas } from '../../../catalogue/catalogueSagas';
@@ -7,9 +7,17 @@ import { actions } from '../../../core/store/actions';
 import type { AppState } from '../../../core/store/AppState';
 import { makeProduct, makeUser } from '../../../core/testing/storeFixtures';
 import type { User } from '../../../core/store/User';
-import { t } from '../../../i18n/i18n';
+import { setCurrentLanguage, t } from '../../../i18n/i18n';
 import { FavoritesScreen } from './FavoritesScreen';
-import { EXIT_DURATION, REMOVE_TEXT } from './SwipeableFavoriteRow';
+import { EXIT_DURATION, REMOVE_ACTION, REMOVE_TEXT } from './SwipeableFavoriteRow';
+
+const hidden = { includeHiddenElements: true };
+
+/** The row's one stop: the button on its face. */
+const face = (id: number) => within(screen.getByTestId(`favorite-face-${id}`)).getByRole('button');
+
+/** The layer holding the row's action, behind its face. */
+const actionLayer = (id: number) => screen.getByTestId(`favorite-actions-${id}`, hidden);
 
 function favorite(id: number, name: string) {
   return makeProduct(id, { name, risk_pregnant: 'medium' });
@@ -35,6 +43,7 @@ const shownNames = (names: string[]) =>
 
 afterEach(() => {
   jest.useRealTimers();
+  setCurrentLanguage('en');
 });
 
 describe('favourites screen', () => {
@@ -84,20 +93,40 @@ describe('favourites screen', () => {
     ]);
   });
 
-  it.each(['fr', 'en'] as const)('offers "Supprimer" to a %s-speaking user', (language) => {
-    renderFavorites(signedIn([favorite(4, 'Kiwi')], language));
-    expect(screen.getByText(REMOVE_TEXT)).toBeTruthy();
-  });
+  it.each([
+    ['fr', 'Retirer des favoris'],
+    ['en', 'Remove from favorites'],
+  ] as const)(
+    'keeps "Supprimer" behind the shut row of a %s-speaking user, the row offering "%s" itself',
+    (language, actionLabel) => {
+      setCurrentLanguage(language);
+      renderFavorites(signedIn([favorite(4, 'Kiwi')], language));
+      // Behind a shut row the action is out of every reach but its own layer's.
+      expect(screen.queryByText(REMOVE_TEXT)).toBeNull();
+      expect(screen.getByText(REMOVE_TEXT, hidden)).toBeTruthy();
+      expect(actionLayer(4).props).toMatchObject({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      });
+      expect(face(4).props.accessibilityActions).toEqual([
+        { name: REMOVE_ACTION, label: actionLabel },
+      ]);
+    },
+  );
 
-  it('removes the only favourite after its 250 ms exit, then shows the empty text', () => {
+  it('removes the only favourite through its action after its 250 ms exit, then shows the empty text', () => {
     jest.useFakeTimers();
     const kiwi = favorite(4, 'Kiwi');
     const { dispatched } = renderFavorites(signedIn([kiwi]), true);
     const toggles = () => dispatched.filter((action) => action.type === 'TOGGLE_PRODUCT_FAVORITE');
 
-    fireEvent.press(screen.getByTestId('favorite-remove-4'));
-    // A second press during the exit must not toggle the favourite back on.
-    fireEvent.press(screen.getByTestId('favorite-remove-4'));
+    fireEvent(face(4), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(dispatched.filter((action) => action.type === 'GET_PRODUCT')).toEqual([]);
+    fireEvent(face(4), 'accessibilityAction', { nativeEvent: { actionName: REMOVE_ACTION } });
+    // A second removal during the exit (the action again, or the uncovered button) must not
+    // toggle the favourite back on.
+    fireEvent(face(4), 'accessibilityAction', { nativeEvent: { actionName: REMOVE_ACTION } });
+    fireEvent.press(screen.getByTestId('favorite-remove-4', hidden));
     act(() => {
       jest.advanceTimersByTime(EXIT_DURATION - 20);
     });
@@ -114,13 +143,31 @@ describe('favourites screen', () => {
     expect(screen.queryByTestId('favorite-row-4')).toBeNull();
   });
 
+  it('removes two rows asked one after the other, each its own favourite', () => {
+    jest.useFakeTimers();
+    const [kiwi, lait, mangue] = [favorite(4, 'Kiwi'), favorite(5, 'Lait'), favorite(6, 'Mangue')];
+    const { store } = renderFavorites(signedIn([kiwi, lait, mangue]), true);
+    fireEvent(face(4), 'accessibilityAction', { nativeEvent: { actionName: REMOVE_ACTION } });
+    act(() => {
+      jest.advanceTimersByTime(EXIT_DURATION / 2);
+    });
+    fireEvent(face(6), 'accessibilityAction', { nativeEvent: { actionName: REMOVE_ACTION } });
+    act(() => {
+      jest.advanceTimersByTime(EXIT_DURATION + 50);
+    });
+    expect(store.getState().Users.data?.favorite_products?.map((product) => product.id)).toEqual([
+      5,
+    ]);
+    expect(shownNames(['Kiwi', 'Lait', 'Mangue'])).toEqual(['Lait']);
+  });
+
   it('ends the exit at zero size, height and opacity, turned by 35 degrees', () => {
     jest.useFakeTimers();
     renderFavorites(signedIn([favorite(4, 'Kiwi')]));
     const row = () => StyleSheet.flatten(screen.getByTestId('favorite-row-4').props.style);
     expect(row()).toMatchObject({ height: 50, opacity: 1 });
 
-    fireEvent.press(screen.getByTestId('favorite-remove-4'));
+    fireEvent(face(4), 'accessibilityAction', { nativeEvent: { actionName: REMOVE_ACTION } });
     act(() => {
       jest.advanceTimersByTime(EXIT_DURATION + 50);
     });
