@@ -133,16 +133,6 @@ export function SwipeableFavoriteRow({ product, onPress, onRemove }: SwipeableFa
         { height, opacity: presence, transform: [{ scale: presence }, { rotate }] },
       ]}
     >
-      <InertView inert={!open} style={styles.actions} testID={`favorite-actions-${product.id}`}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID={`favorite-remove-${product.id}`}
-          onPress={remove}
-          style={styles.remove}
-        >
-          <AppText style={styles.removeText}>{REMOVE_TEXT}</AppText>
-        </TouchableOpacity>
-      </InertView>
       <Animated.View
         testID={`favorite-face-${product.id}`}
         {...gesture.panHandlers}
@@ -158,6 +148,17 @@ export function SwipeableFavoriteRow({ product, onPress, onRemove }: SwipeableFa
           onAccessibilityAction={runAction}
         />
       </Animated.View>
+      {/* After the face, so the keyboard and screen readers come to it next. */}
+      <InertView inert={!open} style={styles.actions} testID={`favorite-actions-${product.id}`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID={`favorite-remove-${product.id}`}
+          onPress={remove}
+          style={styles.remove}
+        >
+          <AppText style={styles.removeText}>{REMOVE_TEXT}</AppText>
+        </TouchableOpacity>
+      </InertView>
     </Animated.View>
   );
 }
@@ -188,5 +189,7 @@ const styles = mergeStyles({
   },
   face: {
     backgroundColor: 'white',
+    // Drawn over the action that follows it.
+    zIndex: 1,
   },
 });
