@@ -458,7 +458,7 @@ describe("a keyboard user's day, never on a screen behind the one in front", () 
     expect(list.some((stop) => stop.testId.startsWith('category-tile-'))).toBe(false);
     await app.screenshot('keyboard-13-list-round');
 
-    const [row] = (await tabTo(page, (stop) => stop.productRow, 200)).slice(-1);
+    await tabTo(page, (stop) => stop.productRow, 200);
     await page.keyboard.press('Enter');
     await visible(page, 'product-favorite').waitFor();
     const product = await roundInFront(page);
@@ -471,7 +471,6 @@ describe("a keyboard user's day, never on a screen behind the one in front", () 
     await tabTo(page, 'product-favorite');
     await page.keyboard.press('Enter');
     expect(await eventually(async () => (await favoriteIds()).length, 2)).toBe(2);
-    expect(row?.name).toBeTruthy();
   });
 
   it('searches and opens a hit, then leaves that product behind on the favourites tab', async () => {

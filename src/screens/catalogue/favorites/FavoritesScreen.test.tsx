@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { catalogueSagas } from '../../../catalogue/catalogueSagas';
+import { routeScreen } from '../../../core/navigation/routeScreen';
 import { renderWithStore } from '../../../core/testing/renderWithStore';
 import { actions } from '../../../core/store/actions';
 import type { AppState } from '../../../core/store/AppState';
@@ -159,6 +160,37 @@ describe('favourites screen', () => {
       5,
     ]);
     expect(shownNames(['Kiwi', 'Lait', 'Mangue'])).toEqual(['Lait']);
+  });
+
+  it('keeps a leaving row on its own favourite when another lands before it midway', () => {
+    jest.useFakeTimers();
+    const [kiwi, lait] = [favorite(4, 'Kiwi'), favorite(5, 'Lait')];
+    const { store } = renderFavorites(signedIn([kiwi, lait]), true);
+    fireEvent(face(5), 'accessibilityAction', { nativeEvent: { actionName: REMOVE_ACTION } });
+    act(() => {
+      jest.advanceTimersByTime(EXIT_DURATION / 2);
+    });
+    act(() => {
+      store.dispatch(actions.newFavorite(favorite(9, 'Ananas')));
+    });
+    act(() => {
+      jest.advanceTimersByTime(EXIT_DURATION);
+    });
+    expect(shownNames(['Ananas', 'Kiwi', 'Lait'])).toEqual(['Ananas', 'Kiwi']);
+  });
+
+  it("names the row's action in the new language once the language changes", () => {
+    jest.useFakeTimers();
+    renderWithStore(routeScreen(FavoritesScreen), {
+      preloadedState: signedIn([favorite(4, 'Kiwi')], 'en'),
+    });
+    expect(face(4).props.accessibilityActions).toEqual([
+      { name: REMOVE_ACTION, label: 'Remove from favorites' },
+    ]);
+    act(() => setCurrentLanguage('fr'));
+    expect(face(4).props.accessibilityActions).toEqual([
+      { name: REMOVE_ACTION, label: 'Retirer des favoris' },
+    ]);
   });
 
   it('ends the exit at zero size, height and opacity, turned by 35 degrees', () => {
