@@ -17,6 +17,38 @@ const hidden = { includeHiddenElements: true };
 /** The row's one stop: the button on its face. */
 const face = (id: number) => within(screen.getByTestId(`favorite-face-${id}`)).getByRole('button');
 
+/** A finger's horizontal drag across `node` by `dx`, as the responder system reports it. */
+function swipe(node: ReturnType<typeof screen.getByTestId>, dx: number) {
+  const at = (x: number, time: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 300,
+          startPageY: 20,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 20,
+          currentTimeStamp: time,
+          previousPageX: 300,
+          previousPageY: 20,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: 20 },
+  });
+  // The row takes the drag in the capture phase, which the test renderer does not play: hand the
+  // responder's events to the face as the responder system would once it holds the gesture.
+  const handler = (name: string) => node.props[name] as (event: unknown) => void;
+  act(() => handler('onResponderGrant')(at(300, 1)));
+  act(() => handler('onResponderMove')(at(300 + dx, 10)));
+  act(() => handler('onResponderRelease')(at(300 + dx, 20)));
+}
+
 /** The layer holding the row's action, behind its face. */
 const actionLayer = (id: number) => screen.getByTestId(`favorite-actions-${id}`, hidden);
 
@@ -114,6 +146,36 @@ describe('favourites screen', () => {
       ]);
     },
   );
+
+  it('uncovers "Supprimer" to assistive technology once a swipe opens the row, and covers it again', () => {
+    jest.useFakeTimers();
+    renderFavorites(signedIn([favorite(4, 'Kiwi')]));
+    swipe(screen.getByTestId('favorite-face-4'), -120);
+    expect(actionLayer(4).props).toMatchObject({
+      accessibilityElementsHidden: false,
+      importantForAccessibility: 'auto',
+    });
+    expect(screen.getByRole('button', { name: REMOVE_TEXT })).toBeTruthy();
+
+    // A press on the open face shuts it.
+    act(() => {
+      jest.advanceTimersByTime(400);
+    });
+    fireEvent.press(face(4));
+    expect(actionLayer(4).props).toMatchObject({ accessibilityElementsHidden: true });
+    expect(screen.queryByText(REMOVE_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ['to the right', 120],
+    ['to the left, short of half the opening', -40],
+  ])('keeps the action hidden after a swipe %s', (_way, dx) => {
+    jest.useFakeTimers();
+    renderFavorites(signedIn([favorite(4, 'Kiwi')]));
+    swipe(screen.getByTestId('favorite-face-4'), dx);
+    expect(actionLayer(4).props).toMatchObject({ accessibilityElementsHidden: true });
+    expect(screen.queryByText(REMOVE_TEXT)).toBeNull();
+  });
 
   it('removes the only favourite through its action after its 250 ms exit, then shows the empty text', () => {
     jest.useFakeTimers();
