@@ -6,8 +6,8 @@ import {
   skipProfileForm,
   type TestAccount,
 } from './support/accounts';
-import { backendGet, type WireCategory } from './support/backendApi';
-import { openApp, type AppSession } from './support/browser';
+import { backendGet, type WireCategory, type WireProduct } from './support/backendApi';
+import { e2eOrigin, openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
 import { standsStill, visible, waitForFirstSync } from './support/screen';
 
@@ -17,34 +17,108 @@ interface Focused {
   /** The test id of the nearest element that has one. */
   testId: string;
   inSheet: boolean;
+  /** What takes the element out of the user's reach: an inert or aria-hidden ancestor, or none. */
+  hiddenBy: string;
+  /** Laid out and drawn. */
+  shown: boolean;
+  /** A product row, known by its risk bullet. */
+  productRow: boolean;
+  /** The stop a round of Tab started from. */
+  roundStart: boolean;
 }
 
 /** What has the keyboard's focus, as a screen reader would name it. */
 async function focused(page: Page): Promise<Focused> {
   return page.evaluate(`(() => {
     const element = document.activeElement;
-    if (!element || element === document.body) return { role: '', name: '', testId: '', inSheet: false };
+    if (!element || element === document.body) {
+      return { role: '', name: '', testId: '', inSheet: false, hiddenBy: '', shown: false,
+        productRow: false, roundStart: false };
+    }
     const named = element.closest('[data-testid]');
+    let hiddenBy = '';
+    for (let node = element; node && !hiddenBy; node = node.parentElement) {
+      if (node.inert) hiddenBy = 'inert';
+      else if (node.getAttribute('aria-hidden') === 'true') hiddenBy = 'aria-hidden';
+      if (hiddenBy && node.dataset.testid) hiddenBy += ' ' + node.dataset.testid;
+    }
     return {
       role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
       name: (element.getAttribute('aria-label') ?? element.innerText ?? '').trim(),
       testId: named ? named.getAttribute('data-testid') : '',
       inSheet: !!element.closest('[data-testid="bottom-sheet-panel"]'),
+      hiddenBy,
+      shown: element.checkVisibility(),
+      productRow: !!element.querySelector('[data-testid^="risk-bullet-"]'),
+      roundStart: element.hasAttribute('data-tab-round-start'),
     };
   })()`);
 }
 
-/** Presses Tab until the focus lands on `testId`, and gives every stop on the way. */
-async function tabTo(page: Page, testId: string, most = 40): Promise<Focused[]> {
+/** Marks the focused element as where a round of Tab starts; answers false when nothing has it. */
+async function markRoundStart(page: Page): Promise<boolean> {
+  return page.evaluate(`(() => {
+    for (const node of document.querySelectorAll('[data-tab-round-start]')) {
+      node.removeAttribute('data-tab-round-start');
+    }
+    const element = document.activeElement;
+    if (!element || element === document.body) return false;
+    element.setAttribute('data-tab-round-start', '');
+    return true;
+  })()`);
+}
+
+/**
+ * Presses Tab all the way round the page, back to where the focus started (past the page's end,
+ * where the browser takes it), and gives every stop in the page.
+ */
+async function tabRound(page: Page, most = 200): Promise<Focused[]> {
+  let started = await markRoundStart(page);
+  // The focus's own place is a stop of the round too.
+  const stops: Focused[] = started ? [await focused(page)] : [];
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    if (stop.roundStart) return stops;
+    if (stop.role === '') continue;
+    stops.push(stop);
+    // From nowhere, the round starts at the first stop.
+    if (!started) started = await markRoundStart(page);
+  }
+  throw new Error(`Tab went round no page in ${most} stops`);
+}
+
+/** Stops the user cannot see or have read: on an inert or hidden screen, or not drawn at all. */
+const outOfReach = (stops: Focused[]) =>
+  stops
+    .filter((stop) => stop.hiddenBy !== '' || !stop.shown)
+    .map((stop) => `${stop.testId || stop.role} "${stop.name}" (${stop.hiddenBy || 'not drawn'})`);
+
+async function addFavorite(account: TestAccount, productId: number): Promise<void> {
+  const response = await fetch(`${e2eOrigin()}/favorites`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: account.token },
+    body: JSON.stringify({ product_id: productId }),
+  });
+  if (!response.ok) throw new Error(`POST /favorites answered ${response.status}`);
+}
+
+/** Presses Tab until the focus lands on `target` (a test id, or a test of the stop). */
+async function tabTo(
+  page: Page,
+  target: string | ((stop: Focused) => boolean),
+  most = 40,
+): Promise<Focused[]> {
+  const reached = typeof target === 'string' ? (stop: Focused) => stop.testId === target : target;
   const stops: Focused[] = [];
   for (let step = 0; step < most; step += 1) {
     await page.keyboard.press('Tab');
     const stop = await focused(page);
     stops.push(stop);
-    if (stop.testId === testId) return stops;
+    if (reached(stop)) return stops;
   }
   throw new Error(
-    `Tab never reached ${testId}: ${stops.map((stop) => stop.testId || stop.role).join(', ')}`,
+    `Tab never reached ${String(target)}: ${stops.map((stop) => stop.testId || stop.role).join(', ')}`,
   );
 }
 
@@ -297,6 +371,195 @@ describe('a keyboard user far down the home screen', () => {
     const shownBox = await rowAbove.boundingBox();
     if (!pinnedBox || !shownBox) throw new Error('no pinned box or tile box');
     expect(shownBox.y).toBeGreaterThanOrEqual(pinnedBox.y + pinnedBox.height - 1);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe("a keyboard user's day, never on a screen behind the one in front", () => {
+  let app: AppSession;
+  let account: TestAccount;
+  let category: WireCategory;
+  let other: WireProduct;
+  let releaseCategories: () => void = () => {};
+
+  const favoriteIds = async () => {
+    const { user } = await backendGet<{ user: { favorite_products: { id: number }[] } }>(
+      account,
+      '/init',
+    );
+    return user.favorite_products.map((favorite) => favorite.id).sort((a, b) => a - b);
+  };
+
+  /** A full round of Tab on the screen in front: every stop reachable, none behind it. */
+  async function roundInFront(page: Page): Promise<Focused[]> {
+    const stops = await tabRound(page);
+    expect(outOfReach(stops)).toEqual([]);
+    expect(stops.filter((stop) => stop.name === '')).toEqual([]);
+    return stops;
+  }
+
+  beforeAll(async () => {
+    account = await createAccount({ firstName: 'Noa', language: 'en' });
+    await skipProfileForm(account);
+    ({
+      categories: [category],
+    } = await backendGet<{ categories: WireCategory[] }>(account, '/init'));
+    // A favourite already on the account, for the swipe.
+    [other] = await backendGet<WireProduct[]>(account, `/categories/${category.id}/products`);
+    await addFavorite(account, other.id);
+    const categoriesHeld = new Promise<void>((resolve) => {
+      releaseCategories = resolve;
+    });
+    app = await openApp({
+      localStorage: signedInStorage(account),
+      // The first load's category products wait, so the progress card stays over home.
+      beforeLoad: (context) =>
+        context.route(/\/categories\/\d+\/products/, async (route) => {
+          await categoriesHeld;
+          await route.continue();
+        }),
+    });
+  });
+
+  afterAll(async () => {
+    releaseCategories();
+    await app?.close();
+  });
+
+  it('reaches only the tab bar while the progress card covers home', async () => {
+    const { page } = app;
+    const card = visible(page, 'loading-progress');
+    await card.waitFor({ timeout: 30_000 });
+    const stops = await roundInFront(page);
+    expect(stops.map((stop) => stop.role)).toEqual(['tab', 'tab', 'tab', 'tab']);
+    // Home is there beneath the card, only out of reach.
+    expect(await page.locator('[data-testid^="category-tile-"]').count()).toBeGreaterThan(0);
+    await app.screenshot('keyboard-11-progress-card');
+
+    releaseCategories();
+    await page
+      .locator('[data-testid="loading-progress"]')
+      .waitFor({ state: 'detached', timeout: 90_000 });
+  });
+
+  it('tabs round home, a list and a product, each alone in reach, and stars the product', async () => {
+    const { page } = app;
+    const home = await roundInFront(page);
+    expect(home.map((stop) => stop.testId)).toEqual(
+      expect.arrayContaining(['search-box', `category-tile-${category.id}`, 'category-tile-all']),
+    );
+    await app.screenshot('keyboard-12-home-round');
+
+    await tabTo(page, `category-tile-${category.id}`, 200);
+    await page.keyboard.press('Enter');
+    await visible(page, 'category-product-list').waitFor();
+    const list = await roundInFront(page);
+    expect(list.some((stop) => stop.productRow)).toBe(true);
+    expect(list.some((stop) => stop.testId.startsWith('category-tile-'))).toBe(false);
+    await app.screenshot('keyboard-13-list-round');
+
+    await tabTo(page, (stop) => stop.productRow, 200);
+    await page.keyboard.press('Enter');
+    await visible(page, 'product-favorite').waitFor();
+    const product = await roundInFront(page);
+    expect(product.map((stop) => stop.testId)).toEqual(
+      expect.arrayContaining(['product-share', 'product-favorite', 'product-new-search']),
+    );
+    expect(product.some((stop) => stop.productRow)).toBe(false);
+    await app.screenshot('keyboard-14-product-round');
+
+    await tabTo(page, 'product-favorite');
+    await page.keyboard.press('Enter');
+    expect(await eventually(async () => (await favoriteIds()).length, 2)).toBe(2);
+  });
+
+  it('searches and opens a hit, then leaves that product behind on the favourites tab', async () => {
+    const { page } = app;
+    // Back twice, to home.
+    const back = (stop: Focused) => stop.role === 'button' && stop.name === 'Back';
+    await tabTo(page, back, 200);
+    await page.keyboard.press('Enter');
+    await visible(page, 'category-product-list').waitFor();
+    await tabTo(page, back, 200);
+    await page.keyboard.press('Enter');
+    await visible(page, `category-tile-${category.id}`).waitFor();
+    await tabTo(page, 'search-box', 200);
+    await page.keyboard.press('Enter');
+    const input = visible(page, 'search-input');
+    await input.waitFor();
+    await input.fill('brie');
+    await visible(page, 'search-results').getByText(/^Brie/).first().waitFor();
+    const search = await roundInFront(page);
+    expect(search.some((stop) => stop.testId === 'search-input')).toBe(true);
+    expect(search.some((stop) => stop.productRow)).toBe(true);
+    await app.screenshot('keyboard-15-search-round');
+
+    await tabTo(page, (stop) => stop.productRow && /^Brie/.test(stop.name), 200);
+    await page.keyboard.press('Enter');
+    await visible(page, 'product-favorite').waitFor();
+
+    // The product stays open on the search tab, beneath the favourites.
+    await tabTo(page, (stop) => stop.role === 'tab' && stop.name === 'Favorites', 200);
+    await page.keyboard.press('Enter');
+    await visible(page, 'favorites-list').waitFor();
+    const favorites = await roundInFront(page);
+    expect(favorites.filter((stop) => stop.testId.startsWith('product-'))).toEqual([]);
+    // One stop a row, on its face: the action behind it takes none.
+    const rows = favorites.filter((stop) => stop.testId.startsWith('favorite-'));
+    expect(rows.map((stop) => stop.testId.replace(/-\d+$/, ''))).toEqual([
+      'favorite-face',
+      'favorite-face',
+    ]);
+    expect(new Set(rows.map((stop) => stop.testId)).size).toBe(2);
+    expect(
+      await page.locator('[data-testid^="favorite-face-"] [aria-keyshortcuts="Delete"]').count(),
+    ).toBe(2);
+    await app.screenshot('keyboard-16-favorites-round');
+  });
+
+  it('removes the focused favourite with Delete, and reaches the action of a row swiped open', async () => {
+    const { page } = app;
+    const [starred] = (await favoriteIds()).filter((id) => id !== other.id);
+    await tabTo(page, `favorite-face-${starred}`, 200);
+    await page.keyboard.press('Delete');
+    await page.locator(`[data-testid="favorite-row-${starred}"]`).waitFor({ state: 'detached' });
+    expect(await eventually(favoriteIds, [other.id])).toEqual([other.id]);
+
+    // A stepped mouse drag to the left opens the other row: its action is next after its face.
+    const face = visible(page, `favorite-face-${other.id}`);
+    const box = await face.boundingBox();
+    if (!box) throw new Error('the favourite row has no box');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width - 20 - step * 15, y);
+    }
+    await page.mouse.up();
+    await standsStill(face);
+    await face.locator('[role="button"]').focus();
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe(`favorite-remove-${other.id}`);
+    expect((await focused(page)).hiddenBy).toBe('');
+    await app.screenshot('keyboard-17-favorite-open');
+    await page.keyboard.press('Enter');
+    expect(await eventually(favoriteIds, [])).toEqual([]);
+    await page.getByText('You do not have any favorite yet!').filter({ visible: true }).waitFor();
+  });
+
+  it('tabs round the profile, with nothing of the other tabs in reach', async () => {
+    const { page } = app;
+    await tabTo(page, (stop) => stop.role === 'tab' && stop.name === 'Profile', 200);
+    await page.keyboard.press('Enter');
+    await visible(page, 'account-delete').waitFor();
+    const profile = await roundInFront(page);
+    expect(profile.map((stop) => stop.testId)).toEqual(
+      expect.arrayContaining(['account-about', 'account-delete', 'account-log-out']),
+    );
+    expect(
+      profile.filter((stop) => /^(product-|favorite-|category-tile-|search-)/.test(stop.testId)),
+    ).toEqual([]);
+    await app.screenshot('keyboard-18-profile-round');
     expect(app.errors).toEqual([]);
   });
 });

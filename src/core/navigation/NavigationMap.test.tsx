@@ -116,3 +116,38 @@ describe('the tab set as a page', () => {
     quietConsole.mockRestore();
   });
 });
+
+describe('screens not in front', () => {
+  const hidden = { includeHiddenElements: true };
+  const HIDDEN = {
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  };
+  const SHOWN = { accessibilityElementsHidden: false, importantForAccessibility: 'auto' };
+  const routeView = (name: string) => screen.getByTestId(`route-${name}`, hidden).props;
+
+  it('hides other tabs and the screens below the top of a stack from assistive technology', async () => {
+    const { Providers } = createMapTestProviders(testDatabase.database);
+    render(<NavigationMap lang="en" onFirstDisplay={() => {}} />, { wrapper: Providers });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await screen.findByText('Search by category');
+    expect(routeView('home')).toMatchObject(SHOWN);
+
+    // Another tab in front: home steps back, still laid out beneath it.
+    act(() => navigationService.open('accountTab'));
+    await waitFor(() => expect(routeView('home')).toMatchObject(HIDDEN));
+    expect(routeView('account')).toMatchObject(SHOWN);
+
+    // A screen pushed on that tab's stack: the one below steps back too.
+    act(() => navigationService.open('AboutUs'));
+    await waitFor(() => expect(routeView('account')).toMatchObject(HIDDEN));
+    expect(routeView('AboutUs')).toMatchObject(SHOWN);
+    expect(routeView('home')).toMatchObject(HIDDEN);
+
+    act(() => navigationService.back());
+    await waitFor(() => expect(routeView('account')).toMatchObject(SHOWN));
+    act(() => navigationService.open('searchTab'));
+    await waitFor(() => expect(routeView('home')).toMatchObject(SHOWN));
+    expect(routeView('account')).toMatchObject(HIDDEN);
+  });
+});

@@ -1,4 +1,5 @@
-import { TouchableOpacity, View } from 'react-native';
+import type { Ref } from 'react';
+import { TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { Colors } from '../../theme/Colors';
@@ -27,7 +28,9 @@ export type ProductRowProps = RowTarget & {
   displayBullet?: boolean;
   /** Compact form: no top margin, no vertical inner spacing. */
   thin?: boolean;
-};
+  /** The row's button, for keys heard on it. */
+  buttonRef?: Ref<View>;
+} & Pick<TouchableOpacityProps, 'accessibilityActions' | 'onAccessibilityAction'>;
 
 function shownName(target: RowTarget, language: string | undefined): string {
   return target.hit === true ? hitName(target.product, language) : (target.product.name ?? '');
@@ -38,13 +41,19 @@ export function ProductRow({
   onPress,
   displayBullet = false,
   thin = false,
+  buttonRef,
+  accessibilityActions,
+  onAccessibilityAction,
   ...target
 }: ProductRowProps) {
   const language = useAppSelector((state) => state.Users.data?.language);
   return (
     <View>
       <TouchableOpacity
+        ref={buttonRef}
         accessibilityRole="button"
+        accessibilityActions={accessibilityActions}
+        onAccessibilityAction={onAccessibilityAction}
         onPress={onPress}
         style={[styles.row, thin ? styles.thin : styles.regular]}
       >

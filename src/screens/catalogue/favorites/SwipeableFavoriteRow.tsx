@@ -1,10 +1,19 @@
-import { useState } from 'react';
-import { Animated, PanResponder, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  TouchableOpacity,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 
 import type { ProductLike } from '../../../catalogue/records';
 import { Colors } from '../../../theme/Colors';
 import { mergeStyles } from '../../../theme/mergeStyles';
+import { t } from '../../../i18n/i18n';
 import { AppText } from '../../../widgets/AppText';
+import { InertView } from '../../../widgets/InertView';
+import { useDeleteKey } from '../../../widgets/useDeleteKey';
 import { ProductRow } from '../ProductRow';
 
 /** How far a swipe to the left opens the row. */
@@ -13,6 +22,9 @@ export const ROW_HEIGHT = 50;
 export const EXIT_DURATION = 250;
 /** Same text in both languages. */
 export const REMOVE_TEXT = 'Supprimer';
+
+/** The row's own accessibility action, so a screen reader removes it without the swipe. */
+export const REMOVE_ACTION = 'delete';
 
 const SETTLE_DURATION = 150;
 /** Horizontal travel before the row takes the gesture from the row's press and the list. */
@@ -29,10 +41,11 @@ export type SwipeableFavoriteRowProps = {
 const clamp = (value: number) => Math.min(0, Math.max(OPEN_OFFSET, value));
 
 /** The face's horizontal drag: left only, settling open or shut on release. */
-function createSwipeGesture(offset: Animated.Value) {
+function createSwipeGesture(offset: Animated.Value, onOpenChange: (open: boolean) => void) {
   let open = false;
   let releasedAt = -Infinity;
   const settle = (toOpen: boolean) => {
+    if (open !== toOpen) onOpenChange(toOpen);
     open = toOpen;
     Animated.timing(offset, {
       toValue: toOpen ? OPEN_OFFSET : 0,
@@ -82,8 +95,17 @@ export function SwipeableFavoriteRow({ product, onPress, onRemove }: SwipeableFa
   // Presence drives every exit property; it goes from 1 to 0 once, when the row is removed.
   const [presence] = useState(() => new Animated.Value(1));
   const [offset] = useState(() => new Animated.Value(0));
-  const [gesture] = useState(() => createSwipeGesture(offset));
+  // The action behind a shut row is out of every reach: only an open row offers it.
+  const [open, setOpen] = useState(false);
+  const [gesture] = useState(() => createSwipeGesture(offset, setOpen));
   const [exit] = useState(() => createExit(presence));
+  const remove = () => exit(onRemove);
+
+  const face = useRef<View>(null);
+  useDeleteKey(face, remove);
+  const runAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === REMOVE_ACTION) remove();
+  };
 
   // A press on an open row only closes it.
   const pressFace = () => {
@@ -111,23 +133,32 @@ export function SwipeableFavoriteRow({ product, onPress, onRemove }: SwipeableFa
         { height, opacity: presence, transform: [{ scale: presence }, { rotate }] },
       ]}
     >
-      <View style={styles.actions}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID={`favorite-remove-${product.id}`}
-          onPress={() => exit(onRemove)}
-          style={styles.remove}
-        >
-          <AppText style={styles.removeText}>{REMOVE_TEXT}</AppText>
-        </TouchableOpacity>
-      </View>
       <Animated.View
         testID={`favorite-face-${product.id}`}
         {...gesture.panHandlers}
         style={[styles.face, { transform: [{ translateX: offset }] }]}
       >
-        <ProductRow product={product} thin displayBullet onPress={pressFace} />
+        <ProductRow
+          product={product}
+          thin
+          displayBullet
+          onPress={pressFace}
+          buttonRef={face}
+          accessibilityActions={[{ name: REMOVE_ACTION, label: t('a11y.removeFavorite') }]}
+          onAccessibilityAction={runAction}
+        />
       </Animated.View>
+      {/* After the face, so the keyboard and screen readers come to it next. */}
+      <InertView inert={!open} style={styles.actions} testID={`favorite-actions-${product.id}`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID={`favorite-remove-${product.id}`}
+          onPress={remove}
+          style={styles.remove}
+        >
+          <AppText style={styles.removeText}>{REMOVE_TEXT}</AppText>
+        </TouchableOpacity>
+      </InertView>
     </Animated.View>
   );
 }
@@ -158,5 +189,7 @@ const styles = mergeStyles({
   },
   face: {
     backgroundColor: 'white',
+    // Drawn over the action that follows it.
+    zIndex: 1,
   },
 });

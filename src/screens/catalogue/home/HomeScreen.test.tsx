@@ -71,6 +71,8 @@ function opacityAround(element: ReactTestInstance): number | undefined {
   return undefined;
 }
 
+const hidden = { includeHiddenElements: true };
+
 const typesOf = (dispatched: { type: string }[]) => dispatched.map((action) => action.type);
 
 // Fake clocks throughout: the press guard, the end of loading and the animations all run on timers.
@@ -167,12 +169,14 @@ describe('the category grid', () => {
 describe('taps', () => {
   it('asks for a tapped category with redirect, once per press-guard window', () => {
     const { dispatched } = renderHome({ products: { categories: categories(3) } });
-    fireEvent.press(screen.getByTestId('category-tile-2'));
-    fireEvent.press(screen.getByTestId('category-tile-2'));
+    // The asked category's progress card covers the grid: reach the tiles beneath it.
+    const tile = (id: number) => screen.getByTestId(`category-tile-${id}`, hidden);
+    fireEvent.press(tile(2));
+    fireEvent.press(tile(2));
     // The grid shares one guard: another tile within the window is ignored too.
-    fireEvent.press(screen.getByTestId('category-tile-3'));
+    fireEvent.press(tile(3));
     act(() => jest.advanceTimersByTime(2000));
-    fireEvent.press(screen.getByTestId('category-tile-3'));
+    fireEvent.press(tile(3));
     expect(dispatched.filter((action) => action.type === 'GET_CATEGORY_PRODUCTS')).toEqual([
       { type: 'GET_CATEGORY_PRODUCTS', id: 2, redirect: true },
       { type: 'GET_CATEGORY_PRODUCTS', id: 3, redirect: true },
@@ -332,6 +336,29 @@ describe('the loading progress', () => {
     act(() => store.dispatch(ending));
     expect(screen.queryByTestId('loading-progress')).toBeNull();
     expect(typesOf(dispatched)).not.toContain('INIT_PRODUCTS_OVER');
+  });
+
+  it('hides the screen beneath from assistive technology while the card is up, then gives it back', () => {
+    const { store } = renderHome({
+      products: { fetching: true, loadingPercentage: 0, nbCategoriesLoading: 1 },
+    });
+    const beneath = () => screen.getByTestId('behind-loading-progress', hidden);
+    expect(beneath().props).toMatchObject({
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.queryByTestId('category-tile-1')).toBeNull();
+    expect(screen.queryByTestId('search-box')).toBeNull();
+    expect(screen.getByText('Loading products...')).toBeTruthy();
+
+    act(() => store.dispatch(actions.productsLoadingCategoryLoaded()));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+    expect(beneath().props).toMatchObject({
+      accessibilityElementsHidden: false,
+      importantForAccessibility: 'auto',
+    });
+    expect(screen.getByTestId('category-tile-1')).toBeTruthy();
   });
 
   it('shows no card while nothing is loading', () => {

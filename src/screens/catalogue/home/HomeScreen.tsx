@@ -21,6 +21,7 @@ import { mergeStyles } from '../../../theme/mergeStyles';
 import { AppText } from '../../../widgets/AppText';
 import { ToTopButton } from '../../../widgets/ToTopButton';
 import { useDebouncedPress } from '../../../widgets/useDebouncedPress';
+import { BehindLoadingProgress } from './BehindLoadingProgress';
 import { CatalogueLoadingProgress } from './CatalogueLoadingProgress';
 import { CategoryGrid } from './CategoryGrid';
 import { HomeHeader } from './HomeHeader';
@@ -93,38 +94,40 @@ export function HomeScreen() {
 
   return (
     <View style={styles.mainContainer}>
-      <ScreenFrame
-        title={t('home.search')}
-        titleOpacity={titleOpacity}
-        search
-        y={y}
-        content={scrollRef}
-      >
-        <Animated.ScrollView
-          ref={scrollRef}
-          testID="home-content"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          bounces={false}
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
+      <BehindLoadingProgress>
+        <ScreenFrame
+          title={t('home.search')}
+          titleOpacity={titleOpacity}
+          search
+          y={y}
+          content={scrollRef}
         >
-          <HomeHeader user={user} scrollOffset={scrollOffset} />
-          <OfflineNotice />
-          <RecentlySeenProducts
-            products={user?.last_seen_products ?? []}
-            onProductPress={openProduct}
-          />
-          <AppText style={[styles.h3, styles.heading]}>{t('home.searchByCategory')}</AppText>
-          <CategoryGrid
-            categories={categories}
-            onCategoryPress={openCategory}
-            onAllProductsPress={openAllProducts}
-          />
-          <ToTopButton onPress={scrollToTop} />
-        </Animated.ScrollView>
-      </ScreenFrame>
+          <Animated.ScrollView
+            ref={scrollRef}
+            testID="home-content"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            bounces={false}
+            overScrollMode="never"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+          >
+            <HomeHeader user={user} scrollOffset={scrollOffset} />
+            <OfflineNotice />
+            <RecentlySeenProducts
+              products={user?.last_seen_products ?? []}
+              onProductPress={openProduct}
+            />
+            <AppText style={[styles.h3, styles.heading]}>{t('home.searchByCategory')}</AppText>
+            <CategoryGrid
+              categories={categories}
+              onCategoryPress={openCategory}
+              onAllProductsPress={openAllProducts}
+            />
+            <ToTopButton onPress={scrollToTop} />
+          </Animated.ScrollView>
+        </ScreenFrame>
+      </BehindLoadingProgress>
       <CatalogueLoadingProgress />
     </View>
   );
