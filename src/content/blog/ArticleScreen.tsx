@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
 import type { ArticlesStackParamList } from '../../core/navigation/routes';
+import { useHomeForUnknownAddress } from '../../core/navigation/useHomeForUnknownAddress';
 import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
@@ -64,6 +65,8 @@ export function ArticleScreen() {
   const articles = useAppSelector((state) => state.Articles.articles);
   const post =
     params.post ?? articles?.find((article) => articleSlug(article) === params.slug) ?? undefined;
+  // Once the articles are here, an address that names none of them leads home.
+  useHomeForUnknownAddress(!post && articles !== undefined);
   if (post) return <ArticleReader post={post} />;
   // Until the articles arrive, or for an address that names none of them.
   return (
