@@ -35,6 +35,7 @@ import type {
   SearchStackParamList,
   TabParamList,
 } from './routes';
+import { tabShownFor } from './routes';
 import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
 import { routeScreen } from './routeScreen';
 
@@ -66,6 +67,7 @@ function ArticlesTab() {
     <ArticlesStack.Navigator screenOptions={stackOptions}>
       <ArticlesStack.Screen name="articles" component={Articles} />
       <ArticlesStack.Screen name="ArticlesDetails" component={Article} />
+      <ArticlesStack.Screen name="List" component={CategoryList} />
       <ArticlesStack.Screen name="Product" component={ProductRouteScreen} />
       <ArticlesStack.Screen name="CGU" component={TermsRouteScreen} />
       <ArticlesStack.Screen name="Enhance" component={EnhanceRouteScreen} />
@@ -141,7 +143,7 @@ const TABS: TabEntry[] = [
 
 /** The signed-in tab set; the blog tab exists only for a French-speaking user. */
 export function TabSet({ lang }: { lang: string | undefined }) {
-  const tabs = TABS.filter((tab) => tab.key !== 'articlesTab' || lang === 'fr');
+  const tabs = TABS.filter((tab) => tabShownFor(tab.key, lang));
   return (
     <Tabs.Navigator
       initialRouteName="searchTab"
