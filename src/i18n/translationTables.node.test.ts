@@ -55,7 +55,7 @@ const expectedKeys: Record<string, string[]> = {
     'cguPart1',
     'cguPart2',
   ],
-  offline: ['notice', 'connectionNeeded'],
+  offline: ['notice', 'connectionNeeded', 'articleLater'],
   home: ['happyToSeeYou', 'whatAreYouSearching', 'allProducts', 'search', 'searchByCategory'],
   profile: [
     'woman',
@@ -184,12 +184,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 162 keys', () => {
-    expect(expectedPaths).toHaveLength(162);
-    expect(new Set(expectedPaths).size).toBe(162);
+  it('the key list written here holds 163 keys', () => {
+    expect(expectedPaths).toHaveLength(163);
+    expect(new Set(expectedPaths).size).toBe(163);
   });
 
-  it.each(tables)('%s holds exactly the 162 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 163 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');

@@ -46,6 +46,9 @@ describe('the pack details', () => {
   it('goes home when the packs that arrived do not hold it', () => {
     const { navigation } = openPack(7);
     expect(screen.queryByText(/Pack n°/)).toBeNull();
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
     expect(navigation.calls).toEqual([
       { operation: 'open', route: 'searchTab' },
       { operation: 'backTo', route: 'home' },

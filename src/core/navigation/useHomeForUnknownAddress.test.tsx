@@ -105,11 +105,17 @@ describe('a screen opened at an address', () => {
     ({ Screen, params, arrival, leadsHome, shows }) => {
       const { navigation, store } = renderWithStore(Screen, { params });
       // Nothing is known before the data arrives: the address is kept, the back control shown.
+      act(() => {
+        jest.runOnlyPendingTimers();
+      });
       expect(screen.getByText('Retour')).toBeTruthy();
       expect(navigation.calls).toEqual([]);
 
       act(() => {
         store.dispatch(arrival);
+      });
+      act(() => {
+        jest.runOnlyPendingTimers();
       });
       expect(navigation.calls).toEqual(leadsHome ? HOME : []);
       if (shows) expect(screen.getAllByText(shows).length).toBeGreaterThan(0);
@@ -120,10 +126,17 @@ describe('a screen opened at an address', () => {
     const { navigation, store } = renderWithStore(RecipesPackDetailsScreen, {
       params: { packId: 999 },
     });
-    act(() => {
-      store.dispatch(packsArrive);
-      store.dispatch(actions.init([], [], { month_packs: MONTH_PACKS.slice(1) }));
-    });
+    for (const arrival of [
+      packsArrive,
+      actions.init([], [], { month_packs: MONTH_PACKS.slice(1) }),
+    ]) {
+      act(() => {
+        store.dispatch(arrival);
+      });
+      act(() => {
+        jest.runOnlyPendingTimers();
+      });
+    }
     expect(navigation.calls).toEqual(HOME);
   });
 });

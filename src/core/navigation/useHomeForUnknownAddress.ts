@@ -13,9 +13,14 @@ export function useHomeForUnknownAddress(unknown: boolean): void {
   const own = useNavigation();
   const focused = useIsFocused();
   useEffect(() => {
-    if (!unknown || !focused) return;
-    if ((own.getState()?.index ?? 0) > 0) own.dispatch(StackActions.pop());
-    navigation.open('searchTab');
-    navigation.backTo('home');
+    if (!unknown || !focused) return undefined;
+    // After the drawing that mounted the screen: a move asked for while a new tab set is still
+    // taking its first state is lost.
+    const move = setTimeout(() => {
+      if ((own.getState()?.index ?? 0) > 0) own.dispatch(StackActions.pop());
+      navigation.open('searchTab');
+      navigation.backTo('home');
+    }, 0);
+    return () => clearTimeout(move);
   }, [unknown, focused, own, navigation]);
 }
