@@ -26,16 +26,16 @@ import { CategoryListScreen } from '../../screens/catalogue/list/CategoryListScr
 import { FavoritesScreen } from '../../screens/catalogue/favorites/FavoritesScreen';
 import { HomeScreen } from '../../screens/catalogue/home/HomeScreen';
 import { SearchScreenOnDemand as SearchScreen } from '../../screens/catalogue/search/SearchScreenOnDemand';
-import type {
-  AccountStackParamList,
-  ArticlesStackParamList,
-  ClonedParamList,
-  FavoritesStackParamList,
-  RecipesStackParamList,
-  SearchStackParamList,
-  TabParamList,
+import {
+  tabShownFor,
+  type AccountStackParamList,
+  type ArticlesStackParamList,
+  type ClonedParamList,
+  type FavoritesStackParamList,
+  type RecipesStackParamList,
+  type SearchStackParamList,
+  type TabParamList,
 } from './routes';
-import { tabShownFor } from './routes';
 import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
 import { routeScreen } from './routeScreen';
 
