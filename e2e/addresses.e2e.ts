@@ -10,7 +10,7 @@ import {
 import { backendGet, type WireCategory, type WireProduct } from './support/backendApi';
 import { openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
-import { focusedPath, front, inFront, visibleCount } from './support/navigation';
+import { focusedPath, front, inFront, seenCount, visibleCount } from './support/navigation';
 import { waitForFirstSync } from './support/screen';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -52,14 +52,12 @@ describe('addresses of a signed-in user in the browser', () => {
 
     await front(page, `category-tile-${category.id}`).click();
     await front(page, 'category-product-list').waitFor();
-    expect(
-      await eventually(async () => pathOf(page), `/categories/${slugify(category.name)}`),
-    ).toBe(`/categories/${slugify(category.name)}`);
+    const listAddress = `/categories/${category.id}/${slugify(category.name)}`;
+    expect(await eventually(async () => pathOf(page), listAddress)).toBe(listAddress);
     await front(page, 'category-product-list').getByText(product.name, { exact: true }).click();
     await verdictShown(page);
-    expect(await eventually(async () => pathOf(page), `/products/${slugify(product.name)}`)).toBe(
-      `/products/${slugify(product.name)}`,
-    );
+    const productAddress = `/products/${product.id}/${slugify(product.name)}`;
+    expect(await eventually(async () => pathOf(page), productAddress)).toBe(productAddress);
 
     await page.goBack();
     await front(page, 'category-product-list').waitFor();
@@ -70,7 +68,7 @@ describe('addresses of a signed-in user in the browser', () => {
     expect(pathOf(page)).toBe('/');
     await page.goForward();
     await front(page, 'category-product-list').waitFor();
-    expect(pathOf(page)).toBe(`/categories/${slugify(category.name)}`);
+    expect(pathOf(page)).toBe(listAddress);
     expect(await focusedPath(page)).toEqual(['loggedIn', 'searchTab', 'List']);
 
     // The sheet closes on back, with the screen it was raised over.
@@ -91,13 +89,13 @@ describe('addresses of a signed-in user in the browser', () => {
     await front(page, 'category-product-list')
       .getByText(product.name, { exact: true })
       .waitFor({ timeout: 60_000 });
-    expect(pathOf(page)).toBe(`/categories/${slugify(category.name)}`);
+    expect(pathOf(page)).toBe(listAddress);
     expect(await eventually(() => page.title(), category.name)).toBe(category.name);
     await app.screenshot('addresses-1-reloaded-list');
     expect(app.errors).toEqual([]);
   });
 
-  it('shows the verdict of a product address opened directly', async () => {
+  it('shows the verdict of a product address of before the ids, and gives it its id', async () => {
     app = await openApp({
       localStorage: signedInStorage(account),
       path: `/products/${slugify(product.name)}`,
@@ -108,7 +106,8 @@ describe('addresses of a signed-in user in the browser', () => {
       .first()
       .waitFor();
     expect(await focusedPath(page)).toEqual(['loggedIn', 'searchTab', 'Product']);
-    expect(pathOf(page)).toBe(`/products/${slugify(product.name)}`);
+    const productAddress = `/products/${product.id}/${slugify(product.name)}`;
+    expect(await eventually(async () => pathOf(page), productAddress)).toBe(productAddress);
     await app.screenshot('addresses-2-product-address');
     // Home lies below: the product's back control returns to it.
     await inFront(page.getByText('Back', { exact: true }))
@@ -118,30 +117,59 @@ describe('addresses of a signed-in user in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it.each(['/products/no-such-food', '/categories/no-such-shelf', '/nowhere/at/all'])(
-    'lands on home for %s, with nothing broken',
-    async (path) => {
-      app = await openApp({ localStorage: signedInStorage(account), path });
-      const { page } = app;
-      await front(page, 'home-content').waitFor({ timeout: 60_000 });
-      expect(await eventually(async () => pathOf(page), '/', 60_000)).toBe('/');
-      expect(await eventually(() => focusedPath(page), ['loggedIn', 'searchTab', 'home'])).toEqual([
-        'loggedIn',
-        'searchTab',
-        'home',
-      ]);
-      expect(await visibleCount(page, 'category-product-list', 'product-new-search')).toBe(0);
-      // The home screen works: once this new device's first synchronisation is over, a category
-      // opens.
-      await page.locator('[data-testid="loading-progress"]').waitFor({
-        state: 'detached',
-        timeout: 90_000,
-      });
-      await front(page, `category-tile-${category.id}`).click();
-      await front(page, 'category-product-list').waitFor();
-      expect(app.errors).toEqual([]);
-    },
-  );
+  it('shows a product address shared in French in English, under its English slug', async () => {
+    const french = await createAccount({ firstName: 'Inès', language: 'fr' });
+    const inFrench = await backendGet<WireProduct>(french, `/products/${product.id}`);
+    expect(slugify(inFrench.name)).not.toBe(slugify(product.name));
+    app = await openApp({
+      localStorage: signedInStorage(account),
+      path: `/products/${product.id}/${slugify(inFrench.name)}`,
+    });
+    const { page } = app;
+    await verdictShown(page);
+    await inFront(page.getByText(product.name, { exact: true }))
+      .first()
+      .waitFor();
+    expect(await seenCount(page.getByText(inFrench.name, { exact: true }))).toBe(0);
+    expect(await inFront(page.getByText('Back', { exact: true })).count()).toBe(1);
+    const ownAddress = `/products/${product.id}/${slugify(product.name)}`;
+    expect(await eventually(async () => pathOf(page), ownAddress)).toBe(ownAddress);
+    expect(await eventually(() => page.title(), product.name)).toBe(product.name);
+    await app.screenshot('addresses-4-french-address-in-english');
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each([
+    '/products/no-such-food',
+    '/products/999999/no-such-food',
+    '/categories/no-such-shelf',
+    '/nowhere/at/all',
+    '/recipes/999',
+    '/recipes/1/999',
+    // An English reader has no blog.
+    '/blog/fromages-grossesse-le-guide',
+  ])('lands on home for %s, with nothing broken', async (path) => {
+    app = await openApp({ localStorage: signedInStorage(account), path });
+    const { page } = app;
+    await front(page, 'home-content').waitFor({ timeout: 60_000 });
+    expect(await eventually(async () => pathOf(page), '/', 60_000)).toBe('/');
+    expect(await eventually(() => focusedPath(page), ['loggedIn', 'searchTab', 'home'])).toEqual([
+      'loggedIn',
+      'searchTab',
+      'home',
+    ]);
+    expect(await visibleCount(page, 'category-product-list', 'product-new-search')).toBe(0);
+    expect(await seenCount(page.getByText('Retour', { exact: true }))).toBe(0);
+    // The home screen works: once this new device's first synchronisation is over, a category
+    // opens.
+    await page.locator('[data-testid="loading-progress"]').waitFor({
+      state: 'detached',
+      timeout: 90_000,
+    });
+    await front(page, `category-tile-${category.id}`).click();
+    await front(page, 'category-product-list').waitFor();
+    expect(app.errors).toEqual([]);
+  });
 });
 
 describe('a signed-out visitor opening a product address', () => {
@@ -173,7 +201,8 @@ describe('a signed-out visitor opening a product address', () => {
         .first()
         .waitFor();
       expect(await focusedPath(page)).toEqual(['loggedIn', 'searchTab', 'Product']);
-      expect(pathOf(page)).toBe(`/products/${slugify(product.name)}`);
+      const productAddress = `/products/${product.id}/${slugify(product.name)}`;
+      expect(await eventually(async () => pathOf(page), productAddress)).toBe(productAddress);
       await app.screenshot('addresses-3-signed-in-on-product');
 
       // Back never returns to the sign-in screens of before the session.

@@ -181,7 +181,7 @@ describe('a French-speaking reader following the links of an article', () => {
 
   const guideHeader = 'Fromages et grossesse : le gui ...';
 
-  it('goes from the article to a category list on the search tab, to a product, and back to the article', async () => {
+  it('goes from the article to a category list above it, to a product, and back to the article', async () => {
     const { page } = app;
     await page.getByRole('tab', { name: 'Blog' }).click();
     await shown(page, 'Fromages et grossesse : le guide complet').click();
@@ -192,7 +192,7 @@ describe('a French-speaking reader following the links of an article', () => {
 
     await shown(page, 'fromages à pâte molle').click();
     await onlyVisible(page, 'category-product-list');
-    expect(await focusedPath(page)).toEqual(['loggedIn', 'searchTab', 'List']);
+    expect(await focusedPath(page)).toEqual(['loggedIn', 'articlesTab', 'List']);
     expect(await seenCount(page.getByText('Ecrit par'))).toBe(0);
     await app.screenshot('day-4-article-category');
 
@@ -202,7 +202,8 @@ describe('a French-speaking reader following the links of an article', () => {
     await shown(page, 'Retour').click();
     await onlyVisible(page, 'category-product-list');
 
-    await page.getByRole('tab', { name: 'Blog' }).click();
+    // The list's own back control returns to the article it was opened from.
+    await front(page, 'screen-frame-header').getByText('Retour', { exact: true }).click();
     await shown(page, guideHeader).waitFor();
     expect(await visibleCount(page, ...CATALOGUE_SCREENS)).toBe(0);
     expect(await focusedPath(page)).toEqual(['loggedIn', 'articlesTab', 'ArticlesDetails']);

@@ -19,6 +19,7 @@ const INPUTS = [
   'scripts/exportWeb.mjs',
   'scripts/entryBundle.cjs',
   'scripts/webAppShell.mjs',
+  'scripts/navigationFallback.mjs',
 ];
 const STAMP_FILE = '.bramelle-build-stamp';
 

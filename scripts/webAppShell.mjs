@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { NAVIGATION_FALLBACK, NAVIGATION_FALLBACK_DENYLIST } from './navigationFallback.mjs';
+
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 export async function writeServiceWorker(dir) {
@@ -25,8 +27,8 @@ export async function writeServiceWorker(dir) {
     // Hashed names change with their content: no revision needed to tell builds apart.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/,
     // Any screen's address opens the shell; the backend's own pages and files are left alone.
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/(blog|static|site|store|c|ads|dev)\//],
+    navigateFallback: NAVIGATION_FALLBACK,
+    navigateFallbackDenylist: NAVIGATION_FALLBACK_DENYLIST,
     cleanupOutdatedCaches: true,
     // No skipWaiting or clientsClaim: an open app keeps the build it started with.
     skipWaiting: false,

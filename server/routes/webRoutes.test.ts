@@ -37,6 +37,10 @@ describe('serving the web build', () => {
     ['/', 'text/html', '<title>app</title>'],
     ['/_expo/static/entry.js', 'javascript', 'console.log(1)'],
     ['/account/profile', 'text/html', '<title>app</title>'],
+    // Product and category addresses with their id, beside the API's own paths.
+    ['/products/42/brie-cuit', 'text/html', '<title>app</title>'],
+    ['/categories/7/fromages', 'text/html', '<title>app</title>'],
+    ['/blog/fromages-grossesse-le-guide', 'text/html', '<title>app</title>'],
   ])('GET %s gives %s', async (path, type, body) => {
     const result = await api.call('GET', path, { headers: { accept: 'text/html,*/*' } });
     expect(result.status).toBe(200);

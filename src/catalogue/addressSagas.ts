@@ -3,7 +3,7 @@ import { delay, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import type { AppServices } from '../core/AppServices';
 import { awaited, selected, services } from '../core/sagaServices';
-import { actions, type ActionOf } from '../core/store/actions';
+import { actions, type ActionOf, type AppAction } from '../core/store/actions';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 
 /** Longest wait for a running synchronisation before an address is given up. */
@@ -28,22 +28,33 @@ function* catalogueStillLoading(database: AppServices['database']): SagaIterator
 }
 
 /**
- * 1. Look the product up in the stored catalogue.
- * 2. If it is not there yet and products are still coming, wait for the synchronisation to end
- *    and look again.
- * 3. Show it, or go home when the slug names no product.
+ * 1. Look the product up in the stored catalogue: by id when the address has one, so that an
+ *    address shared in another language finds it too; else by slug.
+ * 2. While it is not there and products are still coming, look again each time a category has
+ *    been stored, until the synchronisation ends or fails.
+ * 3. Show it, or go home when the address names no product.
  */
 export function* showProductAtAddress(action: ActionOf<'SHOW_PRODUCT_AT_ADDRESS'>): SagaIterator {
   const { database, navigation, platform } = yield* services();
+  const { id, slug } = action;
   try {
-    const find = () => database.getItemByName('Product', action.slug);
+    const find = async () => {
+      if (id !== undefined) return database.getProduct(id);
+      return slug === undefined ? null : database.getItemByName('Product', slug);
+    };
     let product = yield* awaited(find);
-    if (!product && (yield* catalogueStillLoading(database))) {
-      yield race({
-        over: take(['INIT_PRODUCTS_OVER', 'PRODUCTS_LOADING_FAILURE']),
-        timeout: delay(ADDRESS_SYNC_WAIT_MS),
-      });
+    const giveUpAt = Date.now() + ADDRESS_SYNC_WAIT_MS;
+    while (!product && (yield* catalogueStillLoading(database))) {
+      const { progress } = (yield race({
+        progress: take([
+          'PRODUCTS_LOADING_CATEGORY_LOADED',
+          'INIT_PRODUCTS_OVER',
+          'PRODUCTS_LOADING_FAILURE',
+        ]),
+        timeout: delay(Math.max(0, giveUpAt - Date.now())),
+      })) as { progress?: AppAction };
       product = yield* awaited(find);
+      if (!progress || progress.type === 'PRODUCTS_LOADING_FAILURE') break;
     }
     if (!product) {
       toHome(navigation);
@@ -56,11 +67,15 @@ export function* showProductAtAddress(action: ActionOf<'SHOW_PRODUCT_AT_ADDRESS'
   }
 }
 
-/** Categories are stored when the session starts: the stored one, or home. */
+/** Categories are stored when the session starts: the stored one (by id first), or home. */
 export function* showCategoryAtAddress(action: ActionOf<'SHOW_CATEGORY_AT_ADDRESS'>): SagaIterator {
   const { database, navigation, platform } = yield* services();
+  const { id, slug } = action;
   try {
-    const category = yield* awaited(() => database.getItemByName('Category', action.slug));
+    const category = yield* awaited(async () => {
+      if (id !== undefined) return database.getCategoryObject(id);
+      return slug === undefined ? null : database.getItemByName('Category', slug);
+    });
     if (!category) {
       toHome(navigation);
       return;

@@ -48,7 +48,7 @@ describe('a category from an article link', () => {
     expect(app.navigation.calls).toEqual(
       found === null
         ? []
-        : [{ operation: 'open', route: 'List', params: { slug: expect.any(String) } }],
+        : [{ operation: 'open', route: 'List', params: { id: found, slug } }],
     );
     // The list shows what is stored; nothing is fetched.
     expect(harness.proxy.requests).toEqual([]);

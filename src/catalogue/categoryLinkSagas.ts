@@ -11,7 +11,7 @@ export function* getCategoryByNameData(action: ActionOf<'GET_CATEGORY_NAME'>): S
     const category = yield* awaited(() => database.getItemByName('Category', action.name));
     if (!category) return;
     yield put(actions.categoryProductsSuccess(category.id));
-    navigation.open('List', { slug: category.slug ?? undefined });
+    navigation.open('List', { id: category.id, slug: category.slug ?? undefined });
   } catch {
     // A failed look-up is the same as an unknown slug: the link leads nowhere.
   }

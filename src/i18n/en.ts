@@ -213,6 +213,7 @@ export const en = {
     notice: 'Offline: showing the data of your last connection.',
     connectionNeeded:
       'This needs an internet connection. Please try again once you are back online.',
+    articleLater: 'This article will show once you are back online.',
   },
 } as const;
 

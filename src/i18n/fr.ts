@@ -214,5 +214,6 @@ export const fr: Translations = {
     notice: 'Hors ligne : données de votre dernière connexion.',
     connectionNeeded:
       'Cette action nécessite une connexion internet. Réessayez une fois de retour en ligne.',
+    articleLater: 'Cet article s’affichera dès votre retour en ligne.',
   },
 };

@@ -55,7 +55,7 @@ const expectedKeys: Record<string, string[]> = {
     'cguPart1',
     'cguPart2',
   ],
-  offline: ['notice', 'connectionNeeded'],
+  offline: ['notice', 'connectionNeeded', 'articleLater'],
   renderFailure: ['message', 'retry'],
   home: ['happyToSeeYou', 'whatAreYouSearching', 'allProducts', 'search', 'searchByCategory'],
   profile: [
@@ -185,12 +185,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 164 keys', () => {
-    expect(expectedPaths).toHaveLength(164);
-    expect(new Set(expectedPaths).size).toBe(164);
+  it('the key list written here holds 165 keys', () => {
+    expect(expectedPaths).toHaveLength(165);
+    expect(new Set(expectedPaths).size).toBe(165);
   });
 
-  it.each(tables)('%s holds exactly the 164 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 165 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
 import type { ArticlesStackParamList } from '../../core/navigation/routes';
+import { useHomeForUnknownAddress } from '../../core/navigation/useHomeForUnknownAddress';
 import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { useServices } from '../../core/ServicesContext';
 import { actions } from '../../core/store/actions';
@@ -17,6 +18,7 @@ import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
 import { BackControl } from '../../widgets/BackControl';
 import { useDebouncedPress } from '../../widgets/useDebouncedPress';
+import { t } from '../../i18n/i18n';
 import { articleBody } from './articleBody';
 import { articleSlug } from './articleSlug';
 import { plainText } from './plainText';
@@ -62,15 +64,23 @@ export function ArticleScreen() {
   const { params } = useRoute<RouteProp<ArticlesStackParamList, 'ArticlesDetails'>>();
   const { navigation } = useServices();
   const articles = useAppSelector((state) => state.Articles.articles);
+  const offline = useAppSelector((state) => state.UI.offline);
   const post =
     params.post ?? articles?.find((article) => articleSlug(article) === params.slug) ?? undefined;
+  // Once the articles are here, an address that names none of them leads home.
+  useHomeForUnknownAddress(!post && articles !== undefined);
   if (post) return <ArticleReader post={post} />;
-  // Until the articles arrive, or for an address that names none of them.
+  // Until the articles arrive: offline, they come with the connection.
   return (
     <SafeAreaView edges={SAFE_EDGES} style={styles.screen}>
       <View style={styles.header}>
         <BackControl label="Retour" onPress={() => navigation.back()} />
       </View>
+      {offline ? (
+        <AppText testID="article-offline" style={[styles.content, styles.later]}>
+          {t('offline.articleLater')}
+        </AppText>
+      ) : null}
     </SafeAreaView>
   );
 }
@@ -226,6 +236,10 @@ const styles = mergeStyles({
   },
   authorLine: {
     fontSize: 12,
+  },
+  later: {
+    fontSize: 15,
+    padding: Margin.double,
   },
   cover: {
     width: '100%',

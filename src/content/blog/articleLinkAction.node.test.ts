@@ -34,6 +34,16 @@ describe('what a tap on an article link does', () => {
       { kind: 'category', name: 'fromages' },
     ],
     [
+      'a product page with its id before the slug looks the product up by its slug',
+      'https://bramelle.fr/products/42/camembert-au-lait-cru',
+      { kind: 'product', name: 'camembert-au-lait-cru' },
+    ],
+    [
+      'a category page with its id before the slug looks the category up by its slug',
+      'https://bramelle.fr/categories/7/fromages/',
+      { kind: 'category', name: 'fromages' },
+    ],
+    [
       'another page of the site opens in the browser',
       'https://bramelle.fr/a-propos/',
       { kind: 'browser', url: 'https://bramelle.fr/a-propos/' },

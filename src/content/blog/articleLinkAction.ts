@@ -38,8 +38,10 @@ export function articleLinkAction(href: string, context: ArticleLinkContext): Ar
   const siteAddress = `https://${context.siteDomain}/`;
   const start = href.indexOf(siteAddress);
   if (start === -1) return outside(href);
-  const [first, second = ''] = href.slice(start + siteAddress.length).split('/');
-  if (first === 'products') return { kind: 'product', name: second };
-  if (first === 'categories') return { kind: 'category', name: second };
+  const [first, second = '', third] = href.slice(start + siteAddress.length).split('/');
+  // The site's newer addresses put the record's id before its slug.
+  const name = /^\d+$/.test(second) && third ? third : second;
+  if (first === 'products') return { kind: 'product', name };
+  if (first === 'categories') return { kind: 'category', name };
   return outside(href);
 }

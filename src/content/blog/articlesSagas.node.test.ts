@@ -10,6 +10,7 @@ import { startFaultProxy, type FaultProxy } from '../../../test/support/faultPro
 import { eventually } from '../../../test/support/eventually';
 import { createTestApp } from '../../core/testing/createTestApp';
 import { actions } from '../../core/store/actions';
+import { makeUser } from '../../core/testing/storeFixtures';
 import type { WordPressPost } from './articleRecord';
 import { articlesSagas, POSTS_QUERY } from './articlesSagas';
 
@@ -115,6 +116,22 @@ describe('downloading the blog articles', () => {
 
     expect(app.store.getState().Articles).toBe(before);
     expect(app.actionsOf('ARTICLES_RECEIVED')).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'downloads them when the launch had none', had: false, requests: 1 },
+    { name: 'leaves the articles it has alone', had: true, requests: 0 },
+  ])('back online, $name', async ({ had, requests }) => {
+    const app = startApp();
+    const before = had ? [post(5, ['Santé'])] : undefined;
+    if (before) app.dispatch(actions.articlesReceived(before));
+    app.dispatch(actions.sessionResumed(makeUser()));
+    const received = (had ? 1 : 0) + requests;
+    if (requests > 0) await app.waitForAction('ARTICLES_RECEIVED', received);
+    // A download asked for after the resume: the blog has seen only it when the resume asked none.
+    app.dispatch(actions.getArticles());
+    await app.waitForAction('ARTICLES_RECEIVED', received + 1);
+    expect(proxy.requests).toHaveLength(requests + 1);
   });
 
   it('reports an unreachable blog and keeps listening', async () => {

@@ -4,7 +4,7 @@ import { all, put, takeLatest } from 'redux-saga/effects';
 import { REQUEST_TIME_LIMIT_MS } from '../../backend/requestTimeLimit';
 import { settings } from '../../config/settings';
 import { isolated } from '../../core/isolatedRun';
-import { awaited, services } from '../../core/sagaServices';
+import { awaited, selected, services } from '../../core/sagaServices';
 import { actions } from '../../core/store/actions';
 import { reportFailure } from '../../platform/crashReporter/reportFailure';
 import type { WordPressPost } from './articleRecord';
@@ -48,10 +48,19 @@ export function* fetchAllArticles(
   }
 }
 
-/** The articles listener; the blog address and time limit are the build's unless a test gives its own. */
+/** Back online without the articles (the launch was offline): they come now. */
+export function* fetchMissingArticles(blogBaseUrl: string, timeLimitMs: number): SagaIterator<void> {
+  const articles = yield* selected((state) => state.Articles.articles);
+  if (articles === undefined) yield* fetchAllArticles(blogBaseUrl, timeLimitMs);
+}
+
+/** The articles listeners; the blog address and time limit are the build's unless a test gives its own. */
 export function* articlesSagas(
   blogBaseUrl: string = settings.blogBaseUrl,
   timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
 ): SagaIterator<void> {
-  yield all([takeLatest('GET_ARTICLES', isolated(fetchAllArticles), blogBaseUrl, timeLimitMs)]);
+  yield all([
+    takeLatest('GET_ARTICLES', isolated(fetchAllArticles), blogBaseUrl, timeLimitMs),
+    takeLatest('SESSION_RESUMED', isolated(fetchMissingArticles), blogBaseUrl, timeLimitMs),
+  ]);
 }

@@ -3,9 +3,11 @@ import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RecipesStackParamList } from '../../core/navigation/routes';
+import { useHomeForUnknownAddress } from '../../core/navigation/useHomeForUnknownAddress';
 import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { actions } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { packsHaveArrived } from '../../core/store/recipesSlice';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
@@ -23,6 +25,7 @@ const SAFE_EDGES = ['top', 'left', 'right'] as const;
 export function RecipeScreen() {
   const { params } = useRoute<RouteProp<RecipesStackParamList, 'Recipe'>>();
   const packs = useAppSelector((state) => state.Recipes.packs);
+  const arrived = useAppSelector((state) => packsHaveArrived(state.Recipes));
   const recipe =
     params.recipe ??
     (params.packId === undefined
@@ -30,6 +33,7 @@ export function RecipeScreen() {
       : findPack(packs, 'month_packs', params.packId)?.recipes.find(
           (candidate) => candidate.id === params.recipeId,
         ));
+  useHomeForUnknownAddress(!recipe && arrived);
   if (recipe) return <RecipeDetails recipe={recipe} />;
   return (
     <SafeAreaView edges={SAFE_EDGES} style={styles.mainContainer}>

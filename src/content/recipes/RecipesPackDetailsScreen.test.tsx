@@ -34,11 +34,25 @@ describe('the pack details', () => {
     expect(within(screen.getByTestId('recipe-tile-12')).getByText('35 min • Facile')).toBeTruthy();
   });
 
-  it('shows only its back control when the pack is gone', () => {
-    const { navigation } = openPack(7);
+  it('shows only its back control until the packs arrive', () => {
+    const { navigation } = renderWithStore(RecipesPackDetailsScreen, {
+      params: { packId: 7, filter: 'month_packs' },
+    });
     expect(screen.queryByText(/Pack n°/)).toBeNull();
     fireEvent.press(screen.getByText('Retour'));
     expect(navigation.calls).toEqual([{ operation: 'back' }]);
+  });
+
+  it('goes home when the packs that arrived do not hold it', () => {
+    const { navigation } = openPack(7);
+    expect(screen.queryByText(/Pack n°/)).toBeNull();
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(navigation.calls).toEqual([
+      { operation: 'open', route: 'searchTab' },
+      { operation: 'backTo', route: 'home' },
+    ]);
   });
 
   it('opens a recipe once for two quick taps', () => {

@@ -3,9 +3,11 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RecipesStackParamList } from '../../core/navigation/routes';
+import { useHomeForUnknownAddress } from '../../core/navigation/useHomeForUnknownAddress';
 import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { useServices } from '../../core/ServicesContext';
 import { useAppSelector } from '../../core/store/hooks';
+import { packsHaveArrived } from '../../core/store/recipesSlice';
 import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
@@ -26,6 +28,8 @@ export function RecipesPackDetailsScreen() {
   const pack = useAppSelector((state) =>
     findPack(state.Recipes.packs, params.filter ?? 'month_packs', params.packId),
   );
+  const arrived = useAppSelector((state) => packsHaveArrived(state.Recipes));
+  useHomeForUnknownAddress(!pack && arrived);
 
   useScreenTitle(pack?.title);
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -22,7 +22,7 @@ import { routeScreen } from './routeScreen';
 import { navigationReady, navigationRef, navigationService } from './navigationService';
 import { APP_SCHEME, createAppLinking } from './linking';
 import { screenTitle } from './screenTitle';
-import type { RootStackParamList } from './routes';
+import { tabShownFor, type RootStackParamList } from './routes';
 import { TabSet } from './TabSet';
 import { useAppSelector } from '../store/hooks';
 
@@ -47,10 +47,8 @@ const DOCUMENT_TITLE = { formatter: screenTitle };
 /** Root routes of a visitor without a session. */
 const BEFORE_SESSION: readonly string[] = ['Notice', 'Onboarding', 'SignIn', 'SignUp', 'CGU'];
 
-const LINKING = createAppLinking({
-  prefixes: [`https://${settings.siteDomain}`, `${APP_SCHEME}://`],
-  rootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
-});
+const PREFIXES = [`https://${settings.siteDomain}`, `${APP_SCHEME}://`];
+const rootState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
 
 export interface NavigationMapProps {
   /** `Users.data.language`: decides the blog tab and the tab labels' language. */
@@ -71,6 +69,14 @@ function BehindSheet({ children }: { children: ReactNode }) {
 
 function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
   const store = useStore<AppState>();
+  // The user's language as the store has it when an address is shown, which may be ahead of `lang`.
+  const [linking] = useState(() =>
+    createAppLinking({
+      prefixes: PREFIXES,
+      rootState,
+      tabShown: (tab) => tabShownFor(tab, store.getState().Users.data?.language),
+    }),
+  );
   // A move to another screen (the browser's back and forward included) leaves no sheet up.
   const afterMove = useCallback(() => {
     const state = store.getState();
@@ -97,7 +103,7 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
         <NavigationContainer
           ref={navigationRef}
           documentTitle={DOCUMENT_TITLE}
-          linking={LINKING}
+          linking={linking}
           onReady={navigationReady}
           onStateChange={afterMove}
         >

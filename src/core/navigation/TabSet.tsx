@@ -31,14 +31,15 @@ import { CategoryListScreen } from '../../screens/catalogue/list/CategoryListScr
 import { FavoritesScreen } from '../../screens/catalogue/favorites/FavoritesScreen';
 import { HomeScreen } from '../../screens/catalogue/home/HomeScreen';
 import { SearchScreenOnDemand as SearchScreen } from '../../screens/catalogue/search/SearchScreenOnDemand';
-import type {
-  AccountStackParamList,
-  ArticlesStackParamList,
-  ClonedParamList,
-  FavoritesStackParamList,
-  RecipesStackParamList,
-  SearchStackParamList,
-  TabParamList,
+import {
+  tabShownFor,
+  type AccountStackParamList,
+  type ArticlesStackParamList,
+  type ClonedParamList,
+  type FavoritesStackParamList,
+  type RecipesStackParamList,
+  type SearchStackParamList,
+  type TabParamList,
 } from './routes';
 import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
 import { routeScreen } from './routeScreen';
@@ -71,6 +72,7 @@ function ArticlesTab() {
     <ArticlesStack.Navigator screenOptions={stackOptions}>
       <ArticlesStack.Screen name="articles" component={Articles} />
       <ArticlesStack.Screen name="ArticlesDetails" component={Article} />
+      <ArticlesStack.Screen name="List" component={CategoryList} />
       <ArticlesStack.Screen name="Product" component={ProductRouteScreen} />
       <ArticlesStack.Screen name="CGU" component={TermsRouteScreen} />
       <ArticlesStack.Screen name="Enhance" component={EnhanceRouteScreen} />
@@ -177,7 +179,7 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 /** The signed-in tab set; the blog tab exists only for a French-speaking user. */
 export function TabSet({ lang }: { lang: string | undefined }) {
-  const tabs = TABS.filter((tab) => tab.key !== 'articlesTab' || lang === 'fr');
+  const tabs = TABS.filter((tab) => tabShownFor(tab.key, lang));
   return (
     <Tabs.Navigator
       initialRouteName="searchTab"

@@ -35,8 +35,17 @@ const tabSet = (tab: string, ...steps: Step[]): Step[] => [
 const ADDRESSES: { address: string; chain: Step[] }[] = [
   { address: '/', chain: tabSet('searchTab', { name: 'home' }) },
   {
+    address: '/categories/7/fromages-a-pate-molle',
+    chain: tabSet('searchTab', { name: 'List', params: { id: 7, slug: 'fromages-a-pate-molle' } }),
+  },
+  // The one-segment forms of before the ids.
+  {
     address: '/categories/fromages-a-pate-molle',
     chain: tabSet('searchTab', { name: 'List', params: { slug: 'fromages-a-pate-molle' } }),
+  },
+  {
+    address: '/products/42/brie-cuit',
+    chain: tabSet('searchTab', { name: 'Product', params: { id: 42, slug: 'brie-cuit' } }),
   },
   {
     address: '/products/brie-cuit',
@@ -45,8 +54,8 @@ const ADDRESSES: { address: string; chain: Step[] }[] = [
   { address: '/search', chain: tabSet('searchTab', { name: 'Search' }) },
   { address: '/favorites', chain: tabSet('favoritesTab', { name: 'favorites' }) },
   {
-    address: '/favorites/products/brie-cuit',
-    chain: tabSet('favoritesTab', { name: 'Product', params: { slug: 'brie-cuit' } }),
+    address: '/favorites/products/42/brie-cuit',
+    chain: tabSet('favoritesTab', { name: 'Product', params: { id: 42, slug: 'brie-cuit' } }),
   },
   { address: '/account', chain: tabSet('accountTab', { name: 'account' }) },
   { address: '/account/profile', chain: tabSet('accountTab', { name: 'Profile' }) },
@@ -63,8 +72,20 @@ const ADDRESSES: { address: string; chain: Step[] }[] = [
     }),
   },
   {
+    address: '/blog/products/31/camembert-au-lait-cru',
+    chain: tabSet('articlesTab', {
+      name: 'Product',
+      params: { id: 31, slug: 'camembert-au-lait-cru' },
+    }),
+  },
+  {
     address: '/blog/products/camembert-au-lait-cru',
     chain: tabSet('articlesTab', { name: 'Product', params: { slug: 'camembert-au-lait-cru' } }),
+  },
+  // An article's category link opens the list above the article, in the blog tab.
+  {
+    address: '/blog/categories/7/fromages',
+    chain: tabSet('articlesTab', { name: 'List', params: { id: 7, slug: 'fromages' } }),
   },
   { address: '/recipes', chain: tabSet('recipesTab', { name: 'recipes' }) },
   {
@@ -76,8 +97,8 @@ const ADDRESSES: { address: string; chain: Step[] }[] = [
     chain: tabSet('recipesTab', { name: 'Recipe', params: { packId: 3, recipeId: 12 } }),
   },
   {
-    address: '/recipes/products/brie-cuit',
-    chain: tabSet('recipesTab', { name: 'Product', params: { slug: 'brie-cuit' } }),
+    address: '/recipes/products/42/brie-cuit',
+    chain: tabSet('recipesTab', { name: 'Product', params: { id: 42, slug: 'brie-cuit' } }),
   },
   { address: '/notice', chain: [{ name: 'Notice' }] },
   { address: '/welcome', chain: [{ name: 'Onboarding' }] },
@@ -85,6 +106,10 @@ const ADDRESSES: { address: string; chain: Step[] }[] = [
   { address: '/sign-up', chain: [{ name: 'SignUp' }] },
   { address: '/sign-up/terms', chain: [{ name: 'CGU' }] },
   { address: '/profile-form', chain: [{ name: 'Enhance' }] },
+  {
+    address: '/welcome/products/42/brie-cuit',
+    chain: [{ name: 'Product', params: { id: 42, slug: 'brie-cuit' } }],
+  },
 ];
 
 describe('the address of every screen', () => {
@@ -115,9 +140,14 @@ describe('the address of every screen', () => {
       chain: [
         { name: 'loggedIn' },
         { name: 'searchTab', params: { screen: 'List', initial: false } },
-        { name: 'List', params: { slug: 'poissons' } },
+        { name: 'List', params: { id: 4, slug: 'poissons' } },
       ],
-      address: '/categories/poissons',
+      address: '/categories/4/poissons',
+    },
+    {
+      name: 'a slug that needs escaping stays one segment',
+      chain: tabSet('searchTab', { name: 'Product', params: { id: 5, slug: 'pâté/maison' } }),
+      address: '/products/5/p%C3%A2t%C3%A9%2Fmaison',
     },
   ])('$name', ({ chain, address }) => {
     expect(addressOf(stateOf(chain))).toBe(address);
@@ -131,16 +161,24 @@ describe('the address of every screen', () => {
       { slug: 'listeria-comment-s-en-proteger' },
     ],
     ['/products/brie-cuit?utm_source=share', 'Product', { slug: 'brie-cuit' }],
+    ['/products/42/brie-cuit?utm_source=share', 'Product', { id: 42, slug: 'brie-cuit' }],
+    ['/products/42/brie-cuit/', 'Product', { id: 42, slug: 'brie-cuit' }],
+    // A lone number is a slug: only the two-segment form carries an id.
+    ['/products/42', 'Product', { slug: '42' }],
   ])('%s opens %s', (address, name, params) => {
     expect(chainOf(stateAtAddress(address)).at(-1)).toMatchObject({ name, params });
   });
 
-  it.each(['/nowhere', '/products', '/blog/a/b/c', '/categories/a/b'])(
-    '%s names no screen',
-    (address) => {
-      expect(stateAtAddress(address)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/nowhere',
+    '/products',
+    '/blog/a/b/c',
+    '/categories/a/b',
+    '/products/4a/brie-cuit',
+    '/products/42/brie-cuit/more',
+  ])('%s names no screen', (address) => {
+    expect(stateAtAddress(address)).toBeUndefined();
+  });
 });
 
 describe('an address opened before or outside a session', () => {
@@ -180,5 +218,53 @@ describe('an address opened before or outside a session', () => {
     expect(
       chainOf(linking.getStateFromPath?.('/favorites', linking.config) as AnyState).at(-1),
     ).toEqual({ name: 'favorites' });
+  });
+
+  describe('an address into a tab the user does not have', () => {
+    // The blog tab is a French reader's only; the language is read when the address is shown.
+    let language: string | undefined;
+    const linkingFor = (rootState: () => NavigationState | undefined) =>
+      createAppLinking({
+        prefixes: [],
+        rootState,
+        tabShown: (tab) => tab !== 'articlesTab' || language === 'fr',
+      });
+
+    it.each([
+      { language: 'en', lands: { name: 'home' } },
+      { language: 'fr', lands: { name: 'ArticlesDetails', params: { slug: 'listeria' } } },
+    ])('signed in as a reader of $language lands on $lands.name', ({ language: spoken, lands }) => {
+      language = spoken;
+      const linking = linkingFor(() => signedIn);
+      const state = linking.getStateFromPath?.('/blog/listeria', linking.config) as AnyState;
+      expect(chainOf(state).at(-1)).toEqual(lands);
+    });
+
+    it.each([
+      { language: 'en', place: 'home', starts: undefined },
+      {
+        language: 'fr',
+        place: 'the article',
+        starts: { name: 'ArticlesDetails', params: { slug: 'listeria' } },
+      },
+    ])(
+      'kept from the launch, starts a session in $language on $place',
+      ({ language: spoken, starts }) => {
+        // Unknown at launch, the language is the session's by the time it starts.
+        language = undefined;
+        const linking = linkingFor(() => undefined);
+        linking.getStateFromPath?.('/blog/listeria', linking.config);
+        language = spoken;
+        const taken = takeRememberedAddress();
+        expect(taken && chainOf(taken).at(-1)).toEqual(starts);
+      },
+    );
+
+    it('keeps the other tabs’ addresses for an English reader', () => {
+      language = 'en';
+      const linking = linkingFor(() => signedIn);
+      const state = linking.getStateFromPath?.('/recipes/3', linking.config) as AnyState;
+      expect(chainOf(state).at(-1)).toEqual({ name: 'RecipesPackDetails', params: { packId: 3 } });
+    });
   });
 });

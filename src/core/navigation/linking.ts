@@ -16,6 +16,16 @@ type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
 const slug = (path: string) => ({ path, parse: { slug: String } });
 const NUMBERS = { packId: Number, recipeId: Number };
+/**
+ * A product's or category's address: its id, then its slug in the reader's language. The id
+ * decides, so a shared address opens in any language; the older one-segment form still works.
+ */
+const record = (prefix: string) => ({
+  path: `${prefix}/:id(\\d+)?/:slug`,
+  parse: { id: Number, slug: String },
+});
+const PRODUCT = record('products');
+const CATEGORY = record('categories');
 
 /**
  * Every screen's address, the same in both languages. Clone routes have one address per tab, so
@@ -33,7 +43,8 @@ export const linkingConfig: Config = {
           screens: {
             articles: '',
             ArticlesDetails: slug(':slug'),
-            Product: slug('products/:slug'),
+            List: CATEGORY,
+            Product: PRODUCT,
             CGU: 'terms',
             Enhance: 'profile-form',
           },
@@ -45,7 +56,7 @@ export const linkingConfig: Config = {
             recipes: '',
             RecipesPackDetails: { path: ':packId', parse: NUMBERS },
             Recipe: { path: ':packId/:recipeId', parse: NUMBERS },
-            Product: slug('products/:slug'),
+            Product: PRODUCT,
             CGU: 'terms',
             Enhance: 'profile-form',
           },
@@ -55,9 +66,9 @@ export const linkingConfig: Config = {
           initialRouteName: 'home',
           screens: {
             home: '',
-            List: slug('categories/:slug'),
+            List: CATEGORY,
             Search: 'search',
-            Product: slug('products/:slug'),
+            Product: PRODUCT,
             CGU: 'search/terms',
             Enhance: 'search/profile-form',
           },
@@ -67,7 +78,7 @@ export const linkingConfig: Config = {
           initialRouteName: 'favorites',
           screens: {
             favorites: '',
-            Product: slug('products/:slug'),
+            Product: PRODUCT,
             CGU: 'terms',
             Enhance: 'profile-form',
           },
@@ -81,7 +92,7 @@ export const linkingConfig: Config = {
             AboutUs: { path: 'about', exact: true },
             Confidentiality: { path: 'privacy', exact: true },
             CGU: { path: 'terms', exact: true },
-            Product: slug('products/:slug'),
+            Product: PRODUCT,
             Enhance: 'profile-form',
           },
         },
@@ -93,14 +104,14 @@ export const linkingConfig: Config = {
     SignUp: 'sign-up',
     CGU: 'sign-up/terms',
     Enhance: 'profile-form',
-    Product: 'welcome/products/:slug',
+    Product: record('welcome/products'),
   },
 };
 
 /** The parameters each route shows in its address; records and flags stay out of it. */
 const ADDRESS_PARAMS: Record<string, readonly string[]> = {
-  List: ['slug'],
-  Product: ['slug'],
+  List: ['id', 'slug'],
+  Product: ['id', 'slug'],
   ArticlesDetails: ['slug'],
   RecipesPackDetails: ['packId'],
   Recipe: ['packId', 'recipeId'],
@@ -182,19 +193,39 @@ function beyondHome(state: AnyState): boolean {
   return last !== 'loggedIn' && last !== 'searchTab' && last !== 'home';
 }
 
-let remembered: AnyState | undefined;
+/** The tab that a state into the tab set selects; none for a state outside it. */
+function tabOf(state: AnyState): string | undefined {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  if (top?.name !== 'loggedIn') return undefined;
+  const tabs = top.state;
+  return tabs?.routes[tabs.index ?? tabs.routes.length - 1]?.name;
+}
 
-/** The address asked for before there was a session, once: the session starts on it. */
+let remembered: AnyState | undefined;
+let tabShown: (tab: string) => boolean = () => true;
+
+/** The user's tab set may lack the address's tab (an English reader has no blog). */
+const availableToUser = (state: AnyState) => {
+  const tab = tabOf(state);
+  return tab === undefined || tabShown(tab);
+};
+
+/**
+ * The address asked for before there was a session, once: the session starts on it, or on home
+ * when it leads to a tab this user does not have.
+ */
 export function takeRememberedAddress(): AnyState | undefined {
   const state = remembered;
   remembered = undefined;
-  return state;
+  return state && availableToUser(state) ? state : undefined;
 }
 
 export interface AppLinkingDeps {
   prefixes: string[];
   /** The root state once the router is up; none while it starts. */
   rootState(): NavigationState | undefined;
+  /** Whether the signed-in user's tab set has this tab, read when an address is shown. */
+  tabShown?(tab: string): boolean;
 }
 
 /**
@@ -206,7 +237,9 @@ export interface AppLinkingDeps {
 export function createAppLinking({
   prefixes,
   rootState,
+  tabShown: shown = () => true,
 }: AppLinkingDeps): LinkingOptions<RootStackParamList> {
+  tabShown = shown;
   return {
     prefixes,
     config: linkingConfig,
@@ -224,7 +257,11 @@ export function createAppLinking({
     }
     const inSession = root.routes[root.index]?.name === 'loggedIn';
     const intoTabSet = state?.routes[state.index ?? state.routes.length - 1]?.name === 'loggedIn';
-    if (inSession) return state && !intoTabSet ? root : state;
+    if (inSession) {
+      if (state && !intoTabSet) return root;
+      // Somewhere this user cannot go leads home, as an unknown address does.
+      return state && availableToUser(state) ? state : stateAtAddress('/');
+    }
     if (state && intoTabSet) {
       remembered = state;
       return root;

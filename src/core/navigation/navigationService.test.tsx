@@ -182,15 +182,23 @@ describe('open, from the tab in focus', () => {
       stacks: { searchTab: ['home', 'List'] },
     },
     {
-      name: 'a category link in an article opens the list on the search tab',
+      // Above the article, so that back (the browser's too) returns to it.
+      name: 'a category link in an article opens the list above the article',
       before: [['articlesTab'], ['ArticlesDetails', { post }]],
-      open: ['List'],
-      path: ['loggedIn', 'searchTab', 'List'],
-      stacks: { searchTab: ['home', 'List'], articlesTab: ['articles', 'ArticlesDetails'] },
+      open: ['List', { id: 7, slug: 'fromages' }],
+      path: ['loggedIn', 'articlesTab', 'List'],
+      stacks: { articlesTab: ['articles', 'ArticlesDetails', 'List'] },
     },
     {
-      name: 'a second list from another tab goes above the one already open there',
+      name: 'a list from the blog tab leaves the one open on the search tab alone',
       before: [['List'], ['articlesTab']],
+      open: ['List'],
+      path: ['loggedIn', 'articlesTab', 'List'],
+      stacks: { searchTab: ['home', 'List'], articlesTab: ['articles', 'List'] },
+    },
+    {
+      name: 'a second list from the favourites tab goes above the one already open on search',
+      before: [['List'], ['favoritesTab']],
       open: ['List'],
       path: ['loggedIn', 'searchTab', 'List'],
       stacks: { searchTab: ['home', 'List', 'List'] },

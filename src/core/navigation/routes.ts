@@ -3,11 +3,16 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Article } from '../../content/blog/articleRecord';
 import type { Recipe } from '../../content/recipes/recipeRecords';
 
+/** A product's or category's address: the id decides, the slug is the reader's own name for it. */
+export type RecordAddress = { id?: number; slug?: string };
+
 /** Routes of the blog tab's stack. */
 export type ArticlesStackParamList = {
   articles: undefined;
   /** `slug` is the article's address; `post` spares the reader a look-up when it is at hand. */
   ArticlesDetails: { post?: Article; slug?: string };
+  /** An article's category link opens the list above the article, so back returns to it. */
+  List: RecordAddress | undefined;
 };
 
 /** Routes of the recipes tab's stack. */
@@ -21,8 +26,8 @@ export type RecipesStackParamList = {
 /** Routes of the search tab's stack. */
 export type SearchStackParamList = {
   home: undefined;
-  /** The list shows `Products.currentCategory`; `slug` is its address. */
-  List: { slug?: string } | undefined;
+  /** The list shows `Products.currentCategory`; `id` and `slug` are its address. */
+  List: RecordAddress | undefined;
   Search: undefined;
 };
 
@@ -47,8 +52,8 @@ export type TabParamList = {
 
 /** Routes that open on top of whichever stack is in use (every tab's stack and the root stack). */
 export type ClonedParamList = {
-  /** The screen shows `Products.product`; `slug` is its address. */
-  Product: { slug?: string } | undefined;
+  /** The screen shows `Products.product`; `id` and `slug` are its address. */
+  Product: RecordAddress | undefined;
   CGU: undefined;
   Enhance: undefined;
 };
@@ -57,7 +62,7 @@ export const CLONED_ROUTES: readonly (keyof ClonedParamList)[] = ['Product', 'CG
 
 export type RootStackParamList = {
   loggedIn: NavigatorScreenParams<TabParamList> | undefined;
-  Product: { slug?: string } | undefined;
+  Product: RecordAddress | undefined;
   CGU: undefined;
   Notice: undefined;
   Onboarding: { connectionSlide?: boolean } | undefined;
@@ -99,4 +104,9 @@ export const TAB_STACK_ROUTES = {
 /** The tab whose stack holds `route`, for routes that belong to one tab only. */
 export function tabOfRoute(route: string): TabKey | undefined {
   return TAB_KEYS.find((tab) => (TAB_STACK_ROUTES[tab] as readonly string[]).includes(route));
+}
+
+/** Whether a user of `language` has the tab: the blog is for French-speaking readers only. */
+export function tabShownFor(tab: string, language: string | undefined): boolean {
+  return tab !== 'articlesTab' || language === 'fr';
 }

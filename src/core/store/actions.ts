@@ -72,9 +72,9 @@ export interface ActionPayloads {
   GET_PRODUCT: { id: number };
   /** `name`: a product slug. */
   GET_PRODUCT_NAME: { name: string };
-  /** A product or category screen opened at an address: show what the slug names. */
-  SHOW_PRODUCT_AT_ADDRESS: { slug: string };
-  SHOW_CATEGORY_AT_ADDRESS: { slug: string };
+  /** A product or category screen opened at an address: show what its id, or else its slug, names. */
+  SHOW_PRODUCT_AT_ADDRESS: { id?: number; slug?: string };
+  SHOW_CATEGORY_AT_ADDRESS: { id?: number; slug?: string };
   PRODUCT_SUCCESS: { product: Product; increment_nb_searches?: boolean };
   CHECK_IS_ALL_PRODUCTS: { state: boolean };
   UPDATE_FILTERS: { params: { data: DietFilter[]; display: DisplayChoice } };
@@ -190,14 +190,12 @@ export const actions = {
     type: 'CATEGORY_PRODUCTS_FAILURE',
   }),
   getProduct: (id: number): ActionOf<'GET_PRODUCT'> => ({ type: 'GET_PRODUCT', id }),
-  showProductAtAddress: (slug: string): ActionOf<'SHOW_PRODUCT_AT_ADDRESS'> => ({
-    type: 'SHOW_PRODUCT_AT_ADDRESS',
-    slug,
-  }),
-  showCategoryAtAddress: (slug: string): ActionOf<'SHOW_CATEGORY_AT_ADDRESS'> => ({
-    type: 'SHOW_CATEGORY_AT_ADDRESS',
-    slug,
-  }),
+  showProductAtAddress: ({ id, slug }: { id?: number; slug?: string }): ActionOf<
+    'SHOW_PRODUCT_AT_ADDRESS'
+  > => ({ type: 'SHOW_PRODUCT_AT_ADDRESS', id, slug }),
+  showCategoryAtAddress: ({ id, slug }: { id?: number; slug?: string }): ActionOf<
+    'SHOW_CATEGORY_AT_ADDRESS'
+  > => ({ type: 'SHOW_CATEGORY_AT_ADDRESS', id, slug }),
   getProductName: (name: string): ActionOf<'GET_PRODUCT_NAME'> => ({
     type: 'GET_PRODUCT_NAME',
     name,

@@ -18,3 +18,9 @@ export function recipesReducer(
       return state;
   }
 }
+
+/** Whether the start-up data has brought the packs: until then no pack address can be judged. */
+export function packsHaveArrived(state: RecipesState): boolean {
+  // Only INIT replaces the packs, and sign-out returns to these very defaults.
+  return state.packs !== recipesDefaults.packs;
+}

@@ -1,4 +1,10 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, View } from 'react-native';
 
@@ -47,13 +53,27 @@ export function CategoryListScreen() {
   const category = categories.find((candidate) => candidate.id === currentCategory);
 
   // Opened at an address, or shown again after the store moved on to another category: the
-  // address's slug decides, and the list waits until the store names that category.
-  const slug = useRoute<RouteProp<SearchStackParamList, 'List'>>().params?.slug;
-  const elsewhere = slug !== undefined && (category?.name ? slugify(category.name) : '') !== slug;
+  // address decides (its id, else its slug), and the list waits until the store names that
+  // category.
+  const navigation = useNavigation<NavigationProp<SearchStackParamList, 'List'>>();
+  const address = useRoute<RouteProp<SearchStackParamList, 'List'>>().params;
+  const ownSlug = category?.name ? slugify(category.name) : undefined;
+  const elsewhere =
+    address?.id !== undefined
+      ? address.id !== currentCategory
+      : address?.slug !== undefined && ownSlug !== address.slug;
   const focused = useIsFocused();
   useEffect(() => {
-    if (focused && elsewhere && slug) dispatch(actions.showCategoryAtAddress(slug));
-  }, [dispatch, focused, elsewhere, slug]);
+    if (focused && elsewhere && address) dispatch(actions.showCategoryAtAddress(address));
+  }, [dispatch, focused, elsewhere, address]);
+  // The address names the category shown, by id and by its slug in the reader's language.
+  const ownId = category?.id;
+  useEffect(() => {
+    if (!focused || elsewhere || ownId === undefined) return;
+    if (address?.id !== ownId || address.slug !== ownSlug) {
+      navigation.setParams({ id: ownId, slug: ownSlug });
+    }
+  }, [navigation, focused, elsewhere, address, ownId, ownSlug]);
 
   // The first display reads with the filters then in force.
   const [query, setQuery] = useState<ProductQuery>(() => ({

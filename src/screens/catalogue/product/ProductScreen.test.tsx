@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { processColor, StyleSheet, Text } from 'react-native';
 
 import type { BackendApi } from '../../../backend/backendApi';
 import type { BackendAnswer } from '../../../backend/backendClient';
@@ -226,6 +227,67 @@ describe('risks, comments and picture', () => {
     expect(comments).toBeGreaterThan(-1);
     expect(banner).toBeGreaterThan(comments);
     expect(newSearch).toBeGreaterThan(banner);
+  });
+});
+
+describe('its address', () => {
+  /** The screen with its route's parameters beside it: what the browser's address is made of. */
+  function WithAddress() {
+    const params = useRoute().params;
+    return (
+      <>
+        <ProductScreen />
+        <Text testID="route-address">{JSON.stringify(params ?? {})}</Text>
+      </>
+    );
+  }
+
+  const address = () => JSON.parse(String(screen.getByTestId('route-address').props.children));
+
+  function openAt(product: Product, params: object) {
+    return renderWithStore(WithAddress, {
+      database: db.database,
+      params,
+      preloadedState: {
+        Products: { ...productsDefaults, product },
+        Users: { ...usersDefaults, data: makeUser({ favorite_products: [] }) },
+      },
+    });
+  }
+
+  it.each([
+    { name: 'opened with its slug alone gains its id', params: { slug: 'brie-cuit' } },
+    {
+      name: 'opened at its id with another language’s slug takes the reader’s slug',
+      params: { id: PRODUCT_ID, slug: 'brie-au-lait-cru' },
+    },
+  ])('$name', async ({ params }) => {
+    const product = await store({ name: 'Brie cuit' });
+    const { dispatched } = openAt(product, params);
+    await screen.findByText('Brie cuit');
+    await waitFor(() => expect(address()).toEqual({ id: PRODUCT_ID, slug: 'brie-cuit' }));
+    // The product at hand is the address's: nothing is looked up.
+    expect(dispatched.filter((action) => action.type === 'SHOW_PRODUCT_AT_ADDRESS')).toEqual([]);
+  });
+
+  it('looks up an id that the product at hand does not have', async () => {
+    const product = await store({ name: 'Brie cuit' });
+    const { dispatched } = openAt(product, { id: PRODUCT_ID + 1, slug: 'brie-cuit' });
+    await waitFor(() =>
+      expect(dispatched.filter((action) => action.type === 'SHOW_PRODUCT_AT_ADDRESS')).toEqual([
+        { type: 'SHOW_PRODUCT_AT_ADDRESS', id: PRODUCT_ID + 1, slug: 'brie-cuit' },
+      ]),
+    );
+    expect(screen.queryByText('Brie cuit')).toBeNull();
+    expect(address()).toEqual({ id: PRODUCT_ID + 1, slug: 'brie-cuit' });
+  });
+
+  it('follows the new name of a copy written in another language', async () => {
+    openAt(await store({ name: 'Brie cuit' }), { id: PRODUCT_ID, slug: 'brie-cuit' });
+    await screen.findByText('Brie cuit');
+    await act(() => store({ name: 'Baked brie' }));
+    await screen.findByText('Baked brie');
+    await waitFor(() => expect(address()).toEqual({ id: PRODUCT_ID, slug: 'baked-brie' }));
   });
 });
 

@@ -1,4 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,37 +32,49 @@ import { ProductBadge } from './ProductBadge';
 import { ProductRisks } from './ProductRisks';
 import { ShareIcon } from '../../../Assets/Icons/ShareIcon';
 import { storeLinkWithLanguage } from './storeLinkWithLanguage';
-import { useFollowedProduct } from './useFollowedProduct';
+import { isAtAddress, useFollowedProduct } from './useFollowedProduct';
 import { shareWithNotice } from '../../../widgets/shareWithNotice';
 
 // The tab bar below the screen already keeps clear of the bottom inset.
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
-/** The product of the route: the one the workflow opened, or the one at the address's slug. */
+/** The product of the route: the one the workflow opened, or the one at the address. */
 export function ProductScreen() {
   const dispatch = useAppDispatch();
   const { navigation } = useServices();
-  const slug = useRoute<RouteProp<ClonedParamList, 'Product'>>().params?.slug;
-  const product = useFollowedProduct(slug);
+  const route = useNavigation<NavigationProp<ClonedParamList, 'Product'>>();
+  const address = useRoute<RouteProp<ClonedParamList, 'Product'>>().params;
+  const product = useFollowedProduct(address);
   useScreenTitle(product?.name);
 
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    // Opened at an address (a link, a reload, the browser's history): look the slug up.
-    if (slug && product?.slug !== slug) dispatch(actions.showProductAtAddress(slug));
-  }, [dispatch, slug, product]);
+    // Opened at an address (a link, a reload, the browser's history): look it up.
+    if (address && !isAtAddress(product, address)) dispatch(actions.showProductAtAddress(address));
+  }, [dispatch, address, product]);
+
+  // The address names the product shown, by id and by its slug in the reader's language.
+  const ownId = product?.id;
+  const ownSlug = product?.slug ?? undefined;
+  useEffect(() => {
+    if (ownId === undefined) return;
+    if (address?.id !== ownId || address.slug !== ownSlug) {
+      route.setParams({ id: ownId, slug: ownSlug });
+    }
+  }, [route, address, ownId, ownSlug]);
 
   if (!product) {
+    const looking = address?.id !== undefined || address?.slug !== undefined;
     return (
       <SafeAreaView edges={SAFE_EDGES} style={styles.mainContainer}>
         <View style={styles.header}>
           <BackControl label={t('back')} onPress={() => navigation.back()} />
         </View>
         {/* The look-up ends on the product or on home. */}
-        {slug ? <Loader /> : null}
+        {looking ? <Loader /> : null}
       </SafeAreaView>
     );
   }
