@@ -15,6 +15,8 @@ export function createFakeLockOrigin(): { openTab(): FakeTab; owner(): DatabaseO
   const waiting: { tab: DatabaseOwnership; granted: () => void }[] = [];
   const handlersOf = new Map<DatabaseOwnership, Set<() => Promise<void>>>();
 
+  let lettingGo: DatabaseOwnership | null = null;
+
   function release(tab: DatabaseOwnership): void {
     if (owner !== tab) return;
     owner = null;
@@ -22,15 +24,20 @@ export function createFakeLockOrigin(): { openTab(): FakeTab; owner(): DatabaseO
     if (next) {
       owner = next.tab;
       next.granted();
+      // Those still in line ask the new owner in turn, as the web adapter's tabs do.
+      if (waiting.length > 0) void askToLetGo();
     }
   }
 
   async function askToLetGo(): Promise<void> {
     const current = owner;
-    if (current === null) return;
+    // An owner already letting go does so once.
+    if (current === null || lettingGo === current) return;
+    lettingGo = current;
     try {
       for (const handler of [...(handlersOf.get(current) ?? [])]) await handler();
     } finally {
+      lettingGo = null;
       release(current);
     }
   }

@@ -3,6 +3,7 @@ import type { DatabaseOwnership, OwnershipClaim } from './databaseOwnership.type
 const LOCK_NAME = 'bramelle-product-database';
 const CHANNEL_NAME = 'bramelle-product-database';
 const LET_GO = 'let-go';
+const TAKEN = 'taken';
 
 interface LockWorld {
   locks: LockManager | undefined;
@@ -22,6 +23,8 @@ const browserWorld: LockWorld = {
 export function createWebDatabaseOwnership(world: LockWorld = browserWorld): DatabaseOwnership {
   const { locks } = world;
   let letGo: (() => void) | null = null;
+  // While this tab waits in line: another tab that got the lock first must be asked in turn.
+  let waiting = false;
   const handlers = new Set<() => Promise<void>>();
   const channel = world.openChannel();
 
@@ -32,6 +35,7 @@ export function createWebDatabaseOwnership(world: LockWorld = browserWorld): Dat
     });
 
   channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
+    if (event.data === TAKEN && waiting) channel.postMessage(LET_GO);
     if (event.data !== LET_GO || letGo === null) return;
     const release = letGo;
     letGo = null;
@@ -64,12 +68,18 @@ export function createWebDatabaseOwnership(world: LockWorld = browserWorld): Dat
     async takeOver(): Promise<void> {
       if (locks === undefined) return;
       await new Promise<void>((resolve, reject) => {
+        waiting = true;
         locks
           .request(LOCK_NAME, () => {
+            waiting = false;
+            channel?.postMessage(TAKEN);
             resolve();
             return holdUntilLetGo();
           })
-          .catch(reject);
+          .catch((error: unknown) => {
+            waiting = false;
+            reject(error);
+          });
         // Asked once this tab waits in the lock's queue, so the tab that lets go hands it here.
         channel?.postMessage(LET_GO);
       });
