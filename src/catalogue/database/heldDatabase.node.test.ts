@@ -148,7 +148,11 @@ describe('a database that cannot be opened', () => {
   });
   it.each<[string, unknown, 'storageFull' | 'unopenable']>([
     ['the browser refuses the quota', quota, 'storageFull'],
-    ['SQLite finds the disk full', new Error('database or disk is full (SQLITE_FULL)'), 'storageFull'],
+    [
+      'SQLite finds the disk full',
+      new Error('database or disk is full (SQLITE_FULL)'),
+      'storageFull',
+    ],
     [
       'a worker passes the quota error on as its cause',
       new Error('Call to openDatabase failed', { cause: quota }),
