@@ -5,20 +5,61 @@ const CHANNEL_NAME = 'bramelle-product-database';
 const LET_GO = 'let-go';
 const TAKEN = 'taken';
 
+// Where expo-sqlite's worker keeps its pool of files in the origin's private file storage.
+const POOL_DIRECTORY = 'expo-sqlite';
+const POOL_CHECK_INTERVAL_MS = 50;
+const POOL_CHECK_LIMIT_MS = 10_000;
+
 interface LockWorld {
   locks: LockManager | undefined;
   openChannel(): BroadcastChannel | null;
+  /** Ends this page's hold on the files: the worker that holds them goes with the page. */
+  reloadPage(): void;
+  /** Whether a page that let go still holds the files (its worker not yet gone). */
+  filesStillHeld(): Promise<boolean>;
+}
+
+interface PoolDirectory {
+  values(): AsyncIterable<FileSystemHandle>;
+}
+
+/** A file held open by a worker refuses a writer; one that is free takes it (and it is dropped). */
+async function poolFilesStillHeld(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || navigator.storage?.getDirectory === undefined) {
+    return false;
+  }
+  let pool: FileSystemDirectoryHandle;
+  try {
+    pool = await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL_DIRECTORY);
+  } catch {
+    return false;
+  }
+  for await (const entry of (pool as unknown as PoolDirectory).values()) {
+    if (entry.kind !== 'file') continue;
+    try {
+      const writer = await (entry as FileSystemFileHandle).createWritable();
+      await writer.abort();
+    } catch (error) {
+      if ((error as { name?: unknown }).name === 'NoModificationAllowedError') return true;
+    }
+  }
+  return false;
 }
 
 const browserWorld: LockWorld = {
   locks: typeof navigator === 'undefined' ? undefined : navigator.locks,
   openChannel: () =>
     typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME),
+  reloadPage: () => window.location.reload(),
+  filesStillHeld: poolFilesStillHeld,
 };
 
 /**
  * The database is held under a Web Lock for as long as this tab has it open; the browser lets it
  * go by itself when the tab closes or crashes. Another tab asks for it over a BroadcastChannel.
+ * expo-sqlite's worker keeps its files open until it ends, whatever database is closed, so a tab
+ * that lets go closes its database and then loads itself again: lock and files go with the page,
+ * and the tab that takes over waits until the files are free before it opens them.
  */
 export function createWebDatabaseOwnership(world: LockWorld = browserWorld): DatabaseOwnership {
   const { locks } = world;
@@ -28,22 +69,29 @@ export function createWebDatabaseOwnership(world: LockWorld = browserWorld): Dat
   const handlers = new Set<() => Promise<void>>();
   const channel = world.openChannel();
 
-  // Resolves when this tab gives the lock up; the lock is held until then.
+  // The lock is held until the page goes; `letGo` marks that another tab may ask for it.
   const holdUntilLetGo = () =>
     new Promise<void>((resolve) => {
       letGo = resolve;
     });
 
+  async function filesFree(): Promise<void> {
+    const deadline = Date.now() + POOL_CHECK_LIMIT_MS;
+    // Past the limit the opening is tried all the same, and reports its own failure.
+    while (Date.now() < deadline && (await world.filesStillHeld())) {
+      await new Promise((resolve) => setTimeout(resolve, POOL_CHECK_INTERVAL_MS));
+    }
+  }
+
   channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
     if (event.data === TAKEN && waiting) channel.postMessage(LET_GO);
     if (event.data !== LET_GO || letGo === null) return;
-    const release = letGo;
     letGo = null;
     void (async () => {
       try {
         for (const handler of [...handlers]) await handler();
       } finally {
-        release();
+        world.reloadPage();
       }
     })();
   });
@@ -59,7 +107,7 @@ export function createWebDatabaseOwnership(world: LockWorld = browserWorld): Dat
               resolve('heldElsewhere');
               return undefined;
             }
-            resolve('owned');
+            void filesFree().then(() => resolve('owned'), reject);
             return holdUntilLetGo();
           })
           .catch(reject);
@@ -73,7 +121,7 @@ export function createWebDatabaseOwnership(world: LockWorld = browserWorld): Dat
           .request(LOCK_NAME, () => {
             waiting = false;
             channel?.postMessage(TAKEN);
-            resolve();
+            void filesFree().then(resolve, reject);
             return holdUntilLetGo();
           })
           .catch((error: unknown) => {
