@@ -1,4 +1,5 @@
 import { createAccount, signedInStorage, skipProfileForm } from './support/accounts';
+import { backendGet, type WireCategory, type WireProduct } from './support/backendApi';
 import { openApp, type AppSession } from './support/browser';
 import { visible } from './support/screen';
 
@@ -44,7 +45,25 @@ describe('a device with no room for the stored catalogue', () => {
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBe(account.token);
     await app.screenshot('storage-full-2-home');
-    void visible;
+
+    // The hosted search and the product pages come from the backend all the same.
+    const { categories } = await backendGet<{ categories: WireCategory[] }>(account, '/init');
+    const products = await backendGet<WireProduct[]>(
+      account,
+      `/categories/${categories[0].id}/products`,
+    );
+    const wanted = products[0].name;
+    await visible(page, 'search-box').click();
+    await visible(page, 'search-input').waitFor();
+    await page.keyboard.type(wanted);
+    const result = visible(page, 'search-results').getByText(wanted, { exact: true }).first();
+    await result.waitFor();
+    await app.screenshot('storage-full-3-search');
+    await result.click();
+    await page.locator('[data-testid^="product-badge-"]:visible').first().waitFor();
+    await page.getByText(wanted, { exact: true }).filter({ visible: true }).first().waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await app.screenshot('storage-full-4-product');
 
     expect(app.errors).toEqual([]);
   });

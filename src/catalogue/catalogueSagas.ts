@@ -31,6 +31,7 @@ import {
   notDatabaseUnavailable,
 } from './database/databaseUnavailable';
 import { getFiltersUrlParams } from './getFiltersUrlParams';
+import { productFromBackend } from './productFromBackend';
 import { favoriteToggles } from './favoriteSagas';
 import type { Category } from './records';
 
@@ -213,7 +214,14 @@ export function* getProductData(action: ActionOf<'GET_PRODUCT'>): SagaIterator<v
   const { platform, navigation, backend, database } = yield* services();
   let screenOpen = false;
   try {
-    const generation = yield* awaited(() => database.catalogueGeneration());
+    let generation;
+    try {
+      generation = yield* awaited(() => database.catalogueGeneration());
+    } catch (error) {
+      if (!isDatabaseUnavailable(error)) throw error;
+      yield* productFromBackendOnly(action.id);
+      return;
+    }
     const stored = yield* awaited(() => database.getProduct(action.id));
     if (stored) {
       yield put(actions.productSuccess(stored));
@@ -238,6 +246,16 @@ export function* getProductData(action: ActionOf<'GET_PRODUCT'>): SagaIterator<v
   } catch (error) {
     reportFailure(platform.crashReporter, error);
   }
+}
+
+/** A tab without its stored catalogue shows the backend's record as it comes. */
+function* productFromBackendOnly(id: number): SagaIterator<void> {
+  const { navigation, backend } = yield* services();
+  const query = yield* currentFiltersUrlParams();
+  const answer = yield* awaited(() => backend.fetchProduct(id, query));
+  const product = productFromBackend(answer.body);
+  yield put(actions.productSuccess(product, true));
+  navigation.open('Product', { slug: product.slug ?? undefined });
 }
 
 export function* getProductDataByName(action: ActionOf<'GET_PRODUCT_NAME'>): SagaIterator<void> {
