@@ -57,6 +57,7 @@ const expectedKeys: Record<string, string[]> = {
   ],
   offline: ['notice', 'connectionNeeded'],
   renderFailure: ['message', 'retry'],
+  storage: ['openElsewhere', 'useHere', 'full', 'unopenable'],
   home: ['happyToSeeYou', 'whatAreYouSearching', 'allProducts', 'search', 'searchByCategory'],
   profile: [
     'woman',
@@ -185,12 +186,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 164 keys', () => {
-    expect(expectedPaths).toHaveLength(164);
-    expect(new Set(expectedPaths).size).toBe(164);
+  it('the key list written here holds 168 keys', () => {
+    expect(expectedPaths).toHaveLength(168);
+    expect(new Set(expectedPaths).size).toBe(168);
   });
 
-  it.each(tables)('%s holds exactly the 164 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 168 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');
@@ -240,6 +241,17 @@ describe('texts quoted by the screens', () => {
     ['forgottenPassword', 'Forgotten password', 'Mot de passe oublié'],
     ['renderFailure.message', 'Something went wrong.', 'Une erreur est survenue.'],
     ['renderFailure.retry', 'Try again', 'Réessayer'],
+    [
+      'storage.openElsewhere',
+      'Bramelle is open in another tab.',
+      'Bramelle est ouvert dans un autre onglet.',
+    ],
+    ['storage.useHere', 'Use it here', "L'utiliser ici"],
+    [
+      'storage.full',
+      'Not enough storage space on this device.',
+      "Pas assez d'espace de stockage sur cet appareil.",
+    ],
     ['languageChange.title', 'Language change', 'Changement de langue'],
     [
       'languageChange.text',
