@@ -77,9 +77,7 @@ describe('the app open in two tabs', () => {
     await expectNoFalseStart(second);
     // The catalogue the first tab stored opens here.
     await visible(second, `category-tile-${category.id}`).click();
-    await visible(second, 'category-product-list')
-      .getByText(firstName, { exact: true })
-      .waitFor();
+    await visible(second, 'category-product-list').getByText(firstName, { exact: true }).waitFor();
     await picture(second, 'second-tab-3-moved');
 
     // And back: the first tab's list is where it was left.

@@ -63,9 +63,27 @@ describe('a launch whose database cannot be opened', () => {
       expect(platform.alerts.shown).toEqual([
         { title: 'Error', message: storageText, buttons: [] },
       ]);
+      expect(requestsTo('GET', /^\/categories\/\d+\/products/)).toEqual([]);
+
+      // A product opens from the backend's record, derived as a stored one would be.
+      const [listed] = await harness.backendCall<{ id: number; name: string }[]>(
+        'GET',
+        `/categories/${category.id}/products`,
+        undefined,
+        token,
+      );
+      app.dispatch(actions.getProduct(listed.id));
+      await app.waitForAction('PRODUCT_SUCCESS');
+      expect(app.actionsOf('PRODUCT_SUCCESS')[0].product).toMatchObject({
+        id: listed.id,
+        name: listed.name,
+        slug: expect.stringMatching(/^[a-z0-9-]+$/),
+        category: null,
+      });
+      expect(app.navigation.calls.at(-1)).toMatchObject({ operation: 'open', route: 'Product' });
+      expect(platform.alerts.shown).toHaveLength(1);
       // The device's own fault is no crash of the app.
       expect(platform.crashReporter.captured.filter(isDatabaseUnavailable)).toEqual([]);
-      expect(requestsTo('GET', /^\/categories\/\d+\/products/)).toEqual([]);
     },
   );
 

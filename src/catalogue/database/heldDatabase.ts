@@ -98,7 +98,10 @@ export function holdDatabase(
 
   function unavailable(): DatabaseUnavailableError {
     const reason = status === 'open' || status === 'opening' ? 'heldElsewhere' : status;
-    return new DatabaseUnavailableError(reason, reason === 'heldElsewhere' ? undefined : openFailure);
+    return new DatabaseUnavailableError(
+      reason,
+      reason === 'heldElsewhere' ? undefined : openFailure,
+    );
   }
 
   function operate<T>(work: (database: ProductDatabase) => Promise<T>): Promise<T> {
