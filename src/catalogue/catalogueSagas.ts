@@ -15,7 +15,12 @@ import { isUnanswered } from '../backend/backendFailures';
 import { isolated } from '../core/isolatedRun';
 import { awaited, selected, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
-import { data as currentUser, filters, isOffline, isUpdatedFilters } from '../core/store/selectors';
+import {
+  data as currentUser,
+  filters,
+  isOffline,
+  isUpdatedFilters,
+} from '../core/store/selectors';
 import { isFullUser } from '../core/store/User';
 import type { CrashReporter } from '../platform/crashReporter/crashReporter.types';
 import { t } from '../i18n/i18n';
