@@ -63,17 +63,18 @@ const browserWorld: LockWorld = {
  */
 export function createWebDatabaseOwnership(world: LockWorld = browserWorld): DatabaseOwnership {
   const { locks } = world;
-  let letGo: (() => void) | null = null;
+  // Whether this page holds the lock, and so may be asked to let go.
+  let holding = false;
   // While this tab waits in line: another tab that got the lock first must be asked in turn.
   let waiting = false;
   const handlers = new Set<() => Promise<void>>();
   const channel = world.openChannel();
 
-  // The lock is held until the page goes; `letGo` marks that another tab may ask for it.
-  const holdUntilLetGo = () =>
-    new Promise<void>((resolve) => {
-      letGo = resolve;
-    });
+  // Never settles: the lock goes with the page, together with the worker's files.
+  const holdUntilPageGoes = () => {
+    holding = true;
+    return new Promise<void>(() => undefined);
+  };
 
   async function filesFree(): Promise<void> {
     const deadline = Date.now() + POOL_CHECK_LIMIT_MS;
@@ -85,8 +86,8 @@ export function createWebDatabaseOwnership(world: LockWorld = browserWorld): Dat
 
   channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
     if (event.data === TAKEN && waiting) channel.postMessage(LET_GO);
-    if (event.data !== LET_GO || letGo === null) return;
-    letGo = null;
+    if (event.data !== LET_GO || !holding) return;
+    holding = false;
     void (async () => {
       try {
         for (const handler of [...handlers]) await handler();
@@ -98,7 +99,7 @@ export function createWebDatabaseOwnership(world: LockWorld = browserWorld): Dat
 
   return {
     async claim(): Promise<OwnershipClaim> {
-      // A browser without Web Locks has no second tab to fear from it: open as before.
+      // Without Web Locks a second tab meets the file store's own refusal: a database failure.
       if (locks === undefined) return 'owned';
       return new Promise<OwnershipClaim>((resolve, reject) => {
         locks
@@ -108,7 +109,7 @@ export function createWebDatabaseOwnership(world: LockWorld = browserWorld): Dat
               return undefined;
             }
             void filesFree().then(() => resolve('owned'), reject);
-            return holdUntilLetGo();
+            return holdUntilPageGoes();
           })
           .catch(reject);
       });
@@ -122,7 +123,7 @@ export function createWebDatabaseOwnership(world: LockWorld = browserWorld): Dat
             waiting = false;
             channel?.postMessage(TAKEN);
             void filesFree().then(resolve, reject);
-            return holdUntilLetGo();
+            return holdUntilPageGoes();
           })
           .catch((error: unknown) => {
             waiting = false;
