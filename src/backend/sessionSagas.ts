@@ -2,6 +2,7 @@ import { eventChannel, type SagaIterator } from 'redux-saga';
 import { call, delay, put, race, take } from 'redux-saga/effects';
 
 import { keepCatalogueInLanguage } from '../catalogue/catalogueLanguage';
+import { isDatabaseUnavailable } from '../catalogue/database/databaseUnavailable';
 import { AUTH_TOKEN_KEY } from '../core/startup/storageReaders';
 import type { AppServices } from '../core/AppServices';
 import { awaited, selected, services } from '../core/sagaServices';
@@ -34,7 +35,12 @@ export function* fetchInitAndStoreCategories({
   const answer = yield* awaited(() => backend.getInitRequest());
   // An answer without a whole user record has already failed where it was read.
   const init = answer.body;
-  yield* awaited(() => database.storeCategories(init.categories));
+  try {
+    yield* awaited(() => database.storeCategories(init.categories));
+  } catch (error) {
+    // A database this tab cannot open costs the stored catalogue, never the session.
+    if (!isDatabaseUnavailable(error)) throw error;
+  }
   return init;
 }
 
@@ -52,10 +58,16 @@ function* offlineSession({ platform, database }: AppServices): SagaIterator<Last
   try {
     const kept = yield* awaited(() => readLastSession(platform.keyValueStorage));
     if (!kept) return null;
-    const categories = yield* awaited(() => database.getAllCategories());
-    for (const category of categories) {
-      const current = yield* awaited(() => database.categoryProductsAreUpToDate(category));
-      if (current) return kept;
+    // Without a database to read, the kept session is all there is; the onboarding is no better.
+    try {
+      const categories = yield* awaited(() => database.getAllCategories());
+      for (const category of categories) {
+        const current = yield* awaited(() => database.categoryProductsAreUpToDate(category));
+        if (current) return kept;
+      }
+    } catch (error) {
+      if (isDatabaseUnavailable(error)) return kept;
+      throw error;
     }
     return null;
   } catch {
@@ -70,8 +82,9 @@ export function* continueSession(app: AppServices, init: InitRecord): SagaIterat
     // Another account, or the language changed elsewhere: the user's own language, from scratch.
     yield* keepCatalogueInLanguage(app, init.user.language);
   } catch (error) {
-    // The session still starts; the catalogue stays as it is until the next start.
-    reportFailure(platform.crashReporter, error);
+    // The session still starts; the catalogue stays as it is until the next start. A database
+    // this tab cannot open has already told the user.
+    if (!isDatabaseUnavailable(error)) reportFailure(platform.crashReporter, error);
   }
   yield* guarded(app, () => keepSession(platform.keyValueStorage, init));
   yield put(actions.setAppLanguage(init.user.language, false));

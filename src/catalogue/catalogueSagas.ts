@@ -25,7 +25,13 @@ import { isFullUser } from '../core/store/User';
 import type { CrashReporter } from '../platform/crashReporter/crashReporter.types';
 import { t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
+import {
+  databaseFailureText,
+  isDatabaseUnavailable,
+  notDatabaseUnavailable,
+} from './database/databaseUnavailable';
 import { getFiltersUrlParams } from './getFiltersUrlParams';
+import { productFromBackend } from './productFromBackend';
 import { favoriteToggles } from './favoriteSagas';
 import type { Category } from './records';
 
@@ -93,7 +99,7 @@ function reportLoadFailures(crashReporter: CrashReporter, failures: readonly unk
 }
 
 /** Ends a run in which a category failed: once for the run, however many failed. */
-function* endFailedRun(): SagaIterator<void> {
+function* endFailedRun(failures: readonly unknown[]): SagaIterator<void> {
   const { platform } = yield* services();
   // Without this the progress card would hold the home screen until the next launch, and the
   // categories left empty would say nothing.
@@ -102,11 +108,14 @@ function* endFailedRun(): SagaIterator<void> {
   // splash), the session's start speaks for itself.
   const offline = yield* selected(isOffline);
   const user = yield* selected(currentUser);
+  // A database this tab cannot open said so when it failed; the network is not to blame.
+  if (failures.every(isDatabaseUnavailable)) return;
   if (!offline && isFullUser(user)) platform.alerts.show(t('error'), t('connectionFailed'));
 }
 
 export function* initProducts(): SagaIterator<void> {
   const { platform, database } = yield* services();
+  let failures: unknown[] = [];
   try {
     const categories = yield* awaited(() => database.getAllCategories());
     const outOfDate: Category[] = [];
@@ -115,13 +124,14 @@ export function* initProducts(): SagaIterator<void> {
       if (!upToDate) outOfDate.push(category);
     }
     if (outOfDate.length === 0) return;
-    const failures = yield* updateLocalProducts(outOfDate);
+    failures = yield* updateLocalProducts(outOfDate);
     if (failures.length === 0) return;
-    reportLoadFailures(platform.crashReporter, failures);
+    reportLoadFailures(platform.crashReporter, failures.filter(notDatabaseUnavailable));
   } catch (error) {
-    reportFailure(platform.crashReporter, error);
+    failures = [error];
+    if (!isDatabaseUnavailable(error)) reportFailure(platform.crashReporter, error);
   }
-  yield* endFailedRun();
+  yield* endFailedRun(failures);
 }
 
 /**
@@ -189,10 +199,14 @@ export function* categoryProducts(action: ActionOf<'GET_CATEGORY_PRODUCTS'>): Sa
     yield put(actions.categoryProductsSuccess(action.id));
     if (action.redirect) navigation.open('List', { slug: category.slug ?? undefined });
   } catch (error) {
-    reportFailure(platform.crashReporter, error);
     yield put(actions.categoryProductsFailure());
-    // A tap that opens nothing must say why.
-    platform.alerts.show(t('error'), t('connectionFailed'));
+    // A tap that opens nothing must say why, and the right why.
+    if (isDatabaseUnavailable(error)) {
+      platform.alerts.show(t('error'), t(databaseFailureText(error)));
+    } else {
+      reportFailure(platform.crashReporter, error);
+      platform.alerts.show(t('error'), t('connectionFailed'));
+    }
   }
 }
 
@@ -200,7 +214,14 @@ export function* getProductData(action: ActionOf<'GET_PRODUCT'>): SagaIterator<v
   const { platform, navigation, backend, database } = yield* services();
   let screenOpen = false;
   try {
-    const generation = yield* awaited(() => database.catalogueGeneration());
+    let generation;
+    try {
+      generation = yield* awaited(() => database.catalogueGeneration());
+    } catch (error) {
+      if (!isDatabaseUnavailable(error)) throw error;
+      yield* productFromBackendOnly(action.id);
+      return;
+    }
     const stored = yield* awaited(() => database.getProduct(action.id));
     if (stored) {
       yield put(actions.productSuccess(stored));
@@ -225,6 +246,16 @@ export function* getProductData(action: ActionOf<'GET_PRODUCT'>): SagaIterator<v
   } catch (error) {
     reportFailure(platform.crashReporter, error);
   }
+}
+
+/** A tab without its stored catalogue shows the backend's record as it comes. */
+function* productFromBackendOnly(id: number): SagaIterator<void> {
+  const { navigation, backend } = yield* services();
+  const query = yield* currentFiltersUrlParams();
+  const answer = yield* awaited(() => backend.fetchProduct(id, query));
+  const product = productFromBackend(answer.body);
+  yield put(actions.productSuccess(product, true));
+  navigation.open('Product', { slug: product.slug ?? undefined });
 }
 
 export function* getProductDataByName(action: ActionOf<'GET_PRODUCT_NAME'>): SagaIterator<void> {

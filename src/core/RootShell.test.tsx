@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SESSION_RETRY_DELAYS_MS } from '../backend/sessionRetryDelays';
+import { holdDatabase } from '../catalogue/database/heldDatabase';
 import type { ProductDatabase } from '../catalogue/database/productDatabase';
+import { createFakeLockOrigin } from '../platform/databaseOwnership/databaseOwnership.fake';
 import { createFakePlatformServices } from '../platform/testing/fakePlatformServices';
 import type { AppServices } from './AppServices';
 import { renderFaults } from './boundary/renderFaults';
@@ -34,7 +36,11 @@ function setup(secure: Record<string, string>, keyValue: Record<string, string>)
       },
     ],
   });
-  const view = render(<RootShell store={store} services={services} />);
+  const held = holdDatabase(createFakeLockOrigin().openTab().ownership, async () => ({
+    database: services.database,
+    close: async () => undefined,
+  }));
+  const view = render(<RootShell store={store} services={services} heldDatabase={held} />);
   if (process.env.DEBUG_TREE) view.debug();
   return { platform, navigation, dispatched };
 }

@@ -8,6 +8,8 @@ import { settings } from '../config/settings';
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { useAppFonts } from '../theme/useAppFonts';
 import type { AppServices } from './AppServices';
+import type { HeldDatabase } from '../catalogue/database/heldDatabase';
+import { DatabaseGate } from './databaseGate/DatabaseGate';
 import { RenderFailureBoundary } from './boundary/RenderFailureBoundary';
 import { NavigationMap } from './navigation/NavigationMap';
 import { ServicesContext } from './ServicesContext';
@@ -20,6 +22,8 @@ import { useAppSelector } from './store/hooks';
 interface RootShellProps {
   store: AppStore;
   services: AppServices;
+  /** The database's state in this tab: the app waits for it, and steps aside for another tab. */
+  heldDatabase: Pick<HeldDatabase, 'status' | 'onStatusChange' | 'useHere'>;
 }
 
 interface ConnectedNavigationMapProps {
@@ -35,7 +39,7 @@ function ConnectedNavigationMap({ onFirstDisplay }: ConnectedNavigationMapProps)
  * The root view: status bar, store, services, the navigation map (behind a render-failure
  * boundary) and the alert host.
  */
-export function RootShell({ store, services }: RootShellProps) {
+export function RootShell({ store, services, heldDatabase }: RootShellProps) {
   const [fontsLoaded, fontError] = useAppFonts();
   // A font that cannot load must not keep the app from starting.
   const ready = fontsLoaded || fontError !== null;
@@ -72,9 +76,11 @@ export function RootShell({ store, services }: RootShellProps) {
         <ServicesContext.Provider value={services}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             {ready ? (
-              <RenderFailureBoundary place="root">
-                <ConnectedNavigationMap onFirstDisplay={onFirstDisplay} />
-              </RenderFailureBoundary>
+              <DatabaseGate held={heldDatabase}>
+                <RenderFailureBoundary place="root">
+                  <ConnectedNavigationMap onFirstDisplay={onFirstDisplay} />
+                </RenderFailureBoundary>
+              </DatabaseGate>
             ) : null}
             <AlertHost />
           </SafeAreaProvider>

@@ -1,7 +1,7 @@
-import { appServices, appStore } from './appStore';
+import { appDatabase, appServices, appStore } from './appStore';
 import { RootShell } from './RootShell';
 
 /** The component registered with the platform. */
 export function RootView() {
-  return <RootShell store={appStore} services={appServices} />;
+  return <RootShell store={appStore} services={appServices} heldDatabase={appDatabase} />;
 }

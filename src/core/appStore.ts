@@ -4,21 +4,24 @@ import '../i18n/i18n';
 import { createBackendApi } from '../backend/backendApi';
 import { createBackendClient } from '../backend/backendClient';
 import { SESSION_RETRY_DELAYS_MS } from '../backend/sessionRetryDelays';
-import { deferredDatabase } from '../catalogue/database/deferredDatabase';
+import { holdDatabase } from '../catalogue/database/heldDatabase';
 import { openAppDatabase } from '../catalogue/database/openAppDatabase';
 import { settings } from '../config/settings';
+import { databaseOwnership } from '../platform/databaseOwnership/databaseOwnership';
 import { platformServices } from '../platform/platformServices';
 import type { AppServices } from './AppServices';
 import { navigationService } from './navigation/navigationService';
 import { createAppStore } from './store/createAppStore';
 import { workflowGroups } from './workflowGroups';
 
+/** Opened once this tab owns it; operations issued before that wait for it. */
+export const appDatabase = holdDatabase(databaseOwnership, openAppDatabase);
+
 export const appServices: AppServices = {
   platform: platformServices,
   navigation: navigationService,
   backend: createBackendApi(createBackendClient(settings.backendBaseUrl)),
-  // Opened now; operations issued before it is open wait for it.
-  database: deferredDatabase(openAppDatabase()),
+  database: appDatabase.database,
   sessionRetryDelaysMs: SESSION_RETRY_DELAYS_MS,
 };
 

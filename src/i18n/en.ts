@@ -209,6 +209,12 @@ export const en = {
     message: 'Something went wrong.',
     retry: 'Try again',
   },
+  storage: {
+    openElsewhere: 'Bramelle is open in another tab.',
+    useHere: 'Use it here',
+    full: 'Not enough storage space on this device.',
+    unopenable: 'The products saved on this device could not be opened.',
+  },
   offline: {
     notice: 'Offline: showing the data of your last connection.',
     connectionNeeded:

@@ -210,6 +210,12 @@ export const fr: Translations = {
     message: 'Une erreur est survenue.',
     retry: 'Réessayer',
   },
+  storage: {
+    openElsewhere: 'Bramelle est ouvert dans un autre onglet.',
+    useHere: "L'utiliser ici",
+    full: "Pas assez d'espace de stockage sur cet appareil.",
+    unopenable: "Les produits enregistrés sur cet appareil n'ont pas pu être ouverts.",
+  },
   offline: {
     notice: 'Hors ligne : données de votre dernière connexion.',
     connectionNeeded:

@@ -57,6 +57,7 @@ const expectedKeys: Record<string, string[]> = {
   ],
   offline: ['notice', 'connectionNeeded', 'articleLater'],
   renderFailure: ['message', 'retry'],
+  storage: ['openElsewhere', 'useHere', 'full', 'unopenable'],
   home: ['happyToSeeYou', 'whatAreYouSearching', 'allProducts', 'search', 'searchByCategory'],
   profile: [
     'woman',
@@ -185,12 +186,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 165 keys', () => {
-    expect(expectedPaths).toHaveLength(165);
-    expect(new Set(expectedPaths).size).toBe(165);
+  it('the key list written here holds 169 keys', () => {
+    expect(expectedPaths).toHaveLength(169);
+    expect(new Set(expectedPaths).size).toBe(169);
   });
 
-  it.each(tables)('%s holds exactly the 165 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 169 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');
@@ -240,6 +241,17 @@ describe('texts quoted by the screens', () => {
     ['forgottenPassword', 'Forgotten password', 'Mot de passe oublié'],
     ['renderFailure.message', 'Something went wrong.', 'Une erreur est survenue.'],
     ['renderFailure.retry', 'Try again', 'Réessayer'],
+    [
+      'storage.openElsewhere',
+      'Bramelle is open in another tab.',
+      'Bramelle est ouvert dans un autre onglet.',
+    ],
+    ['storage.useHere', 'Use it here', "L'utiliser ici"],
+    [
+      'storage.full',
+      'Not enough storage space on this device.',
+      "Pas assez d'espace de stockage sur cet appareil.",
+    ],
     ['languageChange.title', 'Language change', 'Changement de langue'],
     [
       'languageChange.text',

@@ -1,13 +1,22 @@
 import { exposeDatabaseForBenchmarks } from './exposeDatabaseForBenchmarks';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
-import { createProductDatabase, type ProductDatabase } from './productDatabase';
+import type { OpenedDatabase } from './heldDatabase';
+import { createProductDatabase } from './productDatabase';
 
 /** The file's name in the app's default data directory. */
 export const APP_DATABASE_NAME = 'bramelle.db';
 
 /** The app's one product database, over expo-sqlite (device and web). */
-export async function openAppDatabase(): Promise<ProductDatabase> {
-  const database = await createProductDatabase(await openExpoSqliteDriver(APP_DATABASE_NAME));
+export async function openAppDatabase(): Promise<OpenedDatabase> {
+  const driver = await openExpoSqliteDriver(APP_DATABASE_NAME);
+  let database;
+  try {
+    database = await createProductDatabase(driver);
+  } catch (error) {
+    // A schema that cannot be laid out must not keep the file: the next opening tries again.
+    await driver.close().catch(() => undefined);
+    throw error;
+  }
   exposeDatabaseForBenchmarks(database);
-  return database;
+  return { database, close: () => driver.close() };
 }

@@ -13,7 +13,7 @@ import {
 import type { SqlStatement, SqlValue } from './SqlDriver';
 
 // The backend names risks in the user's language.
-const TOXOPLASMOSIS_NAMES: readonly string[] = ['Toxoplasmose', 'Toxoplasmosis'];
+export const TOXOPLASMOSIS_NAMES: readonly string[] = ['Toxoplasmose', 'Toxoplasmosis'];
 
 /*
  * A batch is written with a few statements, whatever its size: each reads all its rows from one
