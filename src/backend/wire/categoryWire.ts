@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { imageRecord } from './imageWire';
 
@@ -6,7 +6,7 @@ import { imageRecord } from './imageWire';
 export const categoryRecord = z.object({
   id: z.int(),
   name: z.string(),
-  image: imageRecord.nullish(),
+  image: z.nullish(imageRecord),
   latest_product_update: z.string(),
 });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A picture of a category, a product or a recipe. */
 export const imageRecord = z.object({ url: z.string() });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { categoryRecord, type BackendCategory } from './categoryWire';
 import { recipesPacksAnswer, recipesPacksRecord } from './recipesWire';
@@ -26,7 +26,10 @@ function distinctCategories(records: readonly unknown[]): BackendCategory[] {
 }
 
 /** The category list of `/init` as the app reads it. */
-export const initCategories = z.array(z.unknown()).transform(distinctCategories);
+export const initCategories = z.pipe(
+  z.array(z.unknown()),
+  z.transform<unknown[], BackendCategory[]>(distinctCategories),
+);
 
 /** The start record as the app reads it; a user that does not fit fails the whole answer. */
 export const initAnswer = z.object({

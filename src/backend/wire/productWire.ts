@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { imageRecord } from './imageWire';
 import { riskRecord } from './riskWire';
@@ -14,17 +14,19 @@ export const productRecord = z.object({
   risk_info_text: z.string(),
   risk_pregnant: z.string(),
   updated_at: z.string(),
-  risk_breast_feeding: z.boolean().nullish(),
-  is_vegan: z.boolean().nullish(),
-  is_vege: z.boolean().nullish(),
-  is_gluten_free: z.boolean().nullish(),
-  image: imageRecord.nullish(),
-  risks: z.array(riskRecord).nullish(),
-  get favorite_products(): z.ZodOptional<z.ZodNullable<z.ZodArray<typeof productRecord>>> {
-    return z.array(productRecord).nullish();
+  risk_breast_feeding: z.nullish(z.boolean()),
+  is_vegan: z.nullish(z.boolean()),
+  is_vege: z.nullish(z.boolean()),
+  is_gluten_free: z.nullish(z.boolean()),
+  image: z.nullish(imageRecord),
+  risks: z.nullish(z.array(riskRecord)),
+  get favorite_products(): z.ZodMiniOptional<
+    z.ZodMiniNullable<z.ZodMiniArray<typeof productRecord>>
+  > {
+    return z.nullish(z.array(productRecord));
   },
   /** Only in the answer for one product. */
-  category_id: z.int().nullish(),
+  category_id: z.nullish(z.int()),
 });
 
 export type BackendProduct = z.output<typeof productRecord>;

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { BackendFailure, type BackendAnswer } from '../backendClient';
 
@@ -20,7 +20,7 @@ export class UnreadableAnswer extends BackendFailure {
 }
 
 /** The answer with its body read by `schema`; the only way an answer's body enters the app. */
-export async function readAnswer<Schema extends z.ZodType>(
+export async function readAnswer<Schema extends z.ZodMiniType>(
   schema: Schema,
   endpoint: string,
   pending: Promise<BackendAnswer<unknown>>,

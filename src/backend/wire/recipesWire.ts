@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { imageRecord } from './imageWire';
 import { readableList } from './readableList';
@@ -17,13 +17,13 @@ const ingredient = z.object({
 const recipeAuthor = z.object({
   name: z.string(),
   job: z.string(),
-  picture: imageRecord.nullish(),
+  picture: z.nullish(imageRecord),
 });
 
 export const recipeRecord = z.object({
   id: z.int(),
   title: z.string(),
-  picture: imageRecord.nullish(),
+  picture: z.nullish(imageRecord),
   cooking_time: z.union([z.string(), z.number()]),
   difficulty: z.union([z.string(), z.number()]),
   tags: z.array(z.string()),
@@ -32,15 +32,15 @@ export const recipeRecord = z.object({
   people_nb: z.number(),
   ingredients: z.array(ingredient),
   steps: z.array(z.string()),
-  benefits: z.string().nullable(),
-  comments: z.string().nullable(),
+  benefits: z.nullable(z.string()),
+  comments: z.nullable(z.string()),
 });
 
 export const recipePackRecord = z.object({
   id: z.int(),
   title: z.string(),
   description: z.string(),
-  picture: imageRecord.nullish(),
+  picture: z.nullish(imageRecord),
   tags: z.array(z.string()),
   recipes: z.array(recipeRecord),
 });
@@ -49,10 +49,10 @@ export const recipePackRecord = z.object({
 export const recipesPacksRecord = z.object({ month_packs: z.array(recipePackRecord) });
 
 /** As the app reads it: no packs when missing, and a pack that does not fit is left out alone. */
-export const recipesPacksAnswer = z
-  .object({ month_packs: readableList(recipePackRecord) })
-  .nullish()
-  .transform((packs) => packs ?? { month_packs: [] });
+export const recipesPacksAnswer = z.pipe(
+  z.nullish(z.object({ month_packs: readableList(recipePackRecord) })),
+  z.transform((packs) => packs ?? { month_packs: [] }),
+);
 
 export type RecipesPacks = z.output<typeof recipesPacksAnswer>;
 export type RecipePack = z.output<typeof recipePackRecord>;

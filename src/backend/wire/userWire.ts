@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { productRecord } from './productWire';
 import { readableList } from './readableList';
@@ -18,17 +18,17 @@ export const babyGenderValue = z.enum(['girl', 'boy', 'none']);
 export const userRecord = z.object({
   id: z.int(),
   first_name: z.string(),
-  last_name: z.string().nullable(),
+  last_name: z.nullable(z.string()),
   /** None for an account made through a provider that gave no address. */
-  email: z.string().nullable(),
-  password: z.string().nullable(),
-  phone: z.string().nullable(),
+  email: z.nullable(z.string()),
+  password: z.nullable(z.string()),
+  phone: z.nullable(z.string()),
   language: languageValue,
-  gender: genderValue.nullable(),
-  profile_type: profileTypeValue.nullable(),
+  gender: z.nullable(genderValue),
+  profile_type: z.nullable(profileTypeValue),
   /** "YYYY-MM-DD" */
-  expected_birth_date: z.string().nullable(),
-  baby_gender: babyGenderValue.nullable(),
+  expected_birth_date: z.nullable(z.string()),
+  baby_gender: z.nullable(babyGenderValue),
   exp_enhancement_screen_seen: z.boolean(),
   nb_searches: z.number(),
   created_at: z.string(),
@@ -40,11 +40,11 @@ export const userRecord = z.object({
  * The account as the app reads it: a missing list is empty and a product that does not fit is
  * left out of its list alone. The password is never kept on the device, so a kept record has none.
  */
-export const userAnswer = userRecord.extend({
-  password: z
-    .string()
-    .nullish()
-    .transform((password) => password ?? null),
+export const userAnswer = z.extend(userRecord, {
+  password: z.pipe(
+    z.nullish(z.string()),
+    z.transform((password) => password ?? null),
+  ),
   last_seen_products: readableList(productRecord),
   favorite_products: readableList(productRecord),
 });
