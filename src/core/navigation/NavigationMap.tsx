@@ -154,7 +154,9 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
             screenOptions={{ headerShown: false, gestureEnabled: false }}
           >
             <RootStack.Screen name="loggedIn">
-              {({ route }) => <SessionTabSet lang={lang} presence={presence} routeKey={route.key} />}
+              {({ route }) => (
+                <SessionTabSet lang={lang} presence={presence} routeKey={route.key} />
+              )}
             </RootStack.Screen>
             <RootStack.Screen name="Product" component={RootProduct} />
             <RootStack.Screen name="CGU" component={RootTerms} />
