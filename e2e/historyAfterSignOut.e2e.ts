@@ -81,7 +81,9 @@ async function expectNothingOfTheAccount(
   if (!onTheApp(page, app.origin)) return;
   await front(page, 'onboarding-screen').waitFor();
   // The onboarding speaks the device's language, whatever the account's was.
-  await expect(front(page, 'onboarding-sign-up').innerText()).resolves.toBe(device.signUp);
+  await expect(front(page, 'onboarding-slides').getAttribute('aria-label')).resolves.toBe(
+    device.a11y.slides,
+  );
   expect(await seenCount(page.getByRole('tab'))).toBe(0);
   await watchForAccount(page, watched);
   const trail = await trailOf(page);
@@ -89,11 +91,12 @@ async function expectNothingOfTheAccount(
   expect(new URL(page.url()).pathname).toBe('/welcome');
 }
 
-async function signIn(page: Page, account: TestAccount, device: Texts): Promise<void> {
-  await front(page, 'onboarding-sign-up').click();
-  await inFront(page.getByText(device.signIn, { exact: true }))
-    .first()
-    .click();
+async function signIn(page: Page, account: TestAccount): Promise<void> {
+  // The sign-out's connection slide has its own link; the first slide leads to it.
+  if ((await seenCount(page.getByTestId('onboarding-sign-in'))) === 0) {
+    await front(page, 'onboarding-sign-up').click();
+  }
+  await front(page, 'onboarding-sign-in').click();
   await front(page, 'sign-in-email').fill(account.email);
   await front(page, 'sign-in-password').fill(account.password);
   await front(page, 'sign-in-button').click();
@@ -123,6 +126,7 @@ async function step(page: Page, way: 'back' | 'forward'): Promise<boolean> {
 describe.each([
   { name: 'an English account on an English device', language: 'en', locale: 'en-US' },
   { name: 'a French account on an English device', language: 'fr', locale: 'en-US' },
+  { name: 'a French account on a French device', language: 'fr', locale: 'fr-FR' },
 ] as const)('the browser’s history after $name signs out', ({ language, locale }) => {
   const accountLanguage: Texts = language === 'fr' ? fr : en;
   const device: Texts = locale.startsWith('fr') ? fr : en;
@@ -187,7 +191,7 @@ describe.each([
     // Another account signs in here: Forward leads to nothing of the earlier one.
     const next = await createAccount({ firstName: 'Maelys', language: 'en' });
     await skipProfileForm(next);
-    await signIn(page, next, device);
+    await signIn(page, next);
     const afterSignIn = page.url();
     await step(page, 'forward');
     expect(page.url()).toBe(afterSignIn);

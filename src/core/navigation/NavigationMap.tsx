@@ -128,7 +128,9 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
     }
     // A tab set the history kept from before a sign-out: the onboarding, or this session's own.
     if (top?.name === 'loggedIn' && !presence.tabSetAllowed(top.key)) {
-      navigationService.replace(presence.current() === 'signedOut' ? 'Onboarding' : 'loggedIn');
+      if (presence.current() !== 'signedOut') navigationService.replace('loggedIn');
+      // The sign-out's own screen: the way back in is at hand.
+      else navigationService.replace('Onboarding', { connectionSlide: true });
     }
   }, [presence, store]);
 
