@@ -92,12 +92,21 @@ describe('the browser’s history after a sign-out', () => {
     const { store } = await signedInMap('Rosalind');
     act(() => navigationService.open('accountTab'));
     await screen.findByText('Rosalind');
+    const accountEntry = keptEntry();
     // The device's removal is still asked of the backend: the onboarding has not come yet.
     act(() => {
       store.dispatch(actions.logOut());
     });
     expect(screen.queryByText('Rosalind', hidden)).toBeNull();
     expect(screen.queryByText('Delete my account', hidden)).toBeNull();
+
+    // Back pressed before the sign-out's own move to the onboarding, which then comes after.
+    browserStepTo(accountEntry);
+    await waitFor(() => expect(focusedPath()).toEqual(['Onboarding']));
+    act(() => navigationService.replace('Onboarding', { connectionSlide: true }));
+    expect(focusedPath()).toEqual(['Onboarding']);
+    expect(screen.getByTestId('onboarding-sign-in')).toBeTruthy();
+    expect(screen.queryByText('Rosalind', hidden)).toBeNull();
   });
 
   it('gives the next account a tab set of its own, not the one the earlier account left', async () => {
