@@ -89,7 +89,8 @@ export async function openApp(
     // Entries the app finds in browser storage on its first load.
     // Written as text: the test code is transpiled, and its helpers do not exist in the page.
     await context.addInitScript({
-      content: `if (!sessionStorage.getItem('__bramelleSeeded')) {
+      // Not on the blank page a step back past the app reaches: it has no storage to read.
+      content: `if (location.origin !== 'null' && !sessionStorage.getItem('__bramelleSeeded')) {
         sessionStorage.setItem('__bramelleSeeded', '1');
         const entries = ${JSON.stringify(options.localStorage)};
         for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);

@@ -1,6 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -20,8 +28,9 @@ import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clon
 import { mainLandmark } from './mainLandmark';
 import { routeScreen } from './routeScreen';
 import { navigationReady, navigationRef, navigationService } from './navigationService';
-import { APP_SCHEME, createAppLinking } from './linking';
+import { APP_SCHEME, createAppLinking, forgetRememberedAddress } from './linking';
 import { screenTitle } from './screenTitle';
+import { sessionPresenceOf, type SessionPresence } from './sessionPresence';
 import { tabShownFor, type RootStackParamList } from './routes';
 import { TabSet } from './TabSet';
 import { useAppSelector } from '../store/hooks';
@@ -67,16 +76,45 @@ function BehindSheet({ children }: { children: ReactNode }) {
   );
 }
 
+interface SessionTabSetProps {
+  lang: string | undefined;
+  presence: SessionPresence;
+  routeKey: string;
+}
+
+/** The tab set of the session in progress; nothing for one the history kept from before. */
+function SessionTabSet({ lang, presence, routeKey }: SessionTabSetProps) {
+  const allowed = useSyncExternalStore(presence.subscribe, () => presence.tabSetAllowed(routeKey));
+  useEffect(() => {
+    if (allowed) presence.sawTabSet(routeKey);
+  }, [allowed, presence, routeKey]);
+  return allowed ? <TabSet lang={lang} /> : null;
+}
+
 function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
   const store = useStore<AppState>();
+  const presence = sessionPresenceOf(store);
   // The user's language as the store has it when an address is shown, which may be ahead of `lang`.
   const [linking] = useState(() =>
     createAppLinking({
       prefixes: PREFIXES,
       rootState,
       tabShown: (tab) => tabShownFor(tab, store.getState().Users.data?.language),
+      sessionEnded: () => presence.current() === 'signedOut',
     }),
   );
+  useEffect(() => {
+    const follow = () => presence.follow(isFullUser(store.getState().Users.data));
+    follow();
+    const stopFollowing = store.subscribe(follow);
+    const stopForgetting = presence.subscribe(() => {
+      if (presence.current() === 'signedOut') forgetRememberedAddress();
+    });
+    return () => {
+      stopFollowing();
+      stopForgetting();
+    };
+  }, [presence, store]);
   // A move to another screen (the browser's back and forward included) leaves no sheet up.
   const afterMove = useCallback(() => {
     const state = store.getState();
@@ -84,11 +122,17 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
     // The browser's history still holds the start-up and sign-in screens from before the session:
     // going back to one while signed in shows the tab set instead.
     const root = navigationRef.getRootState();
-    const shown = root?.routes[root.index]?.name;
-    if (shown && BEFORE_SESSION.includes(shown) && isFullUser(state.Users.data)) {
+    const top = root?.routes[root.index];
+    if (top && BEFORE_SESSION.includes(top.name) && isFullUser(state.Users.data)) {
       navigationService.replace('loggedIn');
     }
-  }, [store]);
+    // A tab set the history kept from before a sign-out: the onboarding, or this session's own.
+    if (top?.name === 'loggedIn' && !presence.tabSetAllowed(top.key)) {
+      if (presence.current() !== 'signedOut') navigationService.replace('loggedIn');
+      // The sign-out's own screen: the way back in is at hand.
+      else navigationService.replace('Onboarding', { connectionSlide: true });
+    }
+  }, [presence, store]);
 
   const checked = useRef(false);
   useEffect(() => {
@@ -111,7 +155,11 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
             initialRouteName="loggedIn"
             screenOptions={{ headerShown: false, gestureEnabled: false }}
           >
-            <RootStack.Screen name="loggedIn">{() => <TabSet lang={lang} />}</RootStack.Screen>
+            <RootStack.Screen name="loggedIn">
+              {({ route }) => (
+                <SessionTabSet lang={lang} presence={presence} routeKey={route.key} />
+              )}
+            </RootStack.Screen>
             <RootStack.Screen name="Product" component={RootProduct} />
             <RootStack.Screen name="CGU" component={RootTerms} />
             <RootStack.Screen name="Notice" component={Notice} />

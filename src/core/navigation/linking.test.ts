@@ -1,7 +1,13 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import { makeArticle } from '../../content/blog/testing/articleFixtures';
-import { addressOf, createAppLinking, stateAtAddress, takeRememberedAddress } from './linking';
+import {
+  addressOf,
+  createAppLinking,
+  forgetRememberedAddress,
+  stateAtAddress,
+  takeRememberedAddress,
+} from './linking';
 
 type Step = { name: string; params?: object };
 type AnyState = NonNullable<ReturnType<typeof stateAtAddress>>;
@@ -210,6 +216,30 @@ describe('an address opened before or outside a session', () => {
     const linking = createAppLinking({ prefixes: [], rootState: () => signedOut });
     expect(linking.getStateFromPath?.('/categories/poissons', linking.config)).toBe(signedOut);
     expect(chainOf(takeRememberedAddress()).at(-1)?.name).toBe('List');
+  });
+
+  it('after a sign-out keeps no address into the tab set, and forgets one kept before', () => {
+    const beforeSignOut = createAppLinking({ prefixes: [], rootState: () => signedOut });
+    beforeSignOut.getStateFromPath?.('/favorites', beforeSignOut.config);
+    forgetRememberedAddress();
+    expect(takeRememberedAddress()).toBeUndefined();
+
+    const afterSignOut = createAppLinking({
+      prefixes: [],
+      rootState: () => signedOut,
+      sessionEnded: () => true,
+    });
+    for (const address of ['/account', '/products/12/brie-cuit', '/favorites', '/']) {
+      expect([address, afterSignOut.getStateFromPath?.(address, afterSignOut.config)]).toEqual([
+        address,
+        signedOut,
+      ]);
+    }
+    expect(takeRememberedAddress()).toBeUndefined();
+    // The sign-in screens' own addresses still lead to them.
+    expect(
+      chainOf(afterSignOut.getStateFromPath?.('/sign-in', afterSignOut.config) as AnyState).at(-1),
+    ).toEqual({ name: 'SignIn' });
   });
 
   it('signed in stays where it is for the sign-in screens’ addresses', () => {

@@ -210,6 +210,11 @@ const availableToUser = (state: AnyState) => {
   return tab === undefined || tabShown(tab);
 };
 
+/** A sign-out leaves nothing asked for earlier to the next session. */
+export function forgetRememberedAddress(): void {
+  remembered = undefined;
+}
+
 /**
  * The address asked for before there was a session, once: the session starts on it, or on home
  * when it leads to a tab this user does not have.
@@ -226,18 +231,22 @@ export interface AppLinkingDeps {
   rootState(): NavigationState | undefined;
   /** Whether the signed-in user's tab set has this tab, read when an address is shown. */
   tabShown?(tab: string): boolean;
+  /** Whether a session has ended here (a sign-out), as opposed to none having started yet. */
+  sessionEnded?(): boolean;
 }
 
 /**
  * React Navigation's linking with the app's addresses. The tab set's screens need a session: an
  * address into them, at launch or while signed out, is kept until the session starts and shown
- * then (the start-up and sign-in screens come first). While signed in, addresses of the sign-in
- * screens leave the user where they are.
+ * then (the start-up and sign-in screens come first). After a sign-out they are not kept: they
+ * come from the earlier account's history, and the next account must not start on them. While
+ * signed in, addresses of the sign-in screens leave the user where they are.
  */
 export function createAppLinking({
   prefixes,
   rootState,
   tabShown: shown = () => true,
+  sessionEnded = () => false,
 }: AppLinkingDeps): LinkingOptions<RootStackParamList> {
   tabShown = shown;
   return {
@@ -263,7 +272,7 @@ export function createAppLinking({
       return state && availableToUser(state) ? state : stateAtAddress('/');
     }
     if (state && intoTabSet) {
-      remembered = state;
+      if (!sessionEnded()) remembered = state;
       return root;
     }
     return state ?? root;
