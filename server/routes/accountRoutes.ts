@@ -123,15 +123,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
         const user = accounts.userByEmail(normaliseEmail(request.body.email));
         const ok = await verifyPassword(request.body.password, user?.password_hash);
         // The account may have been deleted, or its password changed, during the slow check.
-        const token =
-          user && ok && user.password_hash !== null
-            ? accounts.createSession(user.id, user.password_hash)
-            : undefined;
-        if (token === undefined) {
+        if (!user || !ok || user.password_hash === null) {
           ticket.failed();
           return reply.code(401).send({ message: 'Invalid email or password' });
         }
+        // The right password is no guess, so it is refunded even when no session is made.
         ticket.succeeded();
+        const token = accounts.createSession(user.id, user.password_hash);
+        if (token === undefined)
+          return reply.code(401).send({ message: 'Invalid email or password' });
         return reply.code(200).send({ auth_token: token });
       } finally {
         // An unexpected error still frees the attempt, counted as a failure.
