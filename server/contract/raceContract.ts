@@ -68,11 +68,12 @@ export const raceContractCases: ContractCase[] = [
     async run(api) {
       for (let round = 0; round < 3; round++) {
         const { email, token } = await signUp(api);
-        const signIns = Array.from({ length: 8 }, () => login(api, email, PASSWORD));
+        // The change goes first, so its hash is queued among the sign-ins' checks.
         const change = api.call('PUT', '/users/me', {
           token,
           body: { password: `nouveau-secret-${round}` },
         });
+        const signIns = Array.from({ length: 12 }, () => login(api, email, PASSWORD));
         const [changed, ...results] = await Promise.all([change, ...signIns]);
         expectStatus(changed, 200, 'the password change');
         for (const result of results) {
