@@ -77,7 +77,8 @@ export const raceContractCases: ContractCase[] = [
         const [changed, ...results] = await Promise.all([change, ...signIns]);
         expectStatus(changed, 200, 'the password change');
         for (const result of results) {
-          assert.ok([200, 401].includes(result.status), `sign-in answered ${result.status}`);
+          // More sign-ins than the address's limit: the last ones may be held back.
+          assert.ok([200, 401, 429].includes(result.status), `sign-in answered ${result.status}`);
           if (result.status !== 200) continue;
           expectStatus(
             await api.call('GET', '/init', { token: tokenOf(result) }),
