@@ -109,9 +109,9 @@ describe('a release build (APP_VARIANT=production)', () => {
   });
 
   it('goes through with every setting given, and carries them', () => {
-    const { code, output } = releaseConfig.complete!;
+    const { code, output, stdout } = releaseConfig.complete!;
     expect({ code, tail: code === 0 ? '' : output.slice(-2000) }).toEqual({ code: 0, tail: '' });
-    const config = JSON.parse(output.slice(0, output.lastIndexOf('}') + 1));
+    const config = JSON.parse(stdout);
     expect(config.extra.settings).toMatchObject({
       backendBaseUrl: 'https://api.bramelle.app',
       searchAppId: 'K3XQ7RT2PL',
