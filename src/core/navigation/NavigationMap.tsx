@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,26 +25,36 @@ import { NoticeScreen } from '../../screens/account/notice/NoticeScreen';
 import { OnboardingScreen } from '../../screens/account/onboarding/OnboardingScreen';
 import { SignInScreen } from '../../screens/account/forms/SignInScreen';
 import { SignUpScreen } from '../../screens/account/forms/SignUpScreen';
-import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
+import { CLONED_SCREENS } from './clonedRouteScreens';
 import { mainLandmark } from './mainLandmark';
 import { routeScreen } from './routeScreen';
 import { navigationReady, navigationRef, navigationService } from './navigationService';
 import { APP_SCHEME, createAppLinking, forgetRememberedAddress } from './linking';
 import { screenTitle } from './screenTitle';
 import { sessionPresenceOf, type SessionPresence } from './sessionPresence';
+import { CLONED_ROUTES, ROOT_TABLE, type RootOwnRoute } from './routeTable';
 import { tabShownFor, type RootStackParamList } from './routes';
 import { TabSet } from './TabSet';
 import { useAppSelector } from '../store/hooks';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+type RootRoute = Exclude<keyof RootStackParamList, 'loggedIn'>;
 
-const Notice = mainLandmark(routeScreen(NoticeScreen));
-const Onboarding = mainLandmark(routeScreen(OnboardingScreen));
-const SignIn = mainLandmark(routeScreen(SignInScreen));
-const SignUp = mainLandmark(routeScreen(SignUpScreen));
-const RootProduct = mainLandmark(ProductRouteScreen);
-const RootTerms = mainLandmark(TermsRouteScreen);
-const RootEnhance = mainLandmark(EnhanceRouteScreen);
+const ROOT_OWN_SCREENS: Record<RootOwnRoute, ComponentType> = {
+  Notice: routeScreen(NoticeScreen),
+  Onboarding: routeScreen(OnboardingScreen),
+  SignIn: routeScreen(SignInScreen),
+  SignUp: routeScreen(SignUpScreen),
+};
+
+/** The root stack's screens beside the tab set, in the route table's order, each a landmark. */
+const ROOT_SCREENS = [
+  ...(Object.keys(ROOT_TABLE.routes) as RootOwnRoute[]).map((name): [RootRoute, ComponentType] => [
+    name,
+    ROOT_OWN_SCREENS[name],
+  ]),
+  ...CLONED_ROUTES.map((name): [RootRoute, ComponentType] => [name, CLONED_SCREENS[name]]),
+].map(([name, screen]) => [name, mainLandmark(screen)] as const);
 
 /** The sheet lies outside every route: it follows a change of language on its own. */
 function Sheet() {
@@ -160,13 +171,9 @@ function NavigationMapView({ lang, onFirstDisplay }: NavigationMapProps) {
                 <SessionTabSet lang={lang} presence={presence} routeKey={route.key} />
               )}
             </RootStack.Screen>
-            <RootStack.Screen name="Product" component={RootProduct} />
-            <RootStack.Screen name="CGU" component={RootTerms} />
-            <RootStack.Screen name="Notice" component={Notice} />
-            <RootStack.Screen name="Onboarding" component={Onboarding} />
-            <RootStack.Screen name="SignIn" component={SignIn} />
-            <RootStack.Screen name="SignUp" component={SignUp} />
-            <RootStack.Screen name="Enhance" component={RootEnhance} />
+            {ROOT_SCREENS.map(([name, component]) => (
+              <RootStack.Screen key={name} name={name} component={component} />
+            ))}
           </RootStack.Navigator>
         </NavigationContainer>
       </BehindSheet>

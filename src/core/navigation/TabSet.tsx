@@ -31,104 +31,61 @@ import { CategoryListScreen } from '../../screens/catalogue/list/CategoryListScr
 import { FavoritesScreen } from '../../screens/catalogue/favorites/FavoritesScreen';
 import { HomeScreen } from '../../screens/catalogue/home/HomeScreen';
 import { SearchScreenOnDemand as SearchScreen } from '../../screens/catalogue/search/SearchScreenOnDemand';
-import {
-  tabShownFor,
-  type AccountStackParamList,
-  type ArticlesStackParamList,
-  type ClonedParamList,
-  type FavoritesStackParamList,
-  type RecipesStackParamList,
-  type SearchStackParamList,
-  type TabParamList,
-} from './routes';
-import { EnhanceRouteScreen, ProductRouteScreen, TermsRouteScreen } from './clonedRouteScreens';
+import { CLONED_ROUTES, tabRoutes } from './routeTable';
+import { tabShownFor, type TabKey, type TabParamList } from './routes';
+import { CLONED_SCREENS } from './clonedRouteScreens';
 import { routeScreen } from './routeScreen';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
-const ArticlesStack = createNativeStackNavigator<ArticlesStackParamList & ClonedParamList>();
-const RecipesStack = createNativeStackNavigator<RecipesStackParamList & ClonedParamList>();
-const SearchStack = createNativeStackNavigator<SearchStackParamList & ClonedParamList>();
-const FavoritesStack = createNativeStackNavigator<FavoritesStackParamList & ClonedParamList>();
-const AccountStack = createNativeStackNavigator<AccountStackParamList & ClonedParamList>();
 
 const stackOptions = { headerShown: false, gestureEnabled: true } as const;
 
-const Articles = routeScreen(ArticlesScreen);
-const Article = routeScreen(ArticleScreen);
-const Recipes = routeScreen(RecipesScreen);
-const RecipesPack = routeScreen(RecipesPackDetailsScreen);
-const RecipeDetails = routeScreen(RecipeScreen);
-const Home = routeScreen(HomeScreen);
-const CategoryList = routeScreen(CategoryListScreen);
-const Search = routeScreen(SearchScreen);
-const Favorites = routeScreen(FavoritesScreen);
-const Account = routeScreen(AccountScreen);
-const Profile = routeScreen(ProfileScreen);
-const About = routeScreen(AboutScreen);
-const PrivacyPolicy = routeScreen(PrivacyPolicyScreen);
+/** The screen of every tab's own route, keyed as the route table has them. */
+const TAB_SCREENS: {
+  [T in TabKey]: Record<ReturnType<typeof tabRoutes<T>>[number], ComponentType>;
+} = {
+  articlesTab: {
+    articles: routeScreen(ArticlesScreen),
+    ArticlesDetails: routeScreen(ArticleScreen),
+    List: routeScreen(CategoryListScreen),
+  },
+  recipesTab: {
+    recipes: routeScreen(RecipesScreen),
+    RecipesPackDetails: routeScreen(RecipesPackDetailsScreen),
+    Recipe: routeScreen(RecipeScreen),
+  },
+  searchTab: {
+    home: routeScreen(HomeScreen),
+    List: routeScreen(CategoryListScreen),
+    Search: routeScreen(SearchScreen),
+  },
+  favoritesTab: { favorites: routeScreen(FavoritesScreen) },
+  accountTab: {
+    account: routeScreen(AccountScreen),
+    Profile: routeScreen(ProfileScreen),
+    AboutUs: routeScreen(AboutScreen),
+    Confidentiality: routeScreen(PrivacyPolicyScreen),
+  },
+};
 
-function ArticlesTab() {
-  return (
-    <ArticlesStack.Navigator screenOptions={stackOptions}>
-      <ArticlesStack.Screen name="articles" component={Articles} />
-      <ArticlesStack.Screen name="ArticlesDetails" component={Article} />
-      <ArticlesStack.Screen name="List" component={CategoryList} />
-      <ArticlesStack.Screen name="Product" component={ProductRouteScreen} />
-      <ArticlesStack.Screen name="CGU" component={TermsRouteScreen} />
-      <ArticlesStack.Screen name="Enhance" component={EnhanceRouteScreen} />
-    </ArticlesStack.Navigator>
-  );
-}
-
-function RecipesTab() {
-  return (
-    <RecipesStack.Navigator screenOptions={stackOptions}>
-      <RecipesStack.Screen name="recipes" component={Recipes} />
-      <RecipesStack.Screen name="RecipesPackDetails" component={RecipesPack} />
-      <RecipesStack.Screen name="Recipe" component={RecipeDetails} />
-      <RecipesStack.Screen name="Product" component={ProductRouteScreen} />
-      <RecipesStack.Screen name="CGU" component={TermsRouteScreen} />
-      <RecipesStack.Screen name="Enhance" component={EnhanceRouteScreen} />
-    </RecipesStack.Navigator>
-  );
-}
-
-function SearchTab() {
-  return (
-    <SearchStack.Navigator screenOptions={stackOptions}>
-      <SearchStack.Screen name="home" component={Home} />
-      <SearchStack.Screen name="List" component={CategoryList} />
-      <SearchStack.Screen name="Search" component={Search} />
-      <SearchStack.Screen name="Product" component={ProductRouteScreen} />
-      <SearchStack.Screen name="CGU" component={TermsRouteScreen} />
-      <SearchStack.Screen name="Enhance" component={EnhanceRouteScreen} />
-    </SearchStack.Navigator>
-  );
-}
-
-function FavoritesTab() {
-  return (
-    <FavoritesStack.Navigator screenOptions={stackOptions}>
-      <FavoritesStack.Screen name="favorites" component={Favorites} />
-      <FavoritesStack.Screen name="Product" component={ProductRouteScreen} />
-      <FavoritesStack.Screen name="CGU" component={TermsRouteScreen} />
-      <FavoritesStack.Screen name="Enhance" component={EnhanceRouteScreen} />
-    </FavoritesStack.Navigator>
-  );
-}
-
-function AccountTab() {
-  return (
-    <AccountStack.Navigator screenOptions={stackOptions}>
-      <AccountStack.Screen name="account" component={Account} />
-      <AccountStack.Screen name="Profile" component={Profile} />
-      <AccountStack.Screen name="AboutUs" component={About} />
-      <AccountStack.Screen name="Confidentiality" component={PrivacyPolicy} />
-      <AccountStack.Screen name="Product" component={ProductRouteScreen} />
-      <AccountStack.Screen name="CGU" component={TermsRouteScreen} />
-      <AccountStack.Screen name="Enhance" component={EnhanceRouteScreen} />
-    </AccountStack.Navigator>
-  );
+/** A tab's stack: its own routes in the table's order, then the clone routes. */
+function tabStack(tab: TabKey): ComponentType {
+  const Stack = createNativeStackNavigator();
+  const screens = TAB_SCREENS[tab] as Record<string, ComponentType>;
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={stackOptions}>
+        {tabRoutes(tab).map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
+        {CLONED_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={CLONED_SCREENS[name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `TabStack(${tab})`;
+  return TabStack;
 }
 
 interface TabEntry {
@@ -158,13 +115,13 @@ function guardedStack(key: keyof TabParamList, Stack: ComponentType): ComponentT
 
 const TABS: TabEntry[] = (
   [
-    { key: 'articlesTab', label: 'tabs.blog', Icon: BlogIcon, Stack: ArticlesTab },
-    { key: 'recipesTab', label: 'tabs.recipes', Icon: ChefIcon, Stack: RecipesTab },
-    { key: 'searchTab', label: 'tabs.search', Icon: SearchIcon, Stack: SearchTab },
-    { key: 'favoritesTab', label: 'tabs.favorites', Icon: StarIcon, Stack: FavoritesTab },
-    { key: 'accountTab', label: 'tabs.account', Icon: UserIcon, Stack: AccountTab },
-  ] satisfies TabEntry[]
-).map((tab) => ({ ...tab, Stack: guardedStack(tab.key, tab.Stack) }));
+    { key: 'articlesTab', label: 'tabs.blog', Icon: BlogIcon },
+    { key: 'recipesTab', label: 'tabs.recipes', Icon: ChefIcon },
+    { key: 'searchTab', label: 'tabs.search', Icon: SearchIcon },
+    { key: 'favoritesTab', label: 'tabs.favorites', Icon: StarIcon },
+    { key: 'accountTab', label: 'tabs.account', Icon: UserIcon },
+  ] satisfies Omit<TabEntry, 'Stack'>[]
+).map((tab) => ({ ...tab, Stack: guardedStack(tab.key, tabStack(tab.key)) }));
 
 /** The tab bar is the page's navigation landmark. */
 function TabBar(props: BottomTabBarProps) {

@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { ROOT_TABLE, stackAddresses, TAB_KEYS, TAB_TABLE, tabRoutes } from './routeTable';
 import type { RootStackParamList } from './routes';
 
 /** The app's own scheme, as app.config.ts declares it. */
@@ -14,97 +15,28 @@ export const APP_SCHEME = 'bramelle';
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
-const slug = (path: string) => ({ path, parse: { slug: String } });
-const NUMBERS = { packId: Number, recipeId: Number };
-/**
- * A product's or category's address: its id, then its slug in the reader's language. The id
- * decides, so a shared address opens in any language; the older one-segment form still works.
- */
-const record = (prefix: string) => ({
-  path: `${prefix}/:id(\\d+)?/:slug`,
-  parse: { id: Number, slug: String },
+const stackConfig = (path: string, entry: Parameters<typeof stackAddresses>[0]) => ({
+  path,
+  screens: stackAddresses(entry),
 });
-const PRODUCT = record('products');
-const CATEGORY = record('categories');
 
-/**
- * Every screen's address, the same in both languages. Clone routes have one address per tab, so
- * that a reload shows them in the tab they were opened in; the search tab has the plain ones.
- */
+/** Every screen's address, from the route table. */
 export const linkingConfig: Config = {
   initialRouteName: 'loggedIn',
   screens: {
     loggedIn: {
       path: '',
-      screens: {
-        articlesTab: {
-          path: 'blog',
-          initialRouteName: 'articles',
-          screens: {
-            articles: '',
-            ArticlesDetails: slug(':slug'),
-            List: CATEGORY,
-            Product: PRODUCT,
-            CGU: 'terms',
-            Enhance: 'profile-form',
+      screens: Object.fromEntries(
+        TAB_KEYS.map((tab) => [
+          tab,
+          {
+            ...stackConfig(TAB_TABLE[tab].path, TAB_TABLE[tab]),
+            initialRouteName: tabRoutes(tab)[0],
           },
-        },
-        recipesTab: {
-          path: 'recipes',
-          initialRouteName: 'recipes',
-          screens: {
-            recipes: '',
-            RecipesPackDetails: { path: ':packId', parse: NUMBERS },
-            Recipe: { path: ':packId/:recipeId', parse: NUMBERS },
-            Product: PRODUCT,
-            CGU: 'terms',
-            Enhance: 'profile-form',
-          },
-        },
-        searchTab: {
-          path: '',
-          initialRouteName: 'home',
-          screens: {
-            home: '',
-            List: CATEGORY,
-            Search: 'search',
-            Product: PRODUCT,
-            CGU: 'search/terms',
-            Enhance: 'search/profile-form',
-          },
-        },
-        favoritesTab: {
-          path: 'favorites',
-          initialRouteName: 'favorites',
-          screens: {
-            favorites: '',
-            Product: PRODUCT,
-            CGU: 'terms',
-            Enhance: 'profile-form',
-          },
-        },
-        accountTab: {
-          path: 'account',
-          initialRouteName: 'account',
-          screens: {
-            account: '',
-            Profile: 'profile',
-            AboutUs: { path: 'about', exact: true },
-            Confidentiality: { path: 'privacy', exact: true },
-            CGU: { path: 'terms', exact: true },
-            Product: PRODUCT,
-            Enhance: 'profile-form',
-          },
-        },
-      },
+        ]),
+      ),
     },
-    Notice: 'notice',
-    Onboarding: 'welcome',
-    SignIn: 'sign-in',
-    SignUp: 'sign-up',
-    CGU: 'sign-up/terms',
-    Enhance: 'profile-form',
-    Product: record('welcome/products'),
+    ...stackAddresses(ROOT_TABLE),
   },
 };
 

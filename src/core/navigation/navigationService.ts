@@ -8,14 +8,8 @@ import {
 
 import { exposeForBrowserTests } from '../../platform/exposeForBrowserTests';
 import { takeRememberedAddress } from './linking';
-import {
-  TAB_KEYS,
-  tabOfRoute,
-  type RootStackParamList,
-  type RouteName,
-  type RouteParams,
-  type TabKey,
-} from './routes';
+import { TAB_KEYS, tabOfRoute } from './routeTable';
+import { type RootStackParamList, type RouteName, type RouteParams, type TabKey } from './routes';
 
 /** Arguments of a route operation: the key, then its parameters when it has any. */
 export type RouteArgs<R extends RouteName> = undefined extends RouteParams[R]

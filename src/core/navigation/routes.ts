@@ -58,8 +58,6 @@ export type ClonedParamList = {
   Enhance: undefined;
 };
 
-export const CLONED_ROUTES: readonly (keyof ClonedParamList)[] = ['Product', 'CGU', 'Enhance'];
-
 export type RootStackParamList = {
   loggedIn: NavigatorScreenParams<TabParamList> | undefined;
   Product: RecordAddress | undefined;
@@ -83,28 +81,6 @@ export type RouteParams = RootStackParamList &
 export type RouteName = keyof RouteParams;
 
 export type TabKey = keyof TabParamList;
-
-export const TAB_KEYS: readonly TabKey[] = [
-  'articlesTab',
-  'recipesTab',
-  'searchTab',
-  'favoritesTab',
-  'accountTab',
-];
-
-/** Routes that live in one tab's stack only, by that tab; the first of each is the tab's root. */
-export const TAB_STACK_ROUTES = {
-  articlesTab: ['articles', 'ArticlesDetails'],
-  recipesTab: ['recipes', 'RecipesPackDetails', 'Recipe'],
-  searchTab: ['home', 'List', 'Search'],
-  favoritesTab: ['favorites'],
-  accountTab: ['account', 'Profile', 'AboutUs', 'Confidentiality'],
-} as const satisfies { [T in TabKey]: readonly RouteName[] };
-
-/** The tab whose stack holds `route`, for routes that belong to one tab only. */
-export function tabOfRoute(route: string): TabKey | undefined {
-  return TAB_KEYS.find((tab) => (TAB_STACK_ROUTES[tab] as readonly string[]).includes(route));
-}
 
 /** Whether a user of `language` has the tab: the blog is for French-speaking readers only. */
 export function tabShownFor(tab: string, language: string | undefined): boolean {
