@@ -1,5 +1,5 @@
 import type { LiteClient, SearchResponse } from 'algoliasearch/lite';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { startBackend, type StartedBackend } from '../../../../server/testing/startBackend';
@@ -13,6 +13,7 @@ import type { AppState } from '../../../core/store/AppState';
 import { productsDefaults } from '../../../core/store/productsSlice';
 import { makeUser } from '../../../core/testing/storeFixtures';
 import type { Language } from '../../../core/store/User';
+import { setCurrentLanguage } from '../../../i18n/i18n';
 import { SearchScreen } from './SearchScreen';
 
 let backend: StartedBackend;
@@ -33,6 +34,7 @@ afterAll(async () => {
 
 afterEach(() => {
   proxy.intercept = null;
+  setCurrentLanguage('en');
 });
 
 const newClient = (): LiteClient => searchClientOn(proxy.origin);
@@ -180,6 +182,96 @@ describe('search screen', () => {
     await listShows(ids(fro));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+/** The text drawn as the frame's title. */
+function frameTitle(): string {
+  const header = screen.getByTestId('screen-frame-header');
+  const [title] = within(header)
+    .queryAllByText(/^(All products|Search|Tous les produits|Rechercher)$/)
+    .map((node) => node.props.children as string);
+  return title ?? '';
+}
+
+const noMatch = () => screen.queryByTestId('search-no-match');
+
+describe('search screen title and empty state', () => {
+  it.each([
+    ['en', 'All products', 'Search'],
+    ['fr', 'Tous les produits', 'Rechercher'],
+  ] as const)(
+    'for a %s-speaking user reads "%s" until a text is typed, then "%s"',
+    async (language, every, search) => {
+      setCurrentLanguage(language);
+      const [all, fro] = await Promise.all([expectedPage(''), expectedPage('fro')]);
+      renderSearch({ language });
+      await listShows(ids(all));
+      expect(frameTitle()).toBe(every);
+
+      fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+      await waitFor(() => expect(frameTitle()).toBe(search));
+      await listShows(ids(fro));
+
+      fireEvent.press(screen.getByTestId('search-clear'));
+      await waitFor(() => expect(frameTitle()).toBe(every));
+      await listShows(ids(all));
+    },
+  );
+
+  it('keeps "All products" in all-products mode, which has no text to type', async () => {
+    const all = await expectedPage('');
+    renderSearch({ isAllProduct: true, language: 'en' });
+    await listShows(ids(all));
+    expect(frameTitle()).toBe('All products');
+    expect(noMatch()).toBeNull();
+  });
+
+  it.each([
+    ['en', 'No food matches "durian"'],
+    ['fr', 'Aucun aliment ne correspond à « durian »'],
+  ] as const)(
+    'says under the bar, to a %s-speaking user, that nothing matches, until a text finds something',
+    async (language, text) => {
+      setCurrentLanguage(language);
+      expect((await expectedPage('durian')).nbHits).toBe(0);
+      const fro = await expectedPage('fro');
+      renderSearch({ language });
+      // Before any answer, and for the whole list, nothing is said.
+      expect(noMatch()).toBeNull();
+      await listShows(ids(await expectedPage('')));
+      expect(noMatch()).toBeNull();
+
+      fireEvent.changeText(screen.getByTestId('search-input'), 'durian');
+      await waitFor(() => expect(noMatch()).toHaveTextContent(text));
+      expect(listedIds()).toBeNull();
+
+      fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+      await listShows(ids(fro));
+      expect(noMatch()).toBeNull();
+    },
+  );
+
+  it('says nothing of a text that found nothing once a newer text has been answered', async () => {
+    const fro = await expectedPage('fro');
+    // The answer for "durian" comes back after the one for the text typed next.
+    proxy.intercept = (request) => (request.body.includes('durian') ? { delayMs: 300 } : undefined);
+    const all = await expectedPage('');
+    const earlier = proxy.requests.length;
+    const durianRequests = () =>
+      proxy.requests.slice(earlier).filter((request) => request.body.includes('durian'));
+    renderSearch({ language: 'en' });
+    await listShows(ids(all));
+
+    fireEvent.changeText(screen.getByTestId('search-input'), 'durian');
+    await waitFor(() => expect(durianRequests()).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+    await listShows(ids(fro));
+    await act(() => durianRequests()[0]!.answered);
+
+    expect(listedIds()).toEqual(ids(fro));
+    expect(noMatch()).toBeNull();
+    expect(frameTitle()).toBe('Search');
   });
 });
 

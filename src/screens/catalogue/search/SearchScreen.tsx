@@ -9,11 +9,10 @@ import { PRODUCT_INDEX } from '../../../catalogue/search/searchIndex';
 import { useServices } from '../../../core/ServicesContext';
 import { useAppSelector } from '../../../core/store/hooks';
 import { useScreenView } from '../../../core/useScreenView';
-import { t } from '../../../i18n/i18n';
 import { mergeStyles } from '../../../theme/mergeStyles';
-import { ScreenFrame } from '../frame/ScreenFrame';
 import { SearchBar } from './SearchBar';
 import { SearchResults } from './SearchResults';
+import { SearchScreenFrame } from './SearchScreenFrame';
 
 /**
  * Products found by name in the hosted index (the stored catalogue when it cannot be reached), or
@@ -37,16 +36,16 @@ export function SearchScreen() {
   }, [searchClient]);
 
   return (
-    <ScreenFrame title={t('home.allProducts')} titleOpacity={1} back>
-      <InstantSearch searchClient={searchClient.client} indexName={PRODUCT_INDEX}>
+    <InstantSearch searchClient={searchClient.client} indexName={PRODUCT_INDEX}>
+      <SearchScreenFrame>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
           <View testID="search-screen" style={styles.content}>
             {isAllProduct ? null : <SearchBar />}
             <SearchResults />
           </View>
         </TouchableWithoutFeedback>
-      </InstantSearch>
-    </ScreenFrame>
+      </SearchScreenFrame>
+    </InstantSearch>
   );
 }
 
