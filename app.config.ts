@@ -18,6 +18,7 @@ export function defaultSettings(origin: string): BuildSettings {
     searchApiKey: '5f1c0a9e7d2b4c6e8a3f1b0d9c7e5a21',
     searchHost: url.host,
     searchProtocol: url.protocol === 'https:' ? 'https' : 'http',
+    allProductsIndex: { en: 'Product_name_en_asc', fr: 'Product' },
     sentryDsn: '',
     facebookAppId: '',
     supportEmail: 'hello@bramelle.example',

@@ -13,6 +13,7 @@ import type { AppState } from '../../../core/store/AppState';
 import { productsDefaults } from '../../../core/store/productsSlice';
 import { makeUser } from '../../../core/testing/storeFixtures';
 import type { Language } from '../../../core/store/User';
+import { settings } from '../../../config/settings';
 import { setCurrentLanguage } from '../../../i18n/i18n';
 import { SearchScreen } from './SearchScreen';
 
@@ -39,9 +40,13 @@ afterEach(() => {
 
 const newClient = (): LiteClient => searchClientOn(proxy.origin);
 
-async function expectedPage(query: string, page = 0): Promise<SearchResponse<ProductHit>> {
+async function expectedPage(
+  query: string,
+  page = 0,
+  indexName = PRODUCT_INDEX,
+): Promise<SearchResponse<ProductHit>> {
   const { results } = await reference.search<ProductHit>({
-    requests: [{ indexName: PRODUCT_INDEX, query, page }],
+    requests: [{ indexName, query, page }],
   });
   return results[0] as SearchResponse<ProductHit>;
 }
@@ -196,6 +201,49 @@ function frameTitle(): string {
 
 const noMatch = () => screen.queryByTestId('search-no-match');
 
+describe('all-products order', () => {
+  const shownNames = (language: 'en' | 'fr') =>
+    (screen.UNSAFE_queryAllByType(FlatList)[0]!.props.data as ProductHit[]).map((hit) =>
+      language === 'en' ? hit.name_en! : hit.name_fr!,
+    );
+  const inOrder = (names: string[], language: string) =>
+    names.every((name, i) => i === 0 || names[i - 1]!.localeCompare(name, language) <= 0);
+
+  it.each(['en', 'fr'] as const)(
+    'lists a %s-speaking reader every product A to Z by the names shown, page after page',
+    async (language) => {
+      const indexName = settings.allProductsIndex[language];
+      const [first, second] = await Promise.all([
+        expectedPage('', 0, indexName),
+        expectedPage('', 1, indexName),
+      ]);
+      const earlier = proxy.requests.length;
+      renderSearch({ isAllProduct: true, language });
+      await listShows(ids(first));
+      fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+      await listShows([...ids(first), ...ids(second)]);
+      expect(inOrder(shownNames(language), language)).toBe(true);
+      const asked = proxy.requests.slice(earlier).map((request) => request.body);
+      expect(asked.every((body) => body.includes(`"indexName":"${indexName}"`))).toBe(true);
+    },
+  );
+
+  it('asks the English order of English readers only, and searches a typed text in the main index', async () => {
+    const [english, french] = await Promise.all([
+      expectedPage('', 0, settings.allProductsIndex.en),
+      expectedPage('', 0, settings.allProductsIndex.fr),
+    ]);
+    expect(ids(english)).not.toEqual(ids(french));
+
+    const earlier = proxy.requests.length;
+    renderSearch({ language: 'en' });
+    await listShows(ids(await expectedPage('')));
+    const asked = proxy.requests.slice(earlier).map((request) => request.body);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.every((body) => body.includes(`"indexName":"${PRODUCT_INDEX}"`))).toBe(true);
+  });
+});
+
 describe('search screen title and empty state', () => {
   it.each([
     ['en', 'All products', 'Search'],
@@ -220,7 +268,7 @@ describe('search screen title and empty state', () => {
   );
 
   it('keeps "All products" in all-products mode, which has no text to type', async () => {
-    const all = await expectedPage('');
+    const all = await expectedPage('', 0, settings.allProductsIndex.en);
     renderSearch({ isAllProduct: true, language: 'en' });
     await listShows(ids(all));
     expect(frameTitle()).toBe('All products');
