@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { routeScreen } from '../../../core/navigation/routeScreen';
 import { actions } from '../../../core/store/actions';
 import type { SignInFailureReason } from '../../../core/store/signInFailure';
 import { usersDefaults } from '../../../core/store/usersSlice';
@@ -99,6 +100,19 @@ describe('the sign-in screen', () => {
     expect(screen.getByTestId('sign-in-error')).toHaveTextContent(`Erreur : ${french}`, {
       exact: false,
     });
+  });
+
+  it('tells a stored refusal in the new language once the language changes', () => {
+    renderWithStore(routeScreen(SignInScreen), {
+      preloadedState: { Users: { ...usersDefaults, error: { signInFailure: 'tooManyAttempts' } } },
+    });
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent(
+      'Error : Too many attempts. Please wait a moment and try again.',
+    );
+    act(() => setCurrentLanguage('fr'));
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent(
+      'Erreur : Trop de tentatives. Patientez un instant puis réessayez.',
+    );
   });
 
   it('shows the error row in French once the language is French', () => {
