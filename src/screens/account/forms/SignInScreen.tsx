@@ -54,11 +54,7 @@ export function SignInScreen() {
       onBack={() => navigation.back()}
       headerTitle={<AppText style={styles.title}>{t('signIn')}</AppText>}
       footer={
-        <Button
-          testID="sign-in-button"
-          textButtonStyle={styles.buttonLabel}
-          onPress={signIn}
-        >
+        <Button testID="sign-in-button" textButtonStyle={styles.buttonLabel} onPress={signIn}>
           {t('login')}
         </Button>
       }

@@ -7,7 +7,8 @@ import { DueDatePickerWheel } from './DueDatePickerWheel.web';
 
 const labelled = (label: string) =>
   screen.UNSAFE_root.findAll(
-    (node: ReactTestInstance) => typeof node.type === 'string' && node.props['aria-label'] === label,
+    (node: ReactTestInstance) =>
+      typeof node.type === 'string' && node.props['aria-label'] === label,
   );
 
 function monthNames(): string[] {

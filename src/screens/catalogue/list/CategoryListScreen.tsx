@@ -138,7 +138,9 @@ export function CategoryListScreen() {
     <ScreenFrame title={elsewhere ? null : (category?.name ?? null)} titleOpacity={1} back>
       <View style={styles.content}>
         {elsewhere ? null : products.length === 0 ? (
-          <AppText style={[styles.description, styles.empty]}>{t('filters.noMatchInCategory')}</AppText>
+          <AppText style={[styles.description, styles.empty]}>
+            {t('filters.noMatchInCategory')}
+          </AppText>
         ) : (
           <CategoryProductList products={products} onProductPress={openProduct} y={y} />
         )}
