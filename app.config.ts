@@ -24,6 +24,7 @@ export function defaultSettings(origin: string): BuildSettings {
     searchApiKey: PLACEHOLDER_SEARCH_API_KEY,
     searchHost: url.host,
     searchProtocol: url.protocol === 'https:' ? 'https' : 'http',
+    allProductsIndex: { en: 'Product_name_en_asc', fr: 'Product' },
     sentryDsn: '',
     facebookAppId: '',
     supportEmail: 'hello@bramelle.example',

@@ -1,16 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { settings } from '../src/config/settings';
+import { expectAccessibleScreen } from './support/accessibility';
 import { createAccount, signedInStorage, skipProfileForm } from './support/accounts';
 import { e2eOrigin, openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
 import { visible, waitForFirstSync } from './support/screen';
 
-type Hit = { id: number; name_fr: string };
+type Hit = { id: number; name_fr: string; name_en: string };
 
 /** The index's own answer, asked over the same protocol the app speaks. */
-async function indexPage(query: string, page = 0): Promise<Hit[]> {
-  const response = await fetch(`${e2eOrigin()}/1/indexes/Product/query`, {
+async function indexPage(query: string, page = 0, index = 'Product'): Promise<Hit[]> {
+  const response = await fetch(`${e2eOrigin()}/1/indexes/${index}/query`, {
     method: 'POST',
     headers: {
       'x-algolia-application-id': settings.searchAppId,
@@ -95,6 +96,55 @@ describe('searching the catalogue by name', () => {
     }, both);
     expect(scrolled).toEqual(both);
     await app.screenshot('search-5-second-page');
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('an English reader searching', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    const account = await createAccount({ firstName: 'Emma', language: 'en' });
+    await skipProfileForm(account);
+    app = await openApp({ localStorage: signedInStorage(account) });
+    await waitForFirstSync(app.page);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  const header = (page: Page) => visible(page, 'screen-frame-header');
+
+  it('reads all products A to Z by English name', async () => {
+    const { page } = app;
+    await visible(page, 'category-tile-all').click();
+    await visible(page, 'search-results').waitFor();
+    const expected = (await indexPage('', 0, settings.allProductsIndex.en)).map((h) => h.name_en);
+    expect([...expected].sort((a, b) => a.localeCompare(b, 'en'))).toEqual(expected);
+    expect(await eventually(() => listedNames(page), expected)).toEqual(expected);
+    await header(page).getByText('All products', { exact: true }).waitFor();
+    await app.screenshot('search-6-all-products-in-english');
+    await header(page).getByText('Back', { exact: true }).click();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('is titled Search while a text is typed, and says when nothing matches', async () => {
+    const { page } = app;
+    await visible(page, 'search-box').click();
+    await visible(page, 'search-input').waitFor();
+    await page.keyboard.type('durian');
+    await visible(page, 'search-no-match').getByText('No food matches "durian"').waitFor();
+    await header(page).getByText('Search', { exact: true }).waitFor();
+    expect(await page.locator('[data-testid="search-results"]:visible').count()).toBe(0);
+    await app.screenshot('search-7-no-match');
+    await expectAccessibleScreen(page, 'search-no-match');
+
+    await visible(page, 'search-input').fill('garlic');
+    expect(await eventually(async () => (await listedNames(page)).length > 0, true)).toBe(true);
+    expect(await page.locator('[data-testid="search-no-match"]:visible').count()).toBe(0);
+    await visible(page, 'search-clear').click();
+    await header(page).getByText('All products', { exact: true }).waitFor();
     expect(app.errors).toEqual([]);
   });
 });

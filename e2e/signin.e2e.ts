@@ -116,7 +116,9 @@ describe('an existing user signs in by e-mail', () => {
       await visible(page, 'sign-in-password').fill('not-the-password');
       await text(page, 'Login').click();
       await visible(page, 'sign-in-error').waitFor();
-      expect(await visible(page, 'sign-in-error').textContent()).toBe('Error : Connection failed');
+      expect(await visible(page, 'sign-in-error').textContent()).toBe(
+        'Error : Wrong e-mail or password',
+      );
       await app.screenshot('signin-wrong-password');
 
       await visible(page, 'sign-in-password').fill(account.password);

@@ -31,7 +31,7 @@ import { registerPictureRoutes } from './routes/pictureRoutes';
 import { registerSearchRoutes } from './routes/searchRoutes';
 import { registerSocialAuthRoutes } from './routes/socialAuthRoutes';
 import { registerWebRoutes } from './routes/webRoutes';
-import { ProductSearchIndex } from './search/productSearchIndex';
+import { SearchIndexes } from './search/searchIndexes';
 import { AccountGoneError, AccountStore } from './storage/accountStore';
 import { CatalogueStore } from './storage/catalogueStore';
 import { openDatabase } from './storage/openDatabase';
@@ -97,7 +97,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const ctx: AppContext = {
     catalogue,
     accounts,
-    search: new ProductSearchIndex(catalogue.searchRecords()),
+    search: new SearchIndexes(catalogue.searchRecords()),
     // Without the dev endpoints nobody can obtain a dev token, so it accepts nothing useful.
     verifier: options.identityVerifier ?? devTokens,
     devIdentity: options.devIdentity === false ? undefined : devTokens,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { liteClient } from 'algoliasearch/lite';
 
+import { defaultSettings } from '../../app.config';
 import type { ContractCase } from './contractCase';
 import type { ContractClient } from './contractClient';
 import {
@@ -35,12 +36,30 @@ function searchClient(api: ContractClient) {
   });
 }
 
-async function search(api: ContractClient, query: string, page = 0): Promise<SearchResult> {
+async function search(
+  api: ContractClient,
+  query: string,
+  page = 0,
+  indexName = 'Product',
+  hitsPerPage?: number,
+): Promise<SearchResult> {
   const { results } = await searchClient(api).search({
-    requests: [{ indexName: 'Product', query, page }],
+    requests: [{ indexName, query, page, ...(hitsPerPage ? { hitsPerPage } : {}) }],
   });
   return results[0] as unknown as SearchResult;
 }
+
+/** Every hit of the empty query on `indexName`, page after page. */
+async function everyHit(api: ContractClient, indexName: string): Promise<SearchResult['hits']> {
+  const first = await search(api, '', 0, indexName, 1000);
+  const hits = [...first.hits];
+  for (let page = 1; page < first.nbPages; page++)
+    hits.push(...(await search(api, '', page, indexName, 1000)).hits);
+  return hits;
+}
+
+// The indexes the app's all-products mode asks for, by the reader's language.
+const allProductsIndex = defaultSettings('http://127.0.0.1').allProductsIndex;
 
 const names = (r: SearchResult) => r.hits.map((h) => h.name_fr);
 
@@ -94,6 +113,46 @@ export const searchContractCases: ContractCase[] = [
         );
       }
       assert.equal((await search(api, 'zzqxw')).nbHits, 0);
+    },
+  },
+  {
+    group: 'search',
+    name: 'the all-products index of each language lists every product A to Z by names in it',
+    async run(api) {
+      const french = await everyHit(api, allProductsIndex.fr);
+      const english = await everyHit(api, allProductsIndex.en);
+      assert.ok(french.length > 2000);
+      assert.deepEqual(
+        english.map((h) => h.id).sort((a, b) => a - b),
+        french.map((h) => h.id).sort((a, b) => a - b),
+      );
+      const inOrder = (names: string[], language: string) =>
+        names.every((name, i) => i === 0 || names[i - 1].localeCompare(name, language) <= 0);
+      assert.ok(
+        inOrder(
+          english.map((h) => h.name_en),
+          'en',
+        ),
+        'English index in English order',
+      );
+      assert.ok(
+        inOrder(
+          french.map((h) => h.name_fr),
+          'fr',
+        ),
+        'French index in French order',
+      );
+      // The two orders differ where the names do (Abricot / Apricot, Ail / Garlic).
+      assert.notDeepEqual(
+        english.map((h) => h.id),
+        french.map((h) => h.id),
+      );
+      const replica = await search(api, '', 0, allProductsIndex.en);
+      assert.equal(replica.hitsPerPage, 20);
+      assert.equal(replica.hits[0].id, english[0].id);
+      // A text searched on the replica still finds by either name.
+      const found = await search(api, 'garlic', 0, allProductsIndex.en);
+      assert.ok(found.hits.some((h) => /^Garlic/.test(h.name_en)));
     },
   },
   {

@@ -2,7 +2,7 @@ import type { IdentityVerifier } from '../identity/identityVerifier';
 import type { DevIdentityTokens } from '../identity/devIdentityTokens';
 import type { OriginOf } from './requestOrigin';
 import type { SignInThrottle } from './signInThrottle';
-import type { ProductSearchIndex } from '../search/productSearchIndex';
+import type { SearchIndexes } from '../search/searchIndexes';
 import type { AccountStore } from '../storage/accountStore';
 import type { CatalogueStore } from '../storage/catalogueStore';
 import type { Language } from '../wire/wireTypes';
@@ -17,7 +17,7 @@ export interface SearchCredentials {
 export interface AppContext {
   catalogue: CatalogueStore;
   accounts: AccountStore;
-  search: ProductSearchIndex;
+  search: SearchIndexes;
   verifier: IdentityVerifier;
   /** Present when the development identity endpoints are served. */
   devIdentity?: DevIdentityTokens;

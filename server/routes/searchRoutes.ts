@@ -9,8 +9,6 @@ import {
   type SearchQuery,
 } from '../search/searchRequest';
 
-const INDEX = 'Product';
-
 function header(request: FastifyRequest, name: string): string | undefined {
   const fromHeader = request.headers[name];
   if (typeof fromHeader === 'string') return fromHeader;
@@ -32,7 +30,7 @@ function jsonBody(body: unknown): unknown {
   return parsed;
 }
 
-/** The hosted search service's query protocol, for the `Product` index. */
+/** The hosted search service's query protocol, for the catalogue's indexes. */
 export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { appId, apiKey } = ctx.searchCredentials;
 
@@ -48,14 +46,14 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
 
   function answer(query: SearchQuery) {
     const started = process.hrtime.bigint();
-    const page = ctx.search.search(query.query, query.page, query.hitsPerPage);
+    const page = ctx.search.search(query.indexName, query.query, query.page, query.hitsPerPage);
     return {
       ...page,
       exhaustiveNbHits: true,
       exhaustive: { nbHits: true },
       query: query.query,
       params: query.params,
-      index: INDEX,
+      index: query.indexName,
       processingTimeMS: Number((process.hrtime.bigint() - started) / 1_000_000n),
     };
   }
@@ -80,7 +78,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
         throw new SearchRequestError('requests must be a list of 1 to 50 queries');
       }
       const queries = requests.map((r) => readSearchQuery(r));
-      if (queries.some((q) => q.indexName !== INDEX)) return missingIndex(reply);
+      if (queries.some((q) => !ctx.search.has(q.indexName))) return missingIndex(reply);
       const asked = queries.reduce((sum, q) => sum + q.hitsPerPage, 0);
       if (asked > MAX_HITS_PER_CALL)
         throw new SearchRequestError(
@@ -94,9 +92,9 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
 
   app.post<{ Params: { index: string } }>('/1/indexes/:index/query', async (request, reply) => {
     if (!authorised(request, reply)) return reply;
-    if (request.params.index !== INDEX) return missingIndex(reply);
+    if (!ctx.search.has(request.params.index)) return missingIndex(reply);
     try {
-      return answer(readSearchQuery(jsonBody(request.body) ?? {}, INDEX));
+      return answer(readSearchQuery(jsonBody(request.body) ?? {}, request.params.index));
     } catch (error) {
       return fail(reply, error);
     }
@@ -106,9 +104,9 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
     '/1/indexes/:index',
     async (request, reply) => {
       if (!authorised(request, reply)) return reply;
-      if (request.params.index !== INDEX) return missingIndex(reply);
+      if (!ctx.search.has(request.params.index)) return missingIndex(reply);
       try {
-        return answer(readSearchQuery(request.query, INDEX));
+        return answer(readSearchQuery(request.query, request.params.index));
       } catch (error) {
         return fail(reply, error);
       }

@@ -37,8 +37,11 @@ const words = (text: string) =>
     .map(foldText)
     .filter((word) => word !== '');
 
+/** Which names set the index's order: the French ones, or the English ones of its replica. */
+export type NameOrder = 'name_fr' | 'name_en';
+
 /**
- * The `Product` index: every product under both its names. Words live in minisearch's radix
+ * An index of every product under both its names. Words live in minisearch's radix
  * tree, which finds the prefix and one-typo matches of a query word; each word points at the
  * products holding it by their place in name order. A query ranks its matches into a few tiers
  * (typos, whole words, a name that starts with the first word) and keeps name order within a
@@ -46,13 +49,14 @@ const words = (text: string) =>
  */
 export class ProductSearchIndex {
   private readonly words = new SearchableMap<number[]>();
-  /** Products in name order (French, as the catalogue's own name). */
+  /** Products in name order (by default French, the catalogue's own names). */
   private readonly all: ProductHit[];
   /** Folded first word of each product's French and English names. */
   private readonly firstWords: [string, string][];
 
-  constructor(records: IndexedProduct[]) {
-    const sorted = [...records].sort((a, b) => a.name_fr.localeCompare(b.name_fr, 'fr'));
+  constructor(records: IndexedProduct[], order: NameOrder = 'name_fr') {
+    const language = order === 'name_en' ? 'en' : 'fr';
+    const sorted = [...records].sort((a, b) => a[order].localeCompare(b[order], language));
     // `name` is the catalogue's own (French) name, for readers of neither language.
     this.all = sorted.map((r) => ({
       id: r.id,

@@ -27,19 +27,66 @@ describe('e-mail sign-in', () => {
     expect(app.platform.alerts.shown).toEqual([]);
   });
 
+  const serverFaultAlert = {
+    title: 'Error',
+    message: expect.stringMatching(/^There was a problem trying to login\. You can contact us at /),
+    buttons: [],
+  };
+
   it.each([
     {
       story: 'another success status',
       fault: { status: 202, body: { auth_token: 'x' } },
+      reason: 'serverFault',
       alert: false,
       reported: false,
     },
-    { story: 'a server fault', fault: { status: 500 }, alert: true, reported: true },
-    { story: 'wrong credentials', fault: null, alert: false, reported: true },
-    { story: 'no answer', fault: { drop: true }, alert: false, reported: true },
+    {
+      story: 'a wrong password (401)',
+      fault: null,
+      reason: 'wrongCredentials',
+      alert: false,
+      reported: true,
+    },
+    {
+      story: 'a refusal (403)',
+      fault: { status: 403, body: { message: 'Forbidden' } },
+      reason: 'wrongCredentials',
+      alert: false,
+      reported: true,
+    },
+    {
+      story: 'throttling (429)',
+      fault: { status: 429, body: { message: 'Too many sign-in attempts' } },
+      reason: 'tooManyAttempts',
+      alert: false,
+      reported: true,
+    },
+    {
+      story: 'another refusal (422)',
+      fault: { status: 422, body: { message: 'Unprocessable' } },
+      reason: 'refused',
+      alert: false,
+      reported: true,
+    },
+    {
+      story: 'a server fault (500)',
+      fault: { status: 500 },
+      reason: 'serverFault',
+      alert: true,
+      reported: true,
+    },
+    {
+      story: 'a server fault (503)',
+      fault: { status: 503 },
+      reason: 'serverFault',
+      alert: true,
+      reported: true,
+    },
+    { story: 'no answer', fault: { drop: true }, reason: 'noAnswer', alert: false, reported: true },
   ])(
-    'fails on $story, with an alert only for a server fault',
-    async ({ fault, alert, reported }) => {
+    'fails on $story as $reason, with an alert only for a server fault',
+    async ({ fault, reason, alert, reported }) => {
       const { email } = await account();
       if (fault) harness.proxy.faults.push({ path: '/auth/email/login', ...fault });
       const app = testApp();
@@ -47,22 +94,11 @@ describe('e-mail sign-in', () => {
       app.dispatch({ type: 'LOGIN_EMAIL', email, password: fault ? PASSWORD : 'wrong-password' });
       await app.waitForAction('LOGIN_FAILURE');
 
-      expect(app.actionsOf('LOGIN_FAILURE')).toEqual([{ type: 'LOGIN_FAILURE', e: true }]);
+      const failure = { signInFailure: reason };
+      expect(app.actionsOf('LOGIN_FAILURE')).toEqual([{ type: 'LOGIN_FAILURE', e: failure }]);
       expect(app.actionsOf('INIT_APP_WITH_AUTH_TOKEN')).toEqual([]);
-      expect(app.store.getState().Users).toMatchObject({ fetching: false, error: true });
-      expect(app.platform.alerts.shown).toEqual(
-        alert
-          ? [
-              {
-                title: 'Error',
-                message: expect.stringMatching(
-                  /^There was a problem trying to login\. You can contact us at /,
-                ),
-                buttons: [],
-              },
-            ]
-          : [],
-      );
+      expect(app.store.getState().Users).toMatchObject({ fetching: false, error: failure });
+      expect(app.platform.alerts.shown).toEqual(alert ? [serverFaultAlert] : []);
       expect(app.platform.crashReporter.captured).toHaveLength(reported ? 1 : 0);
     },
   );
@@ -166,26 +202,41 @@ describe('social sign-in', () => {
     expect(app.actionsOf('APP_LOADING_SUCCESS')[0].user.first_name).toBe('Utilisateur Apple');
   });
 
-  it('a refused identity shows the oauth alert and fails with the failure itself', async () => {
-    const app = testApp();
+  const oauthAlert = {
+    title: 'Error',
+    message: expect.stringMatching(/^There was a problem trying to login, try to login by email/),
+    buttons: [],
+  };
 
-    app.dispatch({ type: 'AUTH_SOCIAL', method: 'facebook', data: { facebook_token: 'forged' } });
-    await app.waitForAction('LOGIN_FAILURE');
+  it.each([
+    // A refused identity is no wrong password: the user typed none.
+    { story: 'a refused identity (401)', fault: null, status: 401, reason: 'refused' },
+    {
+      story: 'throttling (429)',
+      fault: { status: 429, body: { message: 'Slow down' } },
+      status: 429,
+      reason: 'tooManyAttempts',
+    },
+    { story: 'a server fault (502)', fault: { status: 502 }, status: 502, reason: 'serverFault' },
+    { story: 'no answer', fault: { drop: true }, reason: 'noAnswer' },
+  ])(
+    'fails on $story as $reason, with the oauth alert, and reports it',
+    async ({ fault, status, reason }) => {
+      if (fault) harness.proxy.faults.push({ path: '/auth/facebook', ...fault });
+      const app = testApp();
 
-    const [failure] = app.actionsOf('LOGIN_FAILURE');
-    expect(failure.e).toMatchObject({ name: 'BackendFailure', status: 401 });
-    expect(app.store.getState().Users.error).toBe(failure.e);
-    expect(app.platform.alerts.shown).toEqual([
-      {
-        title: 'Error',
-        message: expect.stringMatching(
-          /^There was a problem trying to login, try to login by email/,
-        ),
-        buttons: [],
-      },
-    ]);
-    expect(app.platform.crashReporter.captured).toEqual([failure.e]);
-  });
+      app.dispatch({ type: 'AUTH_SOCIAL', method: 'facebook', data: { facebook_token: 'forged' } });
+      await app.waitForAction('LOGIN_FAILURE');
+
+      const failure = { signInFailure: reason };
+      expect(app.actionsOf('LOGIN_FAILURE')).toEqual([{ type: 'LOGIN_FAILURE', e: failure }]);
+      expect(app.store.getState().Users.error).toEqual(failure);
+      expect(app.platform.alerts.shown).toEqual([oauthAlert]);
+      const [reported] = app.platform.crashReporter.captured;
+      expect(app.platform.crashReporter.captured).toHaveLength(1);
+      expect(reported).toMatchObject({ name: 'BackendFailure', status });
+    },
+  );
 });
 
 describe('profile changes', () => {

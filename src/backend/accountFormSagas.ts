@@ -10,6 +10,7 @@ import { t } from '../i18n/i18n';
 import { reportFailure } from '../platform/crashReporter/reportFailure';
 import type { DeviceLanguage, SocialAuthFields } from './backendApi';
 import { failureMessage, failureStatus, isUnanswered } from './backendFailures';
+import { signInFailureOf } from './signInFailureOf';
 import { UnreadableAnswer } from './wire/readAnswer';
 
 const EMAIL_TAKEN_MESSAGE = 'Validation failed: Email has already been taken';
@@ -21,15 +22,16 @@ export function* loginByEmail(action: ActionOf<'LOGIN_EMAIL'>): SagaIterator {
     if (answer.status === 200) {
       yield put(actions.initAppWithAuthToken(answer.body.auth_token));
     } else {
-      yield put(actions.loginFailure(true));
+      // Answered, but not as a sign-in answers: the backend's fault, not the user's.
+      yield put(actions.loginFailure({ signInFailure: 'serverFault' }));
     }
   } catch (error) {
-    // Wrong credentials show the screen's own message; only a server fault gets an alert.
-    if (failureStatus(error) === 500) {
+    // Refusals show the screen's own message; only a server fault gets an alert as well.
+    if ((failureStatus(error) ?? 0) >= 500) {
       platform.alerts.show(t('error'), t('authenticationError'));
     }
     reportFailure(platform.crashReporter, error);
-    yield put(actions.loginFailure(true));
+    yield put(actions.loginFailure(signInFailureOf(error, 'email')));
   }
 }
 
@@ -51,7 +53,7 @@ export function* authWithSocial(action: ActionOf<'AUTH_SOCIAL'>): SagaIterator {
   } catch (error) {
     platform.alerts.show(t('error'), t('oauthError'));
     reportFailure(platform.crashReporter, error);
-    yield put(actions.loginFailure(asRecord(error)));
+    yield put(actions.loginFailure(signInFailureOf(error, 'social')));
   }
 }
 

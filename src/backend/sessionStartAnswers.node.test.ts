@@ -202,7 +202,8 @@ describe('a way into a session answered without a token', () => {
         email: (await account()).email,
         password: harness.PASSWORD,
       }),
-      failure: { type: 'LOGIN_FAILURE' as const, e: true },
+      // An answer without a token is the backend's fault, told as one.
+      failure: { type: 'LOGIN_FAILURE' as const, e: { signInFailure: 'serverFault' } },
       alerts: [],
     },
   ])(

@@ -15,6 +15,11 @@ export interface BuildSettings {
   /** Hosted search: host (and port) answering the query protocol. */
   searchHost: string;
   searchProtocol: 'http' | 'https';
+  /**
+   * Hosted search: the index the all-products mode lists for a reader of each language, sorted by
+   * that language's names (English: a replica sorted by `name_en`).
+   */
+  allProductsIndex: { en: string; fr: string };
   /** Crash-report project address (DSN). Empty: reports are only recorded locally. */
   sentryDsn: string;
   /** Facebook app id. Empty: the build has none, and Facebook sign-in is off. */

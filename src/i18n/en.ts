@@ -26,6 +26,11 @@ export const en = {
   emailAlreadyTaken: 'This email is already taken.',
   signupError: `There was a problem creating your account. You can contact us at ${support} to get some help. We're sorry for the inconvenience.`,
   connectionFailed: 'Connection failed',
+  signInFailure: {
+    wrongCredentials: 'Wrong e-mail or password',
+    tooManyAttempts: 'Too many attempts. Please wait a moment and try again.',
+    refused: 'Sign-in was refused. Check your details.',
+  },
   favoriteError: 'Your favourites could not be saved. Please try again later.',
   forgottenPassword: 'Forgotten password',
   forgottenPasswordMessage: `Contact us at ${support} to reset you password`,
@@ -66,6 +71,7 @@ export const en = {
     allProducts: 'All products',
     search: 'Search',
     searchByCategory: 'Search by category',
+    noMatch: 'No food matches "%{query}"',
   },
   profile: {
     woman: 'Woman',
@@ -117,6 +123,10 @@ export const en = {
     dateTitle: 'Baby due date:',
     dontKnow: "I don't know",
     ok: 'Ok',
+    wheel: 'Due date',
+    day: 'Day',
+    month: 'Month',
+    year: 'Year',
   },
   account: {
     totalSearches: 'total searches',
@@ -141,6 +151,7 @@ export const en = {
   favorites: {
     title: 'Favorites',
     empty: 'You do not have any favorite yet!',
+    remove: 'Remove',
   },
   product: {
     ok: 'Ok !',
@@ -174,6 +185,7 @@ export const en = {
     vegeDesc: 'Only vegetarian products',
     veganTitle: 'Vegan',
     veganDesc: 'Only vegan products',
+    noMatchInCategory: 'No product matches your filters in this category',
   },
   tabs: {
     blog: 'Blog',

@@ -27,6 +27,11 @@ export const fr: Translations = {
   emailAlreadyTaken: 'Cet email est déjà pris.',
   signupError: `Il y a eu un problème lors de la création de compte. Vous pouvez nous contacter à l'adresse ${support} pour obtenir de l'aide. Toutes nos excuses pour la gêne occasionnée.`,
   connectionFailed: 'La connexion a échoué',
+  signInFailure: {
+    wrongCredentials: 'E-mail ou mot de passe incorrect',
+    tooManyAttempts: 'Trop de tentatives. Patientez un instant puis réessayez.',
+    refused: 'Connexion refusée. Vérifiez vos informations.',
+  },
   favoriteError: "Vos favoris n'ont pas pu être enregistrés. Veuillez réessayer plus tard.",
   forgottenPassword: 'Mot de passe oublié',
   forgottenPasswordMessage: `Contactez-nous à ${support} pour réinitialiser votre mot de passe`,
@@ -67,6 +72,7 @@ export const fr: Translations = {
     allProducts: 'Tous les produits',
     search: 'Rechercher',
     searchByCategory: 'Recherchez par catégorie',
+    noMatch: 'Aucun aliment ne correspond à « %{query} »',
   },
   profile: {
     woman: 'Femme',
@@ -118,6 +124,10 @@ export const fr: Translations = {
     dateTitle: 'Bébé prévu pour :',
     dontKnow: 'Je ne sais pas',
     ok: 'Ok',
+    wheel: 'Date prévue',
+    day: 'Jour',
+    month: 'Mois',
+    year: 'Année',
   },
   account: {
     totalSearches: 'recherches au total',
@@ -142,6 +152,7 @@ export const fr: Translations = {
   favorites: {
     title: 'Favoris',
     empty: "Vous n'avez pas encore ajouté de favori !",
+    remove: 'Supprimer',
   },
   product: {
     ok: 'Ok !',
@@ -175,6 +186,7 @@ export const fr: Translations = {
     vegeDesc: 'Uniquement les produits végétariens',
     veganTitle: 'Végane',
     veganDesc: 'Uniquement les produits véganes',
+    noMatchInCategory: 'Aucun résultat avec vos filtres dans cette catégorie',
   },
   tabs: {
     blog: 'Blog',

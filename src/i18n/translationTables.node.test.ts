@@ -36,6 +36,7 @@ const expectedKeys: Record<string, string[]> = {
     'shareMessage',
     'shareCopied',
   ],
+  signInFailure: ['wrongCredentials', 'tooManyAttempts', 'refused'],
   signup: [
     'firstNameQuestion',
     'firstName',
@@ -58,7 +59,14 @@ const expectedKeys: Record<string, string[]> = {
   offline: ['notice', 'connectionNeeded', 'articleLater'],
   renderFailure: ['message', 'retry'],
   storage: ['openElsewhere', 'useHere', 'full', 'unopenable'],
-  home: ['happyToSeeYou', 'whatAreYouSearching', 'allProducts', 'search', 'searchByCategory'],
+  home: [
+    'happyToSeeYou',
+    'whatAreYouSearching',
+    'allProducts',
+    'search',
+    'searchByCategory',
+    'noMatch',
+  ],
   profile: [
     'woman',
     'man',
@@ -93,7 +101,7 @@ const expectedKeys: Record<string, string[]> = {
     'credits',
   ],
   profileType: ['pregnant', 'girlfriendPregnant', 'friendPregnant', 'notPregnant', 'yourProfile'],
-  babyInfo: ['dateTitle', 'dontKnow', 'ok'],
+  babyInfo: ['dateTitle', 'dontKnow', 'ok', 'wheel', 'day', 'month', 'year'],
   account: [
     'totalSearches',
     'personalData',
@@ -109,7 +117,7 @@ const expectedKeys: Record<string, string[]> = {
     'privacy',
   ],
   deleteAccount: ['title', 'text', 'errorTitle', 'errorText'],
-  favorites: ['title', 'empty'],
+  favorites: ['title', 'empty', 'remove'],
   product: [
     'ok',
     'okBut',
@@ -141,6 +149,7 @@ const expectedKeys: Record<string, string[]> = {
     'vegeDesc',
     'veganTitle',
     'veganDesc',
+    'noMatchInCategory',
   ],
   tabs: ['blog', 'recipes', 'search', 'favorites', 'account'],
   languageChange: ['title', 'text'],
@@ -186,12 +195,12 @@ const tables: [string, Translations][] = [
 ];
 
 describe('catalogue tables', () => {
-  it('the key list written here holds 169 keys', () => {
-    expect(expectedPaths).toHaveLength(169);
-    expect(new Set(expectedPaths).size).toBe(169);
+  it('the key list written here holds 179 keys', () => {
+    expect(expectedPaths).toHaveLength(179);
+    expect(new Set(expectedPaths).size).toBe(179);
   });
 
-  it.each(tables)('%s holds exactly the 169 catalogue keys, each a non-empty text', (_, table) => {
+  it.each(tables)('%s holds exactly the 179 catalogue keys, each a non-empty text', (_, table) => {
     const found = leaves(table);
     expect(found.map(([path]) => path).sort()).toEqual([...expectedPaths].sort());
     const notText = found.filter(([, value]) => typeof value !== 'string' || value.trim() === '');
@@ -319,6 +328,28 @@ describe('texts quoted by the screens', () => {
       "Vous n'avez pas encore ajouté de favori !",
     ],
     ['notice.title', 'important !', 'important !'],
+    [
+      'signInFailure.wrongCredentials',
+      'Wrong e-mail or password',
+      'E-mail ou mot de passe incorrect',
+    ],
+    [
+      'signInFailure.tooManyAttempts',
+      'Too many attempts. Please wait a moment and try again.',
+      'Trop de tentatives. Patientez un instant puis réessayez.',
+    ],
+    [
+      'signInFailure.refused',
+      'Sign-in was refused. Check your details.',
+      'Connexion refusée. Vérifiez vos informations.',
+    ],
+    ['favorites.remove', 'Remove', 'Supprimer'],
+    [
+      'filters.noMatchInCategory',
+      'No product matches your filters in this category',
+      'Aucun résultat avec vos filtres dans cette catégorie',
+    ],
+    ['babyInfo.month', 'Month', 'Mois'],
     ['notice.button', 'Understood', "J'ai compris"],
   ])('%s', (path, english, french) => {
     expect(textAt(en, path)).toBe(english);
@@ -327,6 +358,7 @@ describe('texts quoted by the screens', () => {
 
   it.each([
     ['tryBramelle', 'Try "Bramelle"', 'Essayez "Bramelle"'],
+    ['home.noMatch', 'No food matches "%{query}"', 'Aucun aliment ne correspond à « %{query} »'],
     [
       'signup.cguPart1',
       'By clicking on "Create my account", you agree ',
@@ -400,12 +432,18 @@ describe('texts that give the support address', () => {
 });
 
 describe('placeholders', () => {
-  it.each(tables)('%s uses %%{name} in product.shareMessage and nowhere else', (_, table) => {
-    const withPlaceholder = leaves(table)
-      .filter(([, value]) => typeof value === 'string' && /%\{/.test(value))
-      .map(([path]) => path);
-    expect(withPlaceholder).toEqual(['product.shareMessage']);
-  });
+  it.each(tables)(
+    '%s fills %%{name} in the share message and %%{query} in the no-match text only',
+    (_, table) => {
+      const withPlaceholder = leaves(table)
+        .filter(([, value]) => typeof value === 'string' && /%\{/.test(value))
+        .map(([path, value]) => [path, String(value).match(/%\{\w+\}/g)]);
+      expect(withPlaceholder).toEqual([
+        ['home.noMatch', ['%{query}']],
+        ['product.shareMessage', ['%{name}']],
+      ]);
+    },
+  );
 });
 
 // Compile-time guarantees of the French table's type (checked by tsc, not at run time).

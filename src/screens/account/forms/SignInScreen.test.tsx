@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { routeScreen } from '../../../core/navigation/routeScreen';
 import { actions } from '../../../core/store/actions';
+import type { SignInFailureReason } from '../../../core/store/signInFailure';
 import { usersDefaults } from '../../../core/store/usersSlice';
 import { renderWithStore } from '../../../core/testing/renderWithStore';
 import { setCurrentLanguage } from '../../../i18n/i18n';
@@ -43,19 +45,74 @@ describe('the sign-in screen', () => {
 
   it('shows the error row at once for an earlier failure, hides it on a new attempt, shows it on refusal', () => {
     const view = renderWithStore(SignInScreen, {
-      preloadedState: { Users: { ...usersDefaults, error: { message: 'oauth refused' } } },
+      preloadedState: { Users: { ...usersDefaults, error: { signInFailure: 'refused' } } },
     });
-    expect(screen.getByTestId('sign-in-error')).toHaveTextContent('Error : Connection failed');
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent(
+      'Error : Sign-in was refused. Check your details.',
+    );
 
     fireEvent.press(screen.getByText('Login'));
     expect(screen.queryByTestId('sign-in-error')).toBeNull();
     expect(screen.getByTestId('loader')).toBeTruthy();
 
     act(() => {
-      view.store.dispatch(actions.loginFailure(true));
+      view.store.dispatch(actions.loginFailure({ signInFailure: 'wrongCredentials' }));
     });
-    expect(screen.getByTestId('sign-in-error')).toBeTruthy();
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent(
+      'Error : Wrong e-mail or password',
+    );
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it.each<[string, SignInFailureReason, string, string]>([
+    ['401/403', 'wrongCredentials', 'Wrong e-mail or password', 'E-mail ou mot de passe incorrect'],
+    [
+      '429',
+      'tooManyAttempts',
+      'Too many attempts. Please wait a moment and try again.',
+      'Trop de tentatives. Patientez un instant puis réessayez.',
+    ],
+    [
+      'another 4xx',
+      'refused',
+      'Sign-in was refused. Check your details.',
+      'Connexion refusée. Vérifiez vos informations.',
+    ],
+    [
+      '5xx',
+      'serverFault',
+      'There was a problem trying to login. You can contact us at',
+      'Il y a eu un problème lors de la tentative de connexion. Vous pouvez nous contacter',
+    ],
+    ['no answer', 'noAnswer', 'Connection failed', 'La connexion a échoué'],
+  ])('after %s says so in both languages', (_status, reason, english, french) => {
+    const state = { Users: { ...usersDefaults, error: { signInFailure: reason } } };
+    renderWithStore(SignInScreen, { preloadedState: state });
+    // The server-fault text goes on to name the support address.
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent(`Error : ${english}`, {
+      exact: false,
+    });
+    if (reason !== 'noAnswer') expect(screen.queryByText(/Connection failed/)).toBeNull();
+    screen.unmount();
+
+    setCurrentLanguage('fr');
+    renderWithStore(SignInScreen, { preloadedState: state });
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent(`Erreur : ${french}`, {
+      exact: false,
+    });
+  });
+
+  it('tells a stored refusal in the new language once the language changes', () => {
+    renderWithStore(routeScreen(SignInScreen), {
+      preloadedState: { Users: { ...usersDefaults, error: { signInFailure: 'tooManyAttempts' } } },
+    });
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent(
+      'Error : Too many attempts. Please wait a moment and try again.',
+    );
+    act(() => setCurrentLanguage('fr'));
+    expect(screen.getByTestId('sign-in-error')).toHaveTextContent(
+      'Erreur : Trop de tentatives. Patientez un instant puis réessayez.',
+    );
   });
 
   it('shows the error row in French once the language is French', () => {

@@ -14,6 +14,7 @@ import { AppText } from '../../../widgets/AppText';
 import { Button } from '../../../widgets/Button';
 import { InputField } from '../../../widgets/InputField';
 import { AccountFormFrame } from './AccountFormFrame';
+import { signInFailureMessage } from './signInFailureMessage';
 import { useKeyboardMargin } from './useKeyboardMargin';
 
 export const SIGN_IN_SCREEN_NAME = 'SignInScreen';
@@ -53,11 +54,7 @@ export function SignInScreen() {
       onBack={() => navigation.back()}
       headerTitle={<AppText style={styles.title}>{t('signIn')}</AppText>}
       footer={
-        <Button
-          testID="sign-in-button"
-          textButtonStyle={styles.buttonLabel}
-          onPress={signIn}
-        >
+        <Button testID="sign-in-button" textButtonStyle={styles.buttonLabel} onPress={signIn}>
           {t('login')}
         </Button>
       }
@@ -104,7 +101,7 @@ export function SignInScreen() {
           {displayedError !== false ? (
             <AppText testID="sign-in-error" style={{ fontSize: rowTextSize }}>
               <AppText style={styles.errorLabel}>{`${t('error')} : `}</AppText>
-              {t('connectionFailed')}
+              {signInFailureMessage(displayedError)}
             </AppText>
           ) : null}
         </View>

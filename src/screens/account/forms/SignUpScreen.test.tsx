@@ -37,7 +37,7 @@ function open(options: RenderWithStoreOptions = {}) {
 }
 
 describe('the sign-up steps', () => {
-  it('refuses one character on step 1 and moves on with two spaces', () => {
+  it('refuses one character and two spaces on step 1, and moves on with a name', () => {
     const view = open();
     expect(screen.getByTestId('sign-up-step')).toHaveTextContent('1/3');
     view.type(1, 'A');
@@ -47,6 +47,12 @@ describe('the sign-up steps', () => {
 
     view.type(1, '  ');
     expect(view.inlineError()).toBeNull();
+    view.press();
+    expect(view.inlineError()).toHaveTextContent('Error: Your first name does not seem valid');
+    expect(screen.getByTestId('sign-up-step')).toHaveTextContent('1/3');
+    expect(view.signUps()).toEqual([]);
+
+    view.type(1, 'Al');
     view.press();
     expect(screen.getByTestId('sign-up-step')).toHaveTextContent('2/3');
     expect(screen.getByText('What is your email?')).toBeTruthy();

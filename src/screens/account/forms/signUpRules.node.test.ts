@@ -5,8 +5,11 @@ describe('the sign-up step rules', () => {
     [1, '', false],
     [1, 'A', false],
     [1, 'Al', true],
-    // Nothing is trimmed: two spaces are two characters.
-    [1, '  ', true],
+    // A first name is trimmed first: spaces alone, or around one letter, are no name.
+    [1, '  ', false],
+    [1, ' \t ', false],
+    [1, ' A ', false],
+    [1, ' Al ', true],
     [2, '', false],
     [2, 'camille@example.com', true],
     [2, 'camille.martin+bb@mail.example.fr', true],

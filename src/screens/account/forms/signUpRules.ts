@@ -6,9 +6,10 @@ export const SIGN_UP_STEPS = 3;
 // One "@", something on both sides, a dot in the domain, and no spaces anywhere.
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
-/** Lengths count characters as typed: nothing is trimmed. */
+/** Lengths count characters as typed, except that a first name is measured without its outer spaces. */
 const rules: Record<SignUpStep, (value: string) => boolean> = {
-  1: (firstName) => firstName.length >= 2,
+  // The backend refuses a name of spaces: the first step, not the last, says so.
+  1: (firstName) => firstName.trim().length >= 2,
   2: (email) => EMAIL_SHAPE.test(email),
   3: (password) => password.length >= 6,
 };

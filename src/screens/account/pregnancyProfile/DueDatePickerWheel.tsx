@@ -1,15 +1,18 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
+import { useLanguage } from '../../../i18n/useLanguage';
 import type { DueDatePickerWheelProps } from './DueDatePickerWheel.types';
+import { wheelLocale } from './wheelLocale';
 
-/** The platform's date wheel; its language stays French whatever the app's language. */
+/** The platform's date wheel, in the app's language. */
 export function DueDatePickerWheel({ value, minimumDate, onChange }: DueDatePickerWheelProps) {
+  const language = useLanguage();
   return (
     <DateTimePicker
       testID="due-date-wheel"
       mode="date"
       display="spinner"
-      locale="fr-FR"
+      locale={wheelLocale(language)}
       textColor="black"
       value={value}
       minimumDate={minimumDate}

@@ -1,13 +1,18 @@
-import type { ChangeEvent, CSSProperties } from 'react';
+import { useMemo, type ChangeEvent, type CSSProperties } from 'react';
+
+import { t } from '../../../i18n/i18n';
+import { useLanguage } from '../../../i18n/useLanguage';
 
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import type { DueDatePickerWheelProps } from './DueDatePickerWheel.types';
+import { wheelLocale } from './wheelLocale';
 
-// The wheel speaks French whatever the app's language, as it does on phones.
-const MONTHS = Array.from({ length: 12 }, (_, month) =>
-  new Intl.DateTimeFormat('fr-FR', { month: 'long' }).format(new Date(2000, month, 1)),
-);
+// The wheel speaks the app's language, as it does on phones.
+const monthNames = (locale: string) =>
+  Array.from({ length: 12 }, (_, month) =>
+    new Intl.DateTimeFormat(locale, { month: 'long' }).format(new Date(2000, month, 1)),
+  );
 const YEARS_AHEAD = 2;
 
 function daysIn(year: number, month: number): number {
@@ -19,11 +24,13 @@ function startOfDay(date: Date): Date {
 }
 
 /**
- * The web stands in for the date wheel with three selects, day, month and year in the French
- * order: the browser's own date field follows the browser's language, not the wheel's. A day that
+ * The web stands in for the date wheel with three selects, day, month and year in that order: the
+ * browser's own date field follows the browser's language, not the app's. A day that
  * the month lacks becomes its last day, and a day before the earliest one becomes that one.
  */
 export function DueDatePickerWheel({ value, minimumDate, onChange }: DueDatePickerWheelProps) {
+  const language = useLanguage();
+  const months = useMemo(() => monthNames(wheelLocale(language)), [language]);
   const earliest = startOfDay(minimumDate);
   const day = value.getDate();
   const month = value.getMonth();
@@ -44,9 +51,14 @@ export function DueDatePickerWheel({ value, minimumDate, onChange }: DueDatePick
   const beforeEarliest = (y: number, m: number, d: number) => new Date(y, m, d) < earliest;
 
   return (
-    <div data-testid="due-date-wheel" role="group" aria-label="Date prévue" style={styles.row}>
+    <div
+      data-testid="due-date-wheel"
+      role="group"
+      aria-label={t('babyInfo.wheel')}
+      style={styles.row}
+    >
       <select
-        aria-label="Jour"
+        aria-label={t('babyInfo.day')}
         data-testid="due-date-wheel-day"
         value={day}
         onChange={(event) => pick(year, month, numberOf(event))}
@@ -59,13 +71,13 @@ export function DueDatePickerWheel({ value, minimumDate, onChange }: DueDatePick
         ))}
       </select>
       <select
-        aria-label="Mois"
+        aria-label={t('babyInfo.month')}
         data-testid="due-date-wheel-month"
         value={month}
         onChange={(event) => pick(year, numberOf(event), day)}
         style={{ ...styles.select, ...styles.month }}
       >
-        {MONTHS.map((name, option) => (
+        {months.map((name, option) => (
           <option
             key={name}
             value={option}
@@ -76,7 +88,7 @@ export function DueDatePickerWheel({ value, minimumDate, onChange }: DueDatePick
         ))}
       </select>
       <select
-        aria-label="Année"
+        aria-label={t('babyInfo.year')}
         data-testid="due-date-wheel-year"
         value={year}
         onChange={(event) => pick(numberOf(event), month, day)}

@@ -112,12 +112,16 @@ describe('the due-date picker', () => {
     expect(screen.getByText('Ok')).toBeTruthy();
   });
 
-  it('offers the wheel in French, from now on, at the chosen date', () => {
+  it.each([
+    ['en', 'en-GB'],
+    ['fr', 'fr-FR'],
+  ])('offers the wheel to a %s-speaking user in %s, from now on', (language, locale) => {
+    setCurrentLanguage(language);
     const before = Date.now();
     renderForm();
     fireEvent.press(screen.getByTestId('due-date-pill'));
     const wheel = screen.getByTestId('due-date-wheel');
-    expect(wheel.props.locale).toBe('fr-FR');
+    expect(wheel.props.locale).toBe(locale);
     const minimum = new Date(wheel.props.minimumDate).getTime();
     expect(minimum).toBeGreaterThanOrEqual(before);
     expect(minimum).toBeLessThanOrEqual(Date.now());

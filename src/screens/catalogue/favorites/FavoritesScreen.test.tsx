@@ -12,7 +12,10 @@ import { makeProduct, makeUser } from '../../../core/testing/storeFixtures';
 import type { User } from '../../../core/store/User';
 import { setCurrentLanguage, t } from '../../../i18n/i18n';
 import { FavoritesScreen } from './FavoritesScreen';
-import { EXIT_DURATION, REMOVE_ACTION, REMOVE_TEXT } from './SwipeableFavoriteRow';
+import { EXIT_DURATION, REMOVE_ACTION } from './SwipeableFavoriteRow';
+
+// The other stories read the row as an English-speaking user does.
+const REMOVE_TEXT = 'Remove';
 
 const hidden = { includeHiddenElements: true };
 
@@ -151,16 +154,17 @@ describe('favourites screen', () => {
   });
 
   it.each([
-    ['fr', 'Retirer des favoris'],
-    ['en', 'Remove from favorites'],
+    ['fr', 'Supprimer', 'Retirer des favoris'],
+    ['en', 'Remove', 'Remove from favorites'],
   ] as const)(
-    'keeps "Supprimer" behind the shut row of a %s-speaking user, the row offering "%s" itself',
-    (language, actionLabel) => {
+    'keeps the action behind the shut row of a %s-speaking user in that language ("%s"), the row offering "%s" itself',
+    (language, removeText, actionLabel) => {
       setCurrentLanguage(language);
       renderFavorites(signedIn([favorite(4, 'Kiwi')], language));
       // Behind a shut row the action is out of every reach but its own layer's.
-      expect(screen.queryByText(REMOVE_TEXT)).toBeNull();
-      expect(screen.getByText(REMOVE_TEXT, hidden)).toBeTruthy();
+      expect(screen.queryByText(removeText)).toBeNull();
+      expect(screen.getByText(removeText, hidden)).toBeTruthy();
+      expect(screen.queryByText(language === 'fr' ? 'Remove' : 'Supprimer', hidden)).toBeNull();
       expect(actionLayer(4).props).toMatchObject({
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',
@@ -171,7 +175,7 @@ describe('favourites screen', () => {
     },
   );
 
-  it('uncovers "Supprimer" to assistive technology once a swipe opens the row, and covers it again', () => {
+  it('uncovers the remove action to assistive technology once a swipe opens the row, and covers it again', () => {
     jest.useFakeTimers();
     renderFavorites(signedIn([favorite(4, 'Kiwi')]));
     swipe(screen.getByTestId('favorite-face-4'), -120);
@@ -271,7 +275,7 @@ describe('favourites screen', () => {
     expect(shownNames(['Ananas', 'Kiwi', 'Lait'])).toEqual(['Ananas', 'Kiwi']);
   });
 
-  it("names the row's action in the new language once the language changes", () => {
+  it("names the row's action and its remove text in the new language once the language changes", () => {
     jest.useFakeTimers();
     renderWithStore(routeScreen(FavoritesScreen), {
       preloadedState: signedIn([favorite(4, 'Kiwi')], 'en'),
@@ -279,10 +283,12 @@ describe('favourites screen', () => {
     expect(face(4).props.accessibilityActions).toEqual([
       { name: REMOVE_ACTION, label: 'Remove from favorites' },
     ]);
+    expect(screen.getByText('Remove', hidden)).toBeTruthy();
     act(() => setCurrentLanguage('fr'));
     expect(face(4).props.accessibilityActions).toEqual([
       { name: REMOVE_ACTION, label: 'Retirer des favoris' },
     ]);
+    expect(screen.getByText('Supprimer', hidden)).toBeTruthy();
   });
 
   it('ends the exit at zero size, height and opacity, turned by 35 degrees', () => {

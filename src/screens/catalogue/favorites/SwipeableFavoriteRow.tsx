@@ -20,9 +20,6 @@ import { ProductRow } from '../ProductRow';
 export const OPEN_OFFSET = -105;
 export const ROW_HEIGHT = 50;
 export const EXIT_DURATION = 250;
-/** Same text in both languages. */
-export const REMOVE_TEXT = 'Supprimer';
-
 /** The row's own accessibility action, so a screen reader removes it without the swipe. */
 export const REMOVE_ACTION = 'delete';
 
@@ -156,7 +153,7 @@ export function SwipeableFavoriteRow({ product, onPress, onRemove }: SwipeableFa
           onPress={remove}
           style={styles.remove}
         >
-          <AppText style={styles.removeText}>{REMOVE_TEXT}</AppText>
+          <AppText style={styles.removeText}>{t('favorites.remove')}</AppText>
         </TouchableOpacity>
       </InertView>
     </Animated.View>

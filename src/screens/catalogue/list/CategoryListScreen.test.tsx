@@ -23,14 +23,19 @@ import {
 import { productsDefaults } from '../../../core/store/productsSlice';
 import { usersDefaults } from '../../../core/store/usersSlice';
 import { makeUser } from '../../../core/testing/storeFixtures';
-import { CategoryListScreen, EMPTY_LIST_TEXT } from './CategoryListScreen';
+import { setCurrentLanguage } from '../../../i18n/i18n';
+import { CategoryListScreen } from './CategoryListScreen';
 
 const CATEGORY_ID = 7;
 const BANNER = '[banner]';
 
+// The stories read the list as an English-speaking user does.
+const EMPTY_LIST_TEXT = 'No product matches your filters in this category';
+
 let testDb: TestDatabase;
 
 beforeEach(async () => {
+  setCurrentLanguage('en');
   testDb = await openTestDatabase();
   await testDb.database.storeCategories([backendCategory({ id: CATEGORY_ID, name: 'Fruits' })]);
 });
@@ -151,21 +156,28 @@ describe('empty list', () => {
     expect(screen.getByText('Pomme')).toBeTruthy();
   });
 
-  it('shows the text in French for an English-speaking user when nothing matches', async () => {
-    await storeProducts(namedProducts(['Pomme', 'Poire'], { risk_pregnant: 'none' }));
-    renderList({
-      state: {
-        ...productsState({
-          filters: selected('toxo_risk', 'is_gluten_free', 'is_vege', 'is_vegan'),
-          display: 'high',
-        }),
-        Users: { ...usersDefaults, data: makeUser({ language: 'en' }) },
-      },
-    });
-    await listLoaded();
-    expect(screen.getByText('Aucun résultat avec vos filtres dans cette catégorie')).toBeTruthy();
-    expect(screen.queryByTestId('category-product-list')).toBeNull();
-  });
+  it.each([
+    ['en', 'No product matches your filters in this category'],
+    ['fr', 'Aucun résultat avec vos filtres dans cette catégorie'],
+  ] as const)(
+    'tells a %s-speaking user in that language that nothing matches',
+    async (language, text) => {
+      setCurrentLanguage(language);
+      await storeProducts(namedProducts(['Pomme', 'Poire'], { risk_pregnant: 'none' }));
+      renderList({
+        state: {
+          ...productsState({
+            filters: selected('toxo_risk', 'is_gluten_free', 'is_vege', 'is_vegan'),
+            display: 'high',
+          }),
+          Users: { ...usersDefaults, data: makeUser({ language }) },
+        },
+      });
+      await listLoaded();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('category-product-list')).toBeNull();
+    },
+  );
 
   it('takes the loader away when the read fails, instead of blocking the screen', async () => {
     const failing: ProductDatabase = {

@@ -19,14 +19,12 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { useScreenView } from '../../../core/useScreenView';
 import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
+import { t } from '../../../i18n/i18n';
 import { AppText } from '../../../widgets/AppText';
 import { Loader } from '../../../widgets/Loader';
 import { CategoryProductList } from './CategoryProductList';
 import { useCategoryRevision } from './useCategoryRevision';
 import { ScreenFrame } from '../frame/ScreenFrame';
-
-// French whatever the language.
-export const EMPTY_LIST_TEXT = 'Aucun résultat avec vos filtres dans cette catégorie';
 
 type ProductQuery = {
   categoryId: number | null;
@@ -140,7 +138,9 @@ export function CategoryListScreen() {
     <ScreenFrame title={elsewhere ? null : (category?.name ?? null)} titleOpacity={1} back>
       <View style={styles.content}>
         {elsewhere ? null : products.length === 0 ? (
-          <AppText style={[styles.description, styles.empty]}>{EMPTY_LIST_TEXT}</AppText>
+          <AppText style={[styles.description, styles.empty]}>
+            {t('filters.noMatchInCategory')}
+          </AppText>
         ) : (
           <CategoryProductList products={products} onProductPress={openProduct} y={y} />
         )}

@@ -5,6 +5,10 @@ import type { ProductHit } from '../../../catalogue/search/ProductHit';
 import { actions } from '../../../core/store/actions';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { mergeStyles } from '../../../theme/mergeStyles';
+import { t } from '../../../i18n/i18n';
+import { Fonts } from '../../../theme/Fonts';
+import { Margin } from '../../../theme/Margin';
+import { AppText } from '../../../widgets/AppText';
 import { useDebouncedPress } from '../../../widgets/useDebouncedPress';
 import { ProductRow } from '../ProductRow';
 
@@ -18,13 +22,23 @@ function listHeight(windowHeight: number): number {
 /** The hits of the newest text, in the service's order, a page more at the end of the list. */
 export function SearchResults() {
   // A failed search shows nothing and is not reported; the next text searches again.
-  useInstantSearch({ catchError: true });
+  const { results } = useInstantSearch({ catchError: true });
   const { items, isLastPage, showMore } = useInfiniteHits<ListedHit>();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const openProduct = useDebouncedPress((id: number) => dispatch(actions.getProduct(id)));
 
-  if (items.length === 0) return null;
+  if (items.length === 0) {
+    // Only an answer for a typed text that found nothing says so; none yet, or the whole list, is quiet.
+    const answered = results !== undefined && results !== null && !results.__isArtificial;
+    const query = answered ? results.query : '';
+    if (!answered || results.nbHits > 0 || query.trim() === '') return null;
+    return (
+      <AppText testID="search-no-match" role="status" style={styles.noMatch}>
+        {t('home.noMatch', { query })}
+      </AppText>
+    );
+  }
 
   const renderHit = ({ item }: ListRenderItemInfo<ListedHit>) => (
     <ProductRow hit product={item} displayBullet onPress={() => openProduct(item.id)} />
@@ -47,6 +61,12 @@ export function SearchResults() {
 }
 
 const styles = mergeStyles({
+  noMatch: {
+    ...Fonts.style.description,
+    color: '#000',
+    marginTop: Margin.double,
+    marginHorizontal: Margin.double,
+  },
   list: {
     flexGrow: 0,
     paddingLeft: 16,

@@ -1,5 +1,5 @@
 import type { LiteClient, SearchResponse } from 'algoliasearch/lite';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { startBackend, type StartedBackend } from '../../../../server/testing/startBackend';
@@ -13,6 +13,8 @@ import type { AppState } from '../../../core/store/AppState';
 import { productsDefaults } from '../../../core/store/productsSlice';
 import { makeUser } from '../../../core/testing/storeFixtures';
 import type { Language } from '../../../core/store/User';
+import { settings } from '../../../config/settings';
+import { setCurrentLanguage } from '../../../i18n/i18n';
 import { SearchScreen } from './SearchScreen';
 
 let backend: StartedBackend;
@@ -33,13 +35,18 @@ afterAll(async () => {
 
 afterEach(() => {
   proxy.intercept = null;
+  setCurrentLanguage('en');
 });
 
 const newClient = (): LiteClient => searchClientOn(proxy.origin);
 
-async function expectedPage(query: string, page = 0): Promise<SearchResponse<ProductHit>> {
+async function expectedPage(
+  query: string,
+  page = 0,
+  indexName = PRODUCT_INDEX,
+): Promise<SearchResponse<ProductHit>> {
   const { results } = await reference.search<ProductHit>({
-    requests: [{ indexName: PRODUCT_INDEX, query, page }],
+    requests: [{ indexName, query, page }],
   });
   return results[0] as SearchResponse<ProductHit>;
 }
@@ -180,6 +187,139 @@ describe('search screen', () => {
     await listShows(ids(fro));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+/** The text drawn as the frame's title. */
+function frameTitle(): string {
+  const header = screen.getByTestId('screen-frame-header');
+  const [title] = within(header)
+    .queryAllByText(/^(All products|Search|Tous les produits|Rechercher)$/)
+    .map((node) => node.props.children as string);
+  return title ?? '';
+}
+
+const noMatch = () => screen.queryByTestId('search-no-match');
+
+describe('all-products order', () => {
+  const shownNames = (language: 'en' | 'fr') =>
+    (screen.UNSAFE_queryAllByType(FlatList)[0]!.props.data as ProductHit[]).map((hit) =>
+      language === 'en' ? hit.name_en! : hit.name_fr!,
+    );
+  const inOrder = (names: string[], language: string) =>
+    names.every((name, i) => i === 0 || names[i - 1]!.localeCompare(name, language) <= 0);
+
+  it.each(['en', 'fr'] as const)(
+    'lists a %s-speaking reader every product A to Z by the names shown, page after page',
+    async (language) => {
+      const indexName = settings.allProductsIndex[language];
+      const [first, second] = await Promise.all([
+        expectedPage('', 0, indexName),
+        expectedPage('', 1, indexName),
+      ]);
+      const earlier = proxy.requests.length;
+      renderSearch({ isAllProduct: true, language });
+      await listShows(ids(first));
+      fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+      await listShows([...ids(first), ...ids(second)]);
+      expect(inOrder(shownNames(language), language)).toBe(true);
+      const asked = proxy.requests.slice(earlier).map((request) => request.body);
+      expect(asked.every((body) => body.includes(`"indexName":"${indexName}"`))).toBe(true);
+    },
+  );
+
+  it('asks the English order of English readers only, and searches a typed text in the main index', async () => {
+    const [english, french] = await Promise.all([
+      expectedPage('', 0, settings.allProductsIndex.en),
+      expectedPage('', 0, settings.allProductsIndex.fr),
+    ]);
+    expect(ids(english)).not.toEqual(ids(french));
+
+    const earlier = proxy.requests.length;
+    renderSearch({ language: 'en' });
+    await listShows(ids(await expectedPage('')));
+    const asked = proxy.requests.slice(earlier).map((request) => request.body);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.every((body) => body.includes(`"indexName":"${PRODUCT_INDEX}"`))).toBe(true);
+  });
+});
+
+describe('search screen title and empty state', () => {
+  it.each([
+    ['en', 'All products', 'Search'],
+    ['fr', 'Tous les produits', 'Rechercher'],
+  ] as const)(
+    'for a %s-speaking user reads "%s" until a text is typed, then "%s"',
+    async (language, every, search) => {
+      setCurrentLanguage(language);
+      const [all, fro] = await Promise.all([expectedPage(''), expectedPage('fro')]);
+      renderSearch({ language });
+      await listShows(ids(all));
+      expect(frameTitle()).toBe(every);
+
+      fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+      await waitFor(() => expect(frameTitle()).toBe(search));
+      await listShows(ids(fro));
+
+      fireEvent.press(screen.getByTestId('search-clear'));
+      await waitFor(() => expect(frameTitle()).toBe(every));
+      await listShows(ids(all));
+    },
+  );
+
+  it('keeps "All products" in all-products mode, which has no text to type', async () => {
+    const all = await expectedPage('', 0, settings.allProductsIndex.en);
+    renderSearch({ isAllProduct: true, language: 'en' });
+    await listShows(ids(all));
+    expect(frameTitle()).toBe('All products');
+    expect(noMatch()).toBeNull();
+  });
+
+  it.each([
+    ['en', 'No food matches "durian"'],
+    ['fr', 'Aucun aliment ne correspond à « durian »'],
+  ] as const)(
+    'says under the bar, to a %s-speaking user, that nothing matches, until a text finds something',
+    async (language, text) => {
+      setCurrentLanguage(language);
+      expect((await expectedPage('durian')).nbHits).toBe(0);
+      const fro = await expectedPage('fro');
+      renderSearch({ language });
+      // Before any answer, and for the whole list, nothing is said.
+      expect(noMatch()).toBeNull();
+      await listShows(ids(await expectedPage('')));
+      expect(noMatch()).toBeNull();
+
+      fireEvent.changeText(screen.getByTestId('search-input'), 'durian');
+      await waitFor(() => expect(noMatch()).toHaveTextContent(text));
+      expect(listedIds()).toBeNull();
+
+      fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+      await listShows(ids(fro));
+      expect(noMatch()).toBeNull();
+    },
+  );
+
+  it('says nothing of a text that found nothing once a newer text has been answered', async () => {
+    const fro = await expectedPage('fro');
+    // The answer for "durian" comes back after the one for the text typed next.
+    proxy.intercept = (request) => (request.body.includes('durian') ? { delayMs: 300 } : undefined);
+    const all = await expectedPage('');
+    const earlier = proxy.requests.length;
+    const durianRequests = () =>
+      proxy.requests.slice(earlier).filter((request) => request.body.includes('durian'));
+    renderSearch({ language: 'en' });
+    await listShows(ids(all));
+
+    fireEvent.changeText(screen.getByTestId('search-input'), 'durian');
+    await waitFor(() => expect(durianRequests()).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+    await listShows(ids(fro));
+    await act(() => durianRequests()[0]!.answered);
+
+    expect(listedIds()).toEqual(ids(fro));
+    expect(noMatch()).toBeNull();
+    expect(frameTitle()).toBe('Search');
   });
 });
 

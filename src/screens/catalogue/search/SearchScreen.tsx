@@ -2,18 +2,19 @@ import { useEffect, useState } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 import { InstantSearch } from 'react-instantsearch-core';
 
+import { allProductsIndex } from '../../../catalogue/search/allProductsIndex';
 import { detachableSearchClient } from '../../../catalogue/search/detachableSearchClient';
 import { useSearchClient } from '../../../catalogue/search/SearchClientContext';
 import { withStoredCatalogue } from '../../../catalogue/search/storedCatalogueSearch';
 import { PRODUCT_INDEX } from '../../../catalogue/search/searchIndex';
+import { settings } from '../../../config/settings';
 import { useServices } from '../../../core/ServicesContext';
 import { useAppSelector } from '../../../core/store/hooks';
 import { useScreenView } from '../../../core/useScreenView';
-import { t } from '../../../i18n/i18n';
 import { mergeStyles } from '../../../theme/mergeStyles';
-import { ScreenFrame } from '../frame/ScreenFrame';
 import { SearchBar } from './SearchBar';
 import { SearchResults } from './SearchResults';
+import { SearchScreenFrame } from './SearchScreenFrame';
 
 /**
  * Products found by name in the hosted index (the stored catalogue when it cannot be reached), or
@@ -28,6 +29,11 @@ export function SearchScreen() {
     detachableSearchClient(withStoredCatalogue(sharedClient, database)),
   );
   const isAllProduct = useAppSelector((state) => state.Products.isAllProduct);
+  // The hits are named in the user's language: the whole list reads in that language's order.
+  const language = useAppSelector((state) => state.Users.data?.language);
+  const indexName = isAllProduct
+    ? allProductsIndex(language, settings.allProductsIndex)
+    : PRODUCT_INDEX;
 
   useScreenView('SearchScreen');
 
@@ -37,16 +43,16 @@ export function SearchScreen() {
   }, [searchClient]);
 
   return (
-    <ScreenFrame title={t('home.allProducts')} titleOpacity={1} back>
-      <InstantSearch searchClient={searchClient.client} indexName={PRODUCT_INDEX}>
+    <InstantSearch searchClient={searchClient.client} indexName={indexName}>
+      <SearchScreenFrame>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
           <View testID="search-screen" style={styles.content}>
             {isAllProduct ? null : <SearchBar />}
             <SearchResults />
           </View>
         </TouchableWithoutFeedback>
-      </InstantSearch>
-    </ScreenFrame>
+      </SearchScreenFrame>
+    </InstantSearch>
   );
 }
 
