@@ -28,6 +28,11 @@ async function main(): Promise<void> {
     );
   const host = values['all-interfaces'] ? '0.0.0.0' : values.host;
   if (!isLoopbackHost(host)) {
+    // Without it, picture and page addresses would be built from whatever Host a caller sends.
+    if (!origin)
+      throw new Error(
+        `--origin is required when listening on ${host}: the address clients reach this server at, such as https://bramelle.example`,
+      );
     console.warn(
       `Warning: listening on ${host}; anyone who can reach this address can use this development server.` +
         (values['dev-identity']

@@ -46,9 +46,27 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
     return false;
   }
 
+  const limits = ctx.searchLimits;
+  const rateLimit = {
+    rateLimit: { max: limits.callsPerWindow, timeWindow: limits.windowMs },
+  };
+
+  function checkLength(queries: SearchQuery[]) {
+    const characters = queries.reduce((sum, q) => sum + q.query.length, 0);
+    if (characters > limits.charactersPerCall)
+      throw new SearchRequestError(
+        `queries add up to ${characters} characters; at most ${limits.charactersPerCall} per call`,
+      );
+  }
+
   function answer(query: SearchQuery) {
     const started = process.hrtime.bigint();
-    const page = ctx.search.search(query.query, query.page, query.hitsPerPage);
+    const page = ctx.search.search(
+      query.query,
+      query.page,
+      query.hitsPerPage,
+      limits.wordsPerQuery,
+    );
     return {
       ...page,
       exhaustiveNbHits: true,
@@ -70,45 +88,59 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
     reply.code(404).send({ message: 'Index does not exist', status: 404 });
 
   // The multi-index form is addressed to the index name "*".
-  app.post<{ Params: { index: string } }>('/1/indexes/:index/queries', async (request, reply) => {
-    if (request.params.index !== '*') return missingIndex(reply);
-    if (!authorised(request, reply)) return reply;
-    try {
-      const body = jsonBody(request.body);
-      const requests = (body as { requests?: unknown } | null)?.requests;
-      if (!Array.isArray(requests) || requests.length === 0 || requests.length > 50) {
-        throw new SearchRequestError('requests must be a list of 1 to 50 queries');
+  app.post<{ Params: { index: string } }>(
+    '/1/indexes/:index/queries',
+    { config: rateLimit },
+    async (request, reply) => {
+      if (request.params.index !== '*') return missingIndex(reply);
+      if (!authorised(request, reply)) return reply;
+      try {
+        const body = jsonBody(request.body);
+        const requests = (body as { requests?: unknown } | null)?.requests;
+        if (!Array.isArray(requests) || requests.length === 0 || requests.length > 50) {
+          throw new SearchRequestError('requests must be a list of 1 to 50 queries');
+        }
+        const queries = requests.map((r) => readSearchQuery(r));
+        if (queries.some((q) => q.indexName !== INDEX)) return missingIndex(reply);
+        const asked = queries.reduce((sum, q) => sum + q.hitsPerPage, 0);
+        if (asked > MAX_HITS_PER_CALL)
+          throw new SearchRequestError(
+            `hitsPerPage adds up to ${asked} over these queries; at most ${MAX_HITS_PER_CALL} per call`,
+          );
+        checkLength(queries);
+        return { results: queries.map(answer) };
+      } catch (error) {
+        return fail(reply, error);
       }
-      const queries = requests.map((r) => readSearchQuery(r));
-      if (queries.some((q) => q.indexName !== INDEX)) return missingIndex(reply);
-      const asked = queries.reduce((sum, q) => sum + q.hitsPerPage, 0);
-      if (asked > MAX_HITS_PER_CALL)
-        throw new SearchRequestError(
-          `hitsPerPage adds up to ${asked} over these queries; at most ${MAX_HITS_PER_CALL} per call`,
-        );
-      return { results: queries.map(answer) };
-    } catch (error) {
-      return fail(reply, error);
-    }
-  });
+    },
+  );
 
-  app.post<{ Params: { index: string } }>('/1/indexes/:index/query', async (request, reply) => {
-    if (!authorised(request, reply)) return reply;
-    if (request.params.index !== INDEX) return missingIndex(reply);
-    try {
-      return answer(readSearchQuery(jsonBody(request.body) ?? {}, INDEX));
-    } catch (error) {
-      return fail(reply, error);
-    }
-  });
-
-  app.get<{ Params: { index: string }; Querystring: Record<string, string> }>(
-    '/1/indexes/:index',
+  app.post<{ Params: { index: string } }>(
+    '/1/indexes/:index/query',
+    { config: rateLimit },
     async (request, reply) => {
       if (!authorised(request, reply)) return reply;
       if (request.params.index !== INDEX) return missingIndex(reply);
       try {
-        return answer(readSearchQuery(request.query, INDEX));
+        const query = readSearchQuery(jsonBody(request.body) ?? {}, INDEX);
+        checkLength([query]);
+        return answer(query);
+      } catch (error) {
+        return fail(reply, error);
+      }
+    },
+  );
+
+  app.get<{ Params: { index: string }; Querystring: Record<string, string> }>(
+    '/1/indexes/:index',
+    { config: rateLimit },
+    async (request, reply) => {
+      if (!authorised(request, reply)) return reply;
+      if (request.params.index !== INDEX) return missingIndex(reply);
+      try {
+        const query = readSearchQuery(request.query, INDEX);
+        checkLength([query]);
+        return answer(query);
       } catch (error) {
         return fail(reply, error);
       }
