@@ -166,7 +166,9 @@ describe('addresses of a signed-in user in the browser', () => {
       state: 'detached',
       timeout: 90_000,
     });
-    await front(page, `category-tile-${category.id}`).click();
+    // On a loaded machine the card may not have come up yet when the wait above looks: the tile
+    // is then hidden under it for a while, so the tap waits as long as the first sync may take.
+    await front(page, `category-tile-${category.id}`).click({ timeout: 90_000 });
     await front(page, 'category-product-list').waitFor();
     expect(app.errors).toEqual([]);
   });

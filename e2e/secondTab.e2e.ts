@@ -69,7 +69,10 @@ describe('the app open in two tabs', () => {
     // The first tab is untouched by the second's arrival.
     await visible(first, 'category-product-list').waitFor();
 
+    // The tab that lets go loads itself again once its database is closed: look after that.
+    const firstReloaded = first.waitForEvent('load', { timeout: 60_000 });
     await visible(second, 'open-elsewhere-use-here').click();
+    await firstReloaded;
     await expectNotice(first);
     await app.screenshot('second-tab-2-first-let-go');
     await visible(second, `category-tile-${category.id}`).waitFor({ timeout: 60_000 });
@@ -81,7 +84,9 @@ describe('the app open in two tabs', () => {
     await picture(second, 'second-tab-3-moved');
 
     // And back: the first tab's list is where it was left.
+    const secondReloaded = second.waitForEvent('load', { timeout: 60_000 });
     await visible(first, 'open-elsewhere-use-here').click();
+    await secondReloaded;
     await expectNotice(second);
     await visible(first, 'category-product-list').getByText(firstName, { exact: true }).waitFor();
     await expectNoFalseStart(first);

@@ -41,7 +41,7 @@ import { registerSearchRoutes } from './routes/searchRoutes';
 import { registerSocialAuthRoutes } from './routes/socialAuthRoutes';
 import { registerWebRoutes } from './routes/webRoutes';
 import { ProductSearchIndex } from './search/productSearchIndex';
-import { AccountStore } from './storage/accountStore';
+import { AccountGoneError, AccountStore } from './storage/accountStore';
 import { CatalogueStore } from './storage/catalogueStore';
 import { openDatabase } from './storage/openDatabase';
 
@@ -68,7 +68,23 @@ export interface ServerOptions {
   searchLimits?: Partial<SearchLimits>;
   /** Time limits of requests and sockets, and sockets per client address. */
   connectionLimits?: Partial<ConnectionLimits>;
+  /**
+   * Behind a front proxy, which proxies' X-Forwarded-For to believe for the client address
+   * (Fastify's trustProxy: true for any, or addresses and CIDR ranges). Off by default, so
+   * a client cannot choose its own address.
+   */
+  trustProxy?: boolean | string | string[];
+  /** Told of every 5xx answer: its method, route and error (never headers or body). */
+  onServerError?: (failure: ServerFailure) => void;
   logger?: boolean;
+}
+
+export interface ServerFailure {
+  method: string;
+  /** The route's pattern, such as /favorites/:id, so no token in a path is repeated. */
+  route: string;
+  status: number;
+  error?: Error;
 }
 
 const BAD_TEXT = 'Text must be valid UTF-8 without lone surrogates';
@@ -86,6 +102,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     connectionTimeout: connections.connectionTimeoutMs,
     keepAliveTimeout: connections.keepAliveTimeoutMs,
     logger: options.logger ?? false,
+    trustProxy: options.trustProxy ?? false,
     bodyLimit: BODY_LIMIT_BYTES,
     // Push tokens of up to 4096 characters travel in the path, percent-encoded.
     routerOptions: { maxParamLength: MAX_TOKEN_LENGTH * 9 },
@@ -112,7 +129,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     searchLimits: { ...DEFAULT_SEARCH_LIMITS, ...options.searchLimits },
     recipePacks: recipePacksWire,
     originOf: originResolver(options.origin),
-    signInThrottle: new SignInThrottle(app, options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
+    signInThrottle: new SignInThrottle(options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
   };
 
   // Addresses in answers are built from Host, so one that does not parse is refused outright.
@@ -159,17 +176,34 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(helmet, securityHeaders(readBuildOrigins(options.webDir)));
 
+  const serverErrors = new WeakMap<object, Error>();
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // The account was deleted while this request was on its way: its session is no more.
+    if (error instanceof AccountGoneError)
+      return reply.code(401).send({ message: 'Not authenticated' });
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
         : 500;
     if (status === 500) {
       request.log.error(error);
+      serverErrors.set(request, error);
       return reply.code(500).send({ message: 'Internal server error' });
     }
     return reply.code(status).send({ message: error.message });
   });
+
+  const onServerError = options.onServerError;
+  if (onServerError)
+    app.addHook('onResponse', async (request, reply) => {
+      if (reply.statusCode < 500) return;
+      onServerError({
+        method: request.method,
+        route: request.routeOptions.url ?? '(no route)',
+        status: reply.statusCode,
+        error: serverErrors.get(request),
+      });
+    });
 
   app.addHook('onClose', async () => {
     db.close();

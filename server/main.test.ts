@@ -3,6 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import Database from 'better-sqlite3';
+
+import { eventually } from '../test/support/eventually';
+import { DATABASE_FILE } from './storage/openDatabase';
+
 const ROOT = resolve(__dirname, '..');
 const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
 
@@ -103,5 +108,41 @@ describe('the server command', () => {
     ['--all-interfaces', ['--all-interfaces']],
   ])('refuses to listen off loopback (%s) without --origin', async (_label, args) => {
     await expect(startCommand(args)).rejects.toThrow(/--origin is required when listening on/);
+  });
+
+  it('logs a 5xx with its method, route and error, and neither the token nor the password', async () => {
+    const running = await startCommand([]);
+    try {
+      const base = `http://127.0.0.1:${running.port}`;
+      const password = 'mot-de-passe-secret-42';
+      const signUp = await fetch(`${base}/users`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          first_name: 'Léa',
+          email: 'lea.log@example.org',
+          password,
+          language: 'fr',
+        }),
+      });
+      const { auth_token: token } = (await signUp.json()) as { auth_token: string };
+      // A table gone behind the server's back makes its next device write fail for real.
+      const db = new Database(join(running.dataDir, DATABASE_FILE));
+      db.exec('DROP TABLE devices');
+      db.close();
+      const pushToken = 'fcm-push-token-that-is-private';
+      const failed = await fetch(`${base}/devices`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token },
+        body: JSON.stringify({ fcm_token: pushToken }),
+      });
+      expect(failed.status).toBe(500);
+      const logged = / 500 POST \/devices: .*no such table: devices/;
+      await eventually(() => logged.test(running.stderr()), 'the logged 5xx');
+      for (const secret of [token, password, pushToken])
+        expect(running.stderr()).not.toContain(secret);
+    } finally {
+      await stop(running);
+    }
   });
 });

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
+import { describeServerFailure } from './http/serverFailureLog';
 import { isLoopbackHost } from './http/loopback';
 import { parseOrigin } from './http/requestOrigin';
 
@@ -14,8 +15,23 @@ const { values } = parseArgs({
     'dev-identity': { type: 'boolean', default: false },
     data: { type: 'string', default: resolve(__dirname, 'data') },
     web: { type: 'string' },
+    // Addresses or CIDR ranges of the front proxies whose X-Forwarded-For names the client.
+    'trust-proxy': { type: 'string' },
   },
 });
+
+function trustedProxies(value: string | undefined): string[] | undefined {
+  if (value === undefined) return undefined;
+  const proxies = value
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  if (proxies.length === 0)
+    throw new Error(
+      '--trust-proxy takes proxy addresses or CIDR ranges, such as 10.0.0.1,10.1.0.0/16',
+    );
+  return proxies;
+}
 
 async function main(): Promise<void> {
   const port = Number(values.port);
@@ -46,6 +62,8 @@ async function main(): Promise<void> {
     origin,
     // Default: served only while listening on loopback.
     devIdentity: values['dev-identity'] ? true : undefined,
+    trustProxy: trustedProxies(values['trust-proxy']),
+    onServerError: (failure) => console.error(describeServerFailure(failure)),
   });
   await app.listen({ host, port });
   const address = app.server.address();

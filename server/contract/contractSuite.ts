@@ -7,6 +7,7 @@ import { favouriteDeviceContractCases } from './favouriteDeviceContract';
 import { hardeningContractCases } from './hardeningContract';
 import { pictureContractCases } from './pictureContract';
 import { profileContractCases } from './profileContract';
+import { raceContractCases } from './raceContract';
 import { searchContractCases } from './searchContract';
 import { socialSignInContractCases } from './socialSignInContract';
 
@@ -21,5 +22,6 @@ export const contractCases: ContractCase[] = [
   ...searchContractCases,
   ...pictureContractCases,
   ...hardeningContractCases,
+  ...raceContractCases,
   ...badInputCases(),
 ];

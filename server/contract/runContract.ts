@@ -1,16 +1,27 @@
 import { parseArgs } from 'node:util';
 
+import { isLoopbackHost } from '../http/loopback';
 import { ContractClient } from './contractClient';
 import { contractCases } from './contractSuite';
 
 // Runs the contract suite against any running backend: npm run contract -- --base URL
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { base: { type: 'string', default: 'http://127.0.0.1:3001' } },
+    options: {
+      base: { type: 'string', default: 'http://127.0.0.1:3001' },
+      // Racing and flooding cases run by themselves against loopback only.
+      racing: { type: 'boolean', default: false },
+    },
   });
   const api = new ContractClient(values.base);
+  const racing = values.racing || isLoopbackHost(api.base.hostname);
+  const cases = contractCases.filter((test) => racing || !test.racing);
+  if (cases.length < contractCases.length)
+    console.log(
+      `  (${contractCases.length - cases.length} racing cases left out: the base is not loopback; --racing runs them)`,
+    );
   let failed = 0;
-  for (const test of contractCases) {
+  for (const test of cases) {
     const label = `${test.group} › ${test.name}`;
     try {
       await test.run(api);
@@ -22,7 +33,7 @@ async function main(): Promise<void> {
       );
     }
   }
-  console.log(`\n${contractCases.length - failed} passed, ${failed} failed against ${api.origin}`);
+  console.log(`\n${cases.length - failed} passed, ${failed} failed against ${api.origin}`);
   process.exitCode = failed ? 1 : 0;
 }
 

@@ -1,69 +1,126 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { normaliseEmail } from './schemas';
 
 export interface SignInLimits {
-  /** Failed sign-ins allowed per e-mail address in a window. */
+  /** Failed sign-ins per e-mail address before each further try must wait. */
   perAddress: number;
-  /** Failed sign-ins allowed per client address in a window. */
+  /** Failed sign-ins per client address in a window before that client is refused. */
   perClient: number;
   windowMs: number;
+  /** First wait once an address is spent; it doubles with each further failure. */
+  addressDelayMs?: number;
 }
 
 export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
   perAddress: 10,
   perClient: 100,
   windowMs: 15 * 60 * 1000,
+  addressDelayMs: 1000,
 };
+
+interface Counter {
+  /** Failures in the current window. */
+  failures: number;
+  /** Attempts whose password is being checked right now. */
+  pending: number;
+  windowStart: number;
+  /** No further attempt before this time (ms). */
+  notBefore: number;
+}
+
+/** What an arriving sign-in may do: go on with its ticket, or wait `retryAfter` seconds. */
+export type SignInAdmission =
+  { admitted: true; ticket: SignInTicket } | { admitted: false; retryAfter: number };
+
+export interface SignInTicket {
+  succeeded(): void;
+  failed(): void;
+}
 
 const emailOf = (request: FastifyRequest) => {
   const email = (request.body as { email?: unknown } | undefined)?.email;
   return typeof email === 'string' ? normaliseEmail(email) : '';
 };
 
+const MAX_COUNTERS = 10_000;
+
 /**
- * Counts failed e-mail sign-ins with @fastify/rate-limit, per address and per client. Only
- * failures are counted, so the counters are fed after the password check; once one runs out,
- * that address or client is refused until the counter's window ends.
+ * Counts e-mail sign-ins when they arrive, before the slow password check, so parallel attempts
+ * cannot check more passwords than the limit. A success refunds its address; a spent address
+ * waits a delay that doubles per failure (never a long lock, so its owner gets back in); a
+ * spent client is refused until its window ends.
  */
 export class SignInThrottle {
-  private readonly byAddress;
-  private readonly byClient;
-  /** Spent counters: key → when sign-ins are allowed again (ms). */
-  private readonly blockedUntil = new Map<string, number>();
+  private readonly byAddress = new Map<string, Counter>();
+  private readonly byClient = new Map<string, Counter>();
+  private readonly addressDelayMs: number;
 
-  constructor(app: FastifyInstance, limits: SignInLimits) {
-    this.byAddress = app.createRateLimit({
-      keyGenerator: (request) => `address:${emailOf(request)}`,
-      max: limits.perAddress,
-      timeWindow: limits.windowMs,
-    });
-    this.byClient = app.createRateLimit({
-      keyGenerator: (request) => `client:${request.ip}`,
-      max: limits.perClient,
-      timeWindow: limits.windowMs,
-    });
+  constructor(private readonly limits: SignInLimits) {
+    this.addressDelayMs = limits.addressDelayMs ?? 1000;
   }
 
-  /** Seconds to wait before signing in again, or 0 when a sign-in may be tried now. */
-  retryAfter(request: FastifyRequest, now: number = Date.now()): number {
-    let until = 0;
-    for (const key of [`address:${emailOf(request)}`, `client:${request.ip}`]) {
-      const blocked = this.blockedUntil.get(key);
-      if (blocked === undefined) continue;
-      if (blocked <= now) this.blockedUntil.delete(key);
-      else until = Math.max(until, blocked);
+  admit(request: FastifyRequest, now: number = Date.now()): SignInAdmission {
+    const address = this.counter(this.byAddress, emailOf(request), now);
+    const client = this.counter(this.byClient, request.ip, now);
+    const waits: number[] = [];
+    if (client.failures + client.pending >= this.limits.perClient)
+      waits.push(Math.max(client.notBefore, client.windowStart + this.limits.windowMs) - now);
+    if (address.failures + address.pending >= this.limits.perAddress) {
+      // Past the limit one attempt at a time, each after its delay.
+      if (address.pending > 0) waits.push(Math.max(address.notBefore - now, this.addressDelayMs));
+      else if (address.notBefore > now) waits.push(address.notBefore - now);
     }
-    return until ? Math.ceil((until - now) / 1000) : 0;
+    if (waits.length > 0)
+      return { admitted: false, retryAfter: Math.max(1, Math.ceil(Math.max(...waits) / 1000)) };
+    address.pending++;
+    client.pending++;
+    let settled = false;
+    const settle = (failed: boolean) => {
+      if (settled) return;
+      settled = true;
+      address.pending--;
+      client.pending--;
+      if (!failed) {
+        address.failures = 0;
+        address.notBefore = 0;
+        return;
+      }
+      const at = Date.now();
+      // A window opens at its first failure: successes alone keep nothing alive.
+      for (const counter of [address, client]) {
+        if (counter.failures === 0) counter.windowStart = at;
+        counter.failures++;
+      }
+      const beyond = address.failures - this.limits.perAddress;
+      if (beyond >= 0)
+        address.notBefore =
+          at + Math.min(this.addressDelayMs * 2 ** Math.min(beyond, 30), this.limits.windowMs);
+    };
+    return {
+      admitted: true,
+      ticket: { succeeded: () => settle(false), failed: () => settle(true) },
+    };
   }
 
-  async recordFailure(request: FastifyRequest, now: number = Date.now()): Promise<void> {
-    for (const limit of await Promise.all([this.byAddress(request), this.byClient(request)])) {
-      if (!limit.isAllowed && limit.remaining === 0)
-        this.blockedUntil.set(limit.key, now + limit.ttl);
+  private counter(counters: Map<string, Counter>, key: string, now: number): Counter {
+    let counter = counters.get(key);
+    const expired =
+      counter !== undefined &&
+      counter.pending === 0 &&
+      now - counter.windowStart >= this.limits.windowMs &&
+      counter.notBefore <= now;
+    if (!counter || expired) {
+      if (counters.size >= MAX_COUNTERS) this.forgetIdle(counters, now);
+      counter = { failures: 0, pending: 0, windowStart: now, notBefore: 0 };
+      counters.set(key, counter);
     }
-    if (this.blockedUntil.size > 10_000) {
-      for (const [key, until] of this.blockedUntil) if (until <= now) this.blockedUntil.delete(key);
-    }
+    return counter;
+  }
+
+  private forgetIdle(counters: Map<string, Counter>, now: number): void {
+    for (const [key, c] of counters)
+      if (c.pending === 0 && (c.failures === 0 || now - c.windowStart >= this.limits.windowMs))
+        counters.delete(key);
   }
 }

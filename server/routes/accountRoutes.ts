@@ -89,7 +89,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
         if (error instanceof EmailTakenError) return reply.code(422).send({ message: EMAIL_TAKEN });
         throw error;
       }
-      return reply.code(201).send({ auth_token: accounts.createSession(userId) });
+      const token = accounts.createSession(userId);
+      if (token === undefined) return reply.code(401).send({ message: 'Not authenticated' });
+      return reply.code(201).send({ auth_token: token });
     },
   );
 
@@ -108,19 +110,33 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       },
     },
     async (request, reply) => {
-      const wait = ctx.signInThrottle.retryAfter(request);
-      if (wait > 0)
+      const admission = ctx.signInThrottle.admit(request);
+      if (!admission.admitted)
         return reply
           .code(429)
-          .header('Retry-After', String(wait))
-          .send({ message: `Too many failed sign-ins; try again in ${wait} seconds` });
-      const user = accounts.userByEmail(normaliseEmail(request.body.email));
-      const ok = await verifyPassword(request.body.password, user?.password_hash);
-      if (!user || !ok) {
-        await ctx.signInThrottle.recordFailure(request);
-        return reply.code(401).send({ message: 'Invalid email or password' });
+          .header('Retry-After', String(admission.retryAfter))
+          .send({
+            message: `Too many failed sign-ins; try again in ${admission.retryAfter} seconds`,
+          });
+      const { ticket } = admission;
+      try {
+        const user = accounts.userByEmail(normaliseEmail(request.body.email));
+        const ok = await verifyPassword(request.body.password, user?.password_hash);
+        // The account may have been deleted, or its password changed, during the slow check.
+        if (!user || !ok || user.password_hash === null) {
+          ticket.failed();
+          return reply.code(401).send({ message: 'Invalid email or password' });
+        }
+        // The right password is no guess, so it is refunded even when no session is made.
+        ticket.succeeded();
+        const token = accounts.createSession(user.id, user.password_hash);
+        if (token === undefined)
+          return reply.code(401).send({ message: 'Invalid email or password' });
+        return reply.code(200).send({ auth_token: token });
+      } finally {
+        // An unexpected error still frees the attempt, counted as a failure.
+        ticket.failed();
       }
-      return reply.code(200).send({ auth_token: accounts.createSession(user.id) });
     },
   );
 

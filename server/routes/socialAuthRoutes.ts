@@ -79,7 +79,9 @@ export function registerSocialAuthRoutes(app: FastifyInstance, ctx: AppContext):
         identity.name?.trim() || 'Facebook',
         request.body.language,
       );
-      return reply.code(200).send({ auth_token: accounts.createSession(userId) });
+      const token = accounts.createSession(userId);
+      if (token === undefined) return reply.code(401).send(REFUSED);
+      return reply.code(200).send({ auth_token: token });
     },
   );
 
@@ -106,7 +108,9 @@ export function registerSocialAuthRoutes(app: FastifyInstance, ctx: AppContext):
       const firstName =
         request.body.first_name?.trim() || identity.name?.trim() || 'Utilisateur Apple';
       const userId = accountFor(identity, firstName, request.body.language);
-      return reply.code(200).send({ auth_token: accounts.createSession(userId) });
+      const token = accounts.createSession(userId);
+      if (token === undefined) return reply.code(401).send(REFUSED);
+      return reply.code(200).send({ auth_token: token });
     },
   );
 }

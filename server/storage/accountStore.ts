@@ -76,6 +76,24 @@ function uniqueEmail<T>(write: () => T): T {
   }
 }
 
+/** The account was deleted while the request was on its way. */
+export class AccountGoneError extends Error {
+  constructor() {
+    super('account no longer exists');
+  }
+}
+
+/** Runs a write for one account, turning a missing account (foreign key) into AccountGoneError. */
+function forExistingAccount<T>(write: () => T): T {
+  try {
+    return write();
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_FOREIGNKEY')
+      throw new AccountGoneError();
+    throw error;
+  }
+}
+
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /** Accounts, sessions, favourites, look-up history and push devices. */
@@ -153,13 +171,25 @@ export class AccountStore {
     this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
   }
 
-  /** A new random session token; only its hash is stored. */
-  createSession(userId: number): string {
+  /**
+   * A new random session token; only its hash is stored. With `verifiedPasswordHash`, the
+   * account must still have the password that was checked, in the same step that writes the
+   * session, so a sign-in that overlapped a password change gets no session. Undefined when the
+   * account is gone or its password changed.
+   */
+  createSession(userId: number, verifiedPasswordHash?: string): string | undefined {
     const token = randomBytes(32).toString('base64url');
-    this.db
-      .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
-      .run(hashToken(token), userId, Date.now());
-    return token;
+    return this.db.transaction(() => {
+      const row = this.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as
+        { password_hash: string | null } | undefined;
+      if (!row) return undefined;
+      if (verifiedPasswordHash !== undefined && row.password_hash !== verifiedPasswordHash)
+        return undefined;
+      this.db
+        .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
+        .run(hashToken(token), userId, Date.now());
+      return token;
+    })();
   }
 
   userIdForToken(token: string): number | undefined {
@@ -170,12 +200,14 @@ export class AccountStore {
   }
 
   addFavorite(userId: number, productId: number): void {
-    this.db
-      .prepare(
-        `INSERT OR IGNORE INTO favorites (user_id, product_id, seq)
+    forExistingAccount(() =>
+      this.db
+        .prepare(
+          `INSERT OR IGNORE INTO favorites (user_id, product_id, seq)
          VALUES (?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM favorites WHERE user_id = ?))`,
-      )
-      .run(userId, productId, userId);
+        )
+        .run(userId, productId, userId),
+    );
   }
 
   removeFavorite(userId: number, productId: number): void {
@@ -194,22 +226,24 @@ export class AccountStore {
 
   /** Counts one look-up and moves the product to the front of the recent list. */
   recordLookup(userId: number, productId: number): void {
-    this.db.transaction(() => {
-      this.db.prepare('UPDATE users SET nb_searches = nb_searches + 1 WHERE id = ?').run(userId);
-      this.db
-        .prepare(
-          `INSERT INTO seen_products (user_id, product_id, seq)
+    forExistingAccount(() =>
+      this.db.transaction(() => {
+        this.db.prepare('UPDATE users SET nb_searches = nb_searches + 1 WHERE id = ?').run(userId);
+        this.db
+          .prepare(
+            `INSERT INTO seen_products (user_id, product_id, seq)
            VALUES (?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM seen_products WHERE user_id = ?))
            ON CONFLICT (user_id, product_id) DO UPDATE SET seq = excluded.seq`,
-        )
-        .run(userId, productId, userId);
-      this.db
-        .prepare(
-          `DELETE FROM seen_products WHERE user_id = ? AND product_id NOT IN
+          )
+          .run(userId, productId, userId);
+        this.db
+          .prepare(
+            `DELETE FROM seen_products WHERE user_id = ? AND product_id NOT IN
              (SELECT product_id FROM seen_products WHERE user_id = ? ORDER BY seq DESC LIMIT ?)`,
-        )
-        .run(userId, userId, RECENT_LIMIT);
-    })();
+          )
+          .run(userId, userId, RECENT_LIMIT);
+      })(),
+    );
   }
 
   recentIds(userId: number): number[] {
@@ -223,9 +257,11 @@ export class AccountStore {
   }
 
   addDevice(userId: number, token: string): void {
-    this.db
-      .prepare('INSERT OR IGNORE INTO devices (user_id, token, created_at) VALUES (?, ?, ?)')
-      .run(userId, token, Date.now());
+    forExistingAccount(() =>
+      this.db
+        .prepare('INSERT OR IGNORE INTO devices (user_id, token, created_at) VALUES (?, ?, ?)')
+        .run(userId, token, Date.now()),
+    );
   }
 
   removeDevice(userId: number, token: string): void {
