@@ -8,6 +8,7 @@ import {
   SearchRequestError,
   type SearchQuery,
 } from '../search/searchRequest';
+import { SearchTurns } from '../search/searchTurns';
 
 const INDEX = 'Product';
 
@@ -59,6 +60,11 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
       );
   }
 
+  // Each query takes its turn, so a flood of them never holds the whole server up at once.
+  const turns = new SearchTurns();
+  const answerInTurn = (request: FastifyRequest, query: SearchQuery) =>
+    turns.run(request.ip, () => answer(query));
+
   function answer(query: SearchQuery) {
     const started = process.hrtime.bigint();
     const page = ctx.search.search(
@@ -108,7 +114,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
             `hitsPerPage adds up to ${asked} over these queries; at most ${MAX_HITS_PER_CALL} per call`,
           );
         checkLength(queries);
-        return { results: queries.map(answer) };
+        return { results: await Promise.all(queries.map((q) => answerInTurn(request, q))) };
       } catch (error) {
         return fail(reply, error);
       }
@@ -124,7 +130,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
       try {
         const query = readSearchQuery(jsonBody(request.body) ?? {}, INDEX);
         checkLength([query]);
-        return answer(query);
+        return await answerInTurn(request, query);
       } catch (error) {
         return fail(reply, error);
       }
@@ -140,7 +146,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
       try {
         const query = readSearchQuery(request.query, INDEX);
         checkLength([query]);
-        return answer(query);
+        return await answerInTurn(request, query);
       } catch (error) {
         return fail(reply, error);
       }
