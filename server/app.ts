@@ -108,6 +108,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     routerOptions: { maxParamLength: MAX_TOKEN_LENGTH * 9 },
     http: {
       maxHeaderSize: 64 * 1024,
+      // Node swaps the two limits when the headers' is the longer, which would leave a slow body
+      // the headers' 60 s instead of the request's limit.
+      headersTimeout: connections.requestTimeoutMs,
       // How often Node looks for requests over their time limit; by default only every 30 s.
       connectionsCheckingInterval: Math.min(1000, connections.requestTimeoutMs),
     },
@@ -154,7 +157,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('preValidation', async (request, reply) => {
     if (![request.body, request.query, request.params].every((v) => isWellFormedValue(v)))
       return reply.code(400).send({ message: BAD_TEXT });
-    if (hasHiddenControl(request.body))
+    // Sign-in only compares: an address stored before this rule can still sign in.
+    if (request.routeOptions.url !== '/auth/email/login' && hasHiddenControl(request.body))
       return reply.code(400).send({ message: HIDDEN_CONTROL_MESSAGE });
   });
 
