@@ -24,6 +24,7 @@ import { HIDDEN_CONTROL_MESSAGE, hasHiddenControl } from './http/plainText';
 import { originResolver, parseHost } from './http/requestOrigin';
 import { readBuildOrigins, securityHeaders } from './http/securityHeaders';
 import { DEFAULT_SIGN_IN_LIMITS, SignInThrottle, type SignInLimits } from './http/signInThrottle';
+import { trustedProxyTest } from './http/trustedProxies';
 import { decodeUtf8, isWellFormedValue } from './http/wellFormedText';
 import { DevIdentityTokens } from './identity/devIdentityTokens';
 import { loadIdentitySecret } from './identity/identitySecret';
@@ -118,7 +119,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
   });
   await app.register(rateLimit, { global: false });
-  capConnectionsPerClient(app.server, connections.connectionsPerClient);
+  capConnectionsPerClient(
+    app.server,
+    connections.connectionsPerClient,
+    trustedProxyTest(options.trustProxy),
+  );
   forbidCachingOfPrivateAnswers(app);
 
   const ctx: AppContext = {
