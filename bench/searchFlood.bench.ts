@@ -39,6 +39,7 @@ function startFlood(api: ContractClient, agent: Agent): Flood {
         headers: searchHeaders(),
         body: HEAVY,
         agent,
+        timeoutMs: FLOOD_LIMIT_MS,
       });
       if (answer.status === 200) served += 1;
       else if (answer.status === 429) refused += 1;
@@ -64,18 +65,20 @@ async function timed(work: () => Promise<{ status: number }>): Promise<number> {
   return now() - started;
 }
 
-const pause = (milliseconds: number) =>
-  new Promise<void>((wake) => setTimeout(wake, milliseconds));
+const pause = (milliseconds: number) => new Promise<void>((wake) => setTimeout(wake, milliseconds));
 
+/** `rounds` makes a quicker run (at least one). */
 const benchmark: Benchmark & { run(options?: { rounds?: number }): Promise<void> } = {
   name: 'an ordinary request beside a flood of the heaviest searches allowed, on loopback',
-  async run({ rounds = ROUNDS }: { rounds?: number } = {}) {
+  async run(options: { rounds?: number } = {}) {
+    const rounds = Math.max(1, options.rounds ?? ROUNDS);
     // Every flood call is searched rather than refused: the worst the search work can do.
     const backend = await startBackend({ searchLimits: { callsPerWindow: 1_000_000 } });
     const api = new ContractClient(backend.origin);
     // Another loopback address: another client to the server.
     const agent = new Agent({ keepAlive: true, maxSockets: IN_FLIGHT, localAddress: '127.0.0.2' });
-    const ordinary = () => api.call('GET', '/blog/wp-json/wp/v2/posts');
+    const ordinary = () =>
+      api.call('GET', '/blog/wp-json/wp/v2/posts', { timeoutMs: FLOOD_LIMIT_MS });
     const quiet: number[] = [];
     const flooded: number[] = [];
     let served = 0;
