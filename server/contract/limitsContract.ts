@@ -126,6 +126,42 @@ export const limitsContractCases: ContractCase[] = [
   },
   {
     group: 'limits',
+    name: 'a provider’s name with control characters is not kept: the person gets in under the placeholder',
+    async run(api) {
+      const name = 'Léa\u202egpj.exe\u0000';
+      const facebook = await api.call('POST', '/dev/identity/facebook', {
+        body: { name, email: uniqueEmail('fb-control') },
+      });
+      expectStatus(facebook, 200, 'Facebook identity');
+      const apple = await api.call('POST', '/dev/identity/apple', { body: { given_name: name } });
+      expectStatus(apple, 200, 'Apple identity');
+      const signIns: [string, Promise<CallResult>, string][] = [
+        [
+          'Facebook',
+          api.call('POST', '/auth/facebook', {
+            body: {
+              facebook_token: (facebook.json as { access_token: string }).access_token,
+              language: 'fr',
+            },
+          }),
+          'Facebook',
+        ],
+        [
+          'Apple',
+          api.call('POST', '/auth/apple', { body: { ...(apple.json as object), language: 'fr' } }),
+          'Utilisateur Apple',
+        ],
+      ];
+      for (const [provider, signIn, placeholder] of signIns) {
+        const answer = await signIn;
+        expectStatus(answer, 200, `${provider} sign-in`);
+        const { user } = await init(api, (answer.json as { auth_token: string }).auth_token);
+        assert.equal(user.first_name, placeholder, provider);
+      }
+    },
+  },
+  {
+    group: 'limits',
     name: 'a search call holds at most its share of characters, over all its queries',
     async run(api) {
       const chunk = 'a'.repeat(512);
