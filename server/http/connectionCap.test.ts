@@ -1,27 +1,14 @@
-import { connect, type Socket } from 'node:net';
+import type { Socket } from 'node:net';
 
+import { firstAnswer, openSocket as openRawSocket } from '../testing/rawSocket';
 import { startBackend, type StartedBackend } from '../testing/startBackend';
 
 const opened: Socket[] = [];
 
-/** A socket to the backend from `localAddress`, once connected. */
-function openSocket(backend: StartedBackend, localAddress = '127.0.0.1'): Promise<Socket> {
-  return new Promise((resolve, reject) => {
-    const socket = connect({ host: '127.0.0.1', port: backend.port, localAddress });
-    opened.push(socket);
-    socket.on('error', () => undefined);
-    socket.once('connect', () => resolve(socket));
-    socket.once('close', () => reject(new Error('closed before connecting')));
-  });
-}
-
-/** What the socket's first answer starts with, or "closed" when the server closes it first. */
-function firstAnswer(socket: Socket): Promise<string> {
-  return new Promise((resolve) => {
-    socket.once('data', (chunk: Buffer) => resolve(chunk.toString('latin1').split('\r\n')[0]));
-    socket.once('close', () => resolve('closed'));
-    socket.write('GET /blog/wp-json/wp/v2/posts HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-  });
+async function openSocket(backend: StartedBackend, localAddress?: string): Promise<Socket> {
+  const socket = await openRawSocket(backend, localAddress);
+  opened.push(socket);
+  return socket;
 }
 
 afterEach(() => {
