@@ -1,7 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { privacyManifestDataTypes } from './native/collectedData';
+import { assertReleaseSettings, RELEASE_VARIANT } from './native/releaseGuard';
 import packageJson from './package.json';
 import type { BuildSettings } from './src/config/BuildSettings';
+
+/** Search placeholders: the reference backend accepts them, no hosted service does. */
+const PLACEHOLDER_SEARCH_APP_ID = 'BRAMELLE01';
+const PLACEHOLDER_SEARCH_API_KEY = '5f1c0a9e7d2b4c6e8a3f1b0d9c7e5a21';
 
 /**
  * Settings of a build whose services all run on `origin` (the reference backend by default).
@@ -14,8 +20,8 @@ export function defaultSettings(origin: string): BuildSettings {
     blogBaseUrl: `${url.origin}/blog`,
     siteDomain: url.host,
     defaultAuthorPicture: `${url.origin}/static/default-author.png`,
-    searchAppId: 'BRAMELLE01',
-    searchApiKey: '5f1c0a9e7d2b4c6e8a3f1b0d9c7e5a21',
+    searchAppId: PLACEHOLDER_SEARCH_APP_ID,
+    searchApiKey: PLACEHOLDER_SEARCH_API_KEY,
     searchHost: url.host,
     searchProtocol: url.protocol === 'https:' ? 'https' : 'http',
     sentryDsn: '',
@@ -35,12 +41,17 @@ export const DEFAULT_ORIGIN = 'http://127.0.0.1:3001';
 
 // One build-time switch moves every service address at once (tests build against a backend
 // on a port they picked). The app itself reads nothing from the environment at run time.
-const origin = process.env.BRAMELLE_ORIGIN || DEFAULT_ORIGIN;
-const settings = {
-  ...defaultSettings(origin),
-  ...(process.env.BRAMELLE_SENTRY_DSN ? { sentryDsn: process.env.BRAMELLE_SENTRY_DSN } : {}),
-  facebookAppId: process.env.BRAMELLE_FACEBOOK_APP_ID || '',
-  browserTestHooks: process.env.BRAMELLE_BROWSER_TEST_HOOKS === '1',
+const env = process.env;
+const origin = env.BRAMELLE_ORIGIN || DEFAULT_ORIGIN;
+const localSettings = defaultSettings(origin);
+const settings: BuildSettings = {
+  ...localSettings,
+  searchAppId: env.BRAMELLE_SEARCH_APP_ID || localSettings.searchAppId,
+  searchApiKey: env.BRAMELLE_SEARCH_API_KEY || localSettings.searchApiKey,
+  searchHost: env.BRAMELLE_SEARCH_HOST || localSettings.searchHost,
+  sentryDsn: env.BRAMELLE_SENTRY_DSN || localSettings.sentryDsn,
+  facebookAppId: env.BRAMELLE_FACEBOOK_APP_ID || '',
+  browserTestHooks: env.BRAMELLE_BROWSER_TEST_HOOKS === '1',
 };
 
 // ---- Links: the site's product, category and blog pages open the app on the same screen (universal links
@@ -59,24 +70,28 @@ const appLinks = {
   category: ['BROWSABLE', 'DEFAULT'],
 };
 
-// ---- Release: the store version follows package.json; raise BUILD_NUMBER for every upload.
-const BUILD_NUMBER = 1;
+// ---- Release: the store version follows package.json; the build service numbers the builds.
 const { version } = packageJson;
 
 // ---- Native service settings: build settings from the environment. Without them a build gets
 // placeholders that configure every SDK with a project that does not exist: the build runs,
 // and those services stay off (each adapter says so once in development).
-const env = process.env;
 const PLACEHOLDERS = './native/placeholders';
+const placeholderGoogleServices = {
+  android: `${PLACEHOLDERS}/google-services.json`,
+  ios: `${PLACEHOLDERS}/GoogleService-Info.plist`,
+};
 const googleServices = {
-  android: env.BRAMELLE_GOOGLE_SERVICES_JSON || `${PLACEHOLDERS}/google-services.json`,
-  ios: env.BRAMELLE_GOOGLE_SERVICES_PLIST || `${PLACEHOLDERS}/GoogleService-Info.plist`,
+  android: env.BRAMELLE_GOOGLE_SERVICES_JSON || placeholderGoogleServices.android,
+  ios: env.BRAMELLE_GOOGLE_SERVICES_PLIST || placeholderGoogleServices.ios,
 };
 // The SDK's plugin needs an id to write into the projects; the app sees that this one is not real.
-const facebookAppId = settings.facebookAppId || '000000000000000';
+const PLACEHOLDER_FACEBOOK_APP_ID = '000000000000000';
+const PLACEHOLDER_FACEBOOK_CLIENT_TOKEN = '00000000000000000000000000000000';
+const facebookAppId = settings.facebookAppId || PLACEHOLDER_FACEBOOK_APP_ID;
 const facebook = {
   appID: facebookAppId,
-  clientToken: env.BRAMELLE_FACEBOOK_CLIENT_TOKEN || '00000000000000000000000000000000',
+  clientToken: env.BRAMELLE_FACEBOOK_CLIENT_TOKEN || PLACEHOLDER_FACEBOOK_CLIENT_TOKEN,
   displayName: 'Bramelle',
   scheme: `fb${facebookAppId}`,
   // Login only: no app events, no advertising id, so no tracking prompt.
@@ -92,14 +107,40 @@ const crashReportUploads = {
   project: env.BRAMELLE_SENTRY_PROJECT,
 };
 
+// ---- Store builds: refused while any of the settings above is missing or a placeholder.
+if (env.APP_VARIANT === RELEASE_VARIANT) {
+  assertReleaseSettings(
+    {
+      origin,
+      googleServicesFiles: googleServices,
+      searchAppId: settings.searchAppId,
+      searchApiKey: settings.searchApiKey,
+      sentryDsn: settings.sentryDsn,
+      sentryOrganization: crashReportUploads.organization,
+      sentryProject: crashReportUploads.project,
+      facebookAppId: facebook.appID,
+      facebookClientToken: facebook.clientToken,
+    },
+    {
+      googleServicesFiles: placeholderGoogleServices,
+      searchAppId: PLACEHOLDER_SEARCH_APP_ID,
+      searchApiKey: PLACEHOLDER_SEARCH_API_KEY,
+      facebookAppId: PLACEHOLDER_FACEBOOK_APP_ID,
+      facebookClientToken: PLACEHOLDER_FACEBOOK_CLIENT_TOKEN,
+    },
+  );
+}
+
 // ---- Pictures, all drawn from the square logo (scripts/drawAppIcons.ts).
 const ICONS = './src/Assets/Images/appIcons';
 const LOGO_TILE = '#010001';
 const LOGO_FRUIT = '#FF6376';
 
-// ---- iOS privacy manifest: the required-reason APIs that the app and its libraries call.
+// ---- iOS privacy manifest: what the app sends (native/collectedData.js), and the required-reason
+// APIs that the app and its libraries call.
 const privacyManifests = {
   NSPrivacyTracking: false,
+  NSPrivacyCollectedDataTypes: privacyManifestDataTypes(),
   NSPrivacyAccessedAPITypes: [
     // Settings of the app's own libraries (React Native, Expo modules, the SDKs).
     {
@@ -134,7 +175,7 @@ const FIREBASE_IOS_PODS = [
 ];
 
 const config: ExpoConfig = {
-  name: 'bramelle',
+  name: 'Bramelle',
   slug: 'bramelle',
   scheme: 'bramelle',
   version,
@@ -144,19 +185,22 @@ const config: ExpoConfig = {
   icon: `${ICONS}/icon.png`,
   ios: {
     bundleIdentifier: 'app.bramelle',
-    buildNumber: String(BUILD_NUMBER),
     icon: `${ICONS}/icon.png`,
     usesAppleSignIn: true,
     associatedDomains: [`applinks:${site.hostname}`],
     googleServicesFile: googleServices.ios,
     // Push: Xcode signs store builds with the profile's production environment.
     entitlements: { 'aps-environment': 'development' },
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    infoPlist: {
+      UIBackgroundModes: ['remote-notification'],
+      CFBundleLocalizations: ['en', 'fr'],
+    },
+    // HTTPS and the platform's own cryptography only: exempt, so uploads skip the export question.
+    config: { usesNonExemptEncryption: false },
     privacyManifests,
   },
   android: {
     package: 'app.bramelle',
-    versionCode: BUILD_NUMBER,
     intentFilters: [appLinks],
     googleServicesFile: googleServices.android,
     adaptiveIcon: {
@@ -166,10 +210,12 @@ const config: ExpoConfig = {
     },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The template asks for these; nothing in the app draws over other apps or reads shared storage.
+    // Firebase Analytics would merge in the advertising id's; nothing is tracked.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'com.google.android.gms.permission.AD_ID',
     ],
   },
   web: {
@@ -204,13 +250,15 @@ const config: ExpoConfig = {
       { image: `${ICONS}/splash.png`, imageWidth: 200, backgroundColor: '#FFFFFF' },
     ],
     'expo-localization',
-    'expo-secure-store',
+    // No biometrics; backups follow our own rules, which keep the secure store's exclusion.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+    './native/withBackupRules',
     'expo-sqlite',
     'expo-font',
     'expo-apple-authentication',
     ['react-native-fbsdk-next', facebook],
   ],
-  extra: { settings, displayName: 'bramelle' },
+  extra: { settings, displayName: 'Bramelle' },
 };
 
 export default config;

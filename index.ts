@@ -1,7 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { RootView } from './src/core/RootView';
-import { platformServices } from './src/platform/platformServices';
+import { platformServices } from './src/platform/platformAdapters';
 
 export const APP_NAME = 'bramelle';
 

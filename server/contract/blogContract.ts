@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { slugify } from '../demo/slugify';
+import { slugify } from '../../src/catalogue/slugify';
 import type { ContractCase } from './contractCase';
 import { allProducts, expectStatus, init, signUp, type ContractPost } from './contractHelpers';
 

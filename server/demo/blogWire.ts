@@ -1,5 +1,5 @@
 import { demoCategoryByKey, demoProductByKey } from './demoCatalogue';
-import { slugify } from './slugify';
+import { slugify } from '../../src/catalogue/slugify';
 import { AUTHORS, DEMO_POSTS, type DemoPost } from './blogPosts';
 
 const TOKEN = /\[\[(post|product|category|http-product|site):([^|\]]+)\|([^\]]+)\]\]/g;

@@ -1,6 +1,6 @@
 import { demoCatalogue, demoProductByKey } from './demoCatalogue';
 import { RISKS } from './risks';
-import { slugify } from './slugify';
+import { slugify } from '../../src/catalogue/slugify';
 
 const { categories, products } = demoCatalogue();
 const categoryKey = new Map(categories.map((c) => [c.id, c.key]));

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { slugify } from './slugify';
+import { slugify } from '../../src/catalogue/slugify';
 import type { Assessment, CategoryDef, FrGender, RiskLevel, VariantDef } from './foodModel';
 import { RISKS, type RiskKey } from './risks';
 import { dairyCategories } from './foods/dairyFoods';

@@ -1,11 +1,7 @@
-import { slugify as backendSlugify } from '../../server/demo/slugify';
-import { slugify as appSlugify } from './slugify';
+import { slugify } from './slugify';
 
-// One table for both: the backend builds the links the app looks its records up by.
-describe.each([
-  ['the app', appSlugify],
-  ['the backend', backendSlugify],
-])('the slug rule of %s', (_side, slugify) => {
+// The backend builds the links the app looks its records up by, with this same rule.
+describe('the slug rule', () => {
   it.each([
     ['Crème fraîche', 'creme-fraiche'],
     ['  Thé vert  ', 'the-vert'],
@@ -56,8 +52,8 @@ describe.each([
   });
 });
 
-describe("the app's slug rule", () => {
+describe('the slug rule of a record without a name', () => {
   it.each([[null], [undefined], [42]])('refuses %p instead of a text', (value) => {
-    expect(() => appSlugify(value as unknown as string)).toThrow(TypeError);
+    expect(() => slugify(value as unknown as string)).toThrow(TypeError);
   });
 });

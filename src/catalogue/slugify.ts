@@ -9,7 +9,10 @@ const SEPARATOR_RUNS = new RegExp(`[${SPACE}_-]+`, 'g');
 const EDGE_HYPHENS = /^-+|-+$/g;
 const NOT_SLUG_CHARACTER = /[^A-Za-z0-9_-]/g;
 
-/** The slug of a name; throws when given anything but a text (a record without a name). */
+/**
+ * The slug of a name; throws when given anything but a text (a record without a name). The
+ * reference backend builds its links with this same rule, so the app finds what they name.
+ */
 export function slugify(text: string): string {
   if (typeof text !== 'string') {
     throw new TypeError(`slugify needs a text, got ${text === null ? 'null' : typeof text}`);

@@ -8,7 +8,7 @@ import { holdDatabase } from '../catalogue/database/heldDatabase';
 import { openAppDatabase } from '../catalogue/database/openAppDatabase';
 import { settings } from '../config/settings';
 import { databaseOwnership } from '../platform/databaseOwnership/databaseOwnership';
-import { platformServices } from '../platform/platformServices';
+import { platformServices } from '../platform/platformAdapters';
 import type { AppServices } from './AppServices';
 import { navigationService } from './navigation/navigationService';
 import { createAppStore } from './store/createAppStore';

@@ -51,7 +51,7 @@ function packagesReachedFrom(entry: string): Map<string, string> {
 }
 
 describe('the web platform services', () => {
-  it.each([['platformServices.web.ts'], ['alerts/AlertHost.web.tsx']])(
+  it.each([['platformAdapters.ts'], ['alerts/AlertHost.web.tsx']])(
     'reach no native SDK from %s',
     (entry) => {
       const packages = packagesReachedFrom(resolve(__dirname, entry));

@@ -4,10 +4,12 @@ import { join } from 'node:path';
 
 import { copyProject } from './copyProject';
 import { readImageFacts } from './imageSize';
+import { packTemplate, projectTemplate } from './projectTemplate';
 import { ROOT, runExpo, type ExpoRun } from './runExpo';
 
-// Prebuild into a copy with fixture Google services files and Facebook settings, while the
-// phones' JavaScript bundles are exported beside it: all three at once keeps this to about a minute.
+// Prebuild into a copy with fixture Google services files and Facebook settings, from the template
+// the project's script names, while the phones' JavaScript bundles are exported beside it: all at
+// once keeps this to about a minute.
 const FIXTURES = join(__dirname, 'fixtures');
 const FACEBOOK_APP_ID = '1234567890123456';
 const FACEBOOK_CLIENT_TOKEN = 'c0ffee00c0ffee00c0ffee00c0ffee00';
@@ -17,15 +19,29 @@ const buildSettings = {
   BRAMELLE_FACEBOOK_APP_ID: FACEBOOK_APP_ID,
   BRAMELLE_FACEBOOK_CLIENT_TOKEN: FACEBOOK_CLIENT_TOKEN,
 };
+// What a store build is given: every setting, with an origin on a real domain.
+const releaseSettings = {
+  ...buildSettings,
+  APP_VARIANT: 'production',
+  BRAMELLE_ORIGIN: 'https://api.bramelle.app',
+  BRAMELLE_SEARCH_APP_ID: 'K3XQ7RT2PL',
+  BRAMELLE_SEARCH_API_KEY: '0d4e8a1f6b3c9e2a7f5d1b8c4e0a6f39',
+  BRAMELLE_SEARCH_HOST: 'K3XQ7RT2PL-dsn.algolia.net',
+  BRAMELLE_SENTRY_DSN: 'https://0123abcd@o1.ingest.sentry.io/2',
+  BRAMELLE_SENTRY_ORG: 'bramelle',
+  BRAMELLE_SENTRY_PROJECT: 'bramelle-app',
+};
 // A Metro cache of their own: the browser journeys clear theirs while these run.
 const exportEnv = { BRAMELLE_METRO_CACHE: join(ROOT, 'node_modules/.cache/metro-native') };
 
 let project: string;
 let prebuild: ExpoRun;
 const exports: Partial<Record<'android' | 'ios', { run: ExpoRun; dir: string }>> = {};
+const releaseConfig: Partial<Record<'defaults' | 'complete', ExpoRun>> = {};
 
 beforeAll(async () => {
   project = copyProject();
+  const template = await packTemplate(project);
   const exportOf = async (platform: 'android' | 'ios') => {
     const dir = join(project, 'exports', platform);
     const run = await runExpo(
@@ -35,10 +51,23 @@ beforeAll(async () => {
     );
     exports[platform] = { run, dir };
   };
-  const prebuilt = runExpo(project, ['prebuild', '--no-install'], buildSettings).then((run) => {
+  const prebuilt = runExpo(
+    project,
+    ['prebuild', '--no-install', '--template', template],
+    buildSettings,
+  ).then((run) => {
     prebuild = run;
   });
-  await Promise.all([prebuilt, exportOf('android'), exportOf('ios')]);
+  const configOf = async (name: 'defaults' | 'complete', env: Record<string, string>) => {
+    releaseConfig[name] = await runExpo(ROOT, ['config', '--json'], env);
+  };
+  await Promise.all([
+    prebuilt,
+    exportOf('android'),
+    exportOf('ios'),
+    configOf('defaults', { APP_VARIANT: 'production' }),
+    configOf('complete', releaseSettings),
+  ]);
 }, 600_000);
 
 afterAll(() => {
@@ -47,12 +76,49 @@ afterAll(() => {
 
 const file = (path: string) => readFileSync(join(project, path), 'utf8');
 const plistFile = (path: string) => plist.parse(file(path)) as Record<string, unknown>;
-const IOS = 'ios/bramelle';
+const IOS = 'ios/Bramelle';
 const RES = 'android/app/src/main/res';
 
-it('prebuild succeeds offline with the project template that ships with Expo', () => {
+it(`prebuild succeeds from ${projectTemplate()} with no second SDK in the projects`, () => {
   expect(prebuild.output).not.toMatch(/Failed|Error:/);
   expect(prebuild.code).toBe(0);
+  // A template of another SDK asks for its own expo ("Using expo@… instead of recommended …").
+  expect(prebuild.output).not.toMatch(/instead of recommended/);
+});
+
+describe('a release build (APP_VARIANT=production)', () => {
+  it('is refused with default settings, with one error listing every missing setting', () => {
+    const { code, output } = releaseConfig.defaults!;
+    expect(code).not.toBe(0);
+    const listed = [...output.matchAll(/^ {2}- (BRAMELLE_\w+): /gm)].map(([, name]) => name);
+    expect(new Set(listed)).toEqual(
+      new Set([
+        'BRAMELLE_ORIGIN',
+        'BRAMELLE_GOOGLE_SERVICES_JSON',
+        'BRAMELLE_GOOGLE_SERVICES_PLIST',
+        'BRAMELLE_SEARCH_APP_ID',
+        'BRAMELLE_SEARCH_API_KEY',
+        'BRAMELLE_SENTRY_DSN',
+        'BRAMELLE_SENTRY_ORG',
+        'BRAMELLE_SENTRY_PROJECT',
+        'BRAMELLE_FACEBOOK_APP_ID',
+        'BRAMELLE_FACEBOOK_CLIENT_TOKEN',
+      ]),
+    );
+    expect(output).toContain('BRAMELLE_ORIGIN: http://127.0.0.1:3001 is not HTTPS');
+  });
+
+  it('goes through with every setting given, and carries them', () => {
+    const { code, output, stdout } = releaseConfig.complete!;
+    expect({ code, tail: code === 0 ? '' : output.slice(-2000) }).toEqual({ code: 0, tail: '' });
+    const config = JSON.parse(stdout);
+    expect(config.extra.settings).toMatchObject({
+      backendBaseUrl: 'https://api.bramelle.app',
+      searchAppId: 'K3XQ7RT2PL',
+      searchHost: 'K3XQ7RT2PL-dsn.algolia.net',
+      sentryDsn: 'https://0123abcd@o1.ingest.sentry.io/2',
+    });
+  });
 });
 
 it('keeps the light interface style on both platforms through expo-system-ui', () => {
@@ -78,7 +144,7 @@ describe('Google services', () => {
     expect(plistFile(`${IOS}/GoogleService-Info.plist`)).toEqual(
       plist.parse(readFileSync(buildSettings.BRAMELLE_GOOGLE_SERVICES_PLIST, 'utf8')),
     );
-    expect(file('ios/bramelle.xcodeproj/project.pbxproj')).toMatch(
+    expect(file('ios/Bramelle.xcodeproj/project.pbxproj')).toMatch(
       /GoogleService-Info\.plist in Resources/,
     );
     const appDelegate = file(`${IOS}/AppDelegate.swift`);
@@ -109,16 +175,46 @@ describe('Android manifest', () => {
   it('declares the notification permission and none that the app does not use', () => {
     expect(permissions()).toContain('android.permission.POST_NOTIFICATIONS');
     for (const blocked of [
-      'SYSTEM_ALERT_WINDOW',
-      'READ_EXTERNAL_STORAGE',
-      'WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      // Firebase Analytics merges the advertising id's permission in unless it is removed.
+      'com.google.android.gms.permission.AD_ID',
     ]) {
-      expect(manifest()).toMatch(
-        new RegExp(
-          `<uses-permission android:name="android\\.permission\\.${blocked}" tools:node="remove"/>`,
-        ),
+      expect(manifest()).toContain(
+        `<uses-permission android:name="${blocked}" tools:node="remove"/>`,
       );
     }
+  });
+
+  it('keeps the secure store and AsyncStorage’s database (the kept session) out of backups', () => {
+    const application = /<application [^>]*>/.exec(manifest())![0];
+    const rulesOf = (attribute: string) => {
+      const name = new RegExp(`android:${attribute}="@xml/(\\w+)"`).exec(application)?.[1];
+      return name ? file(`${RES}/xml/${name}.xml`) : '';
+    };
+    const excluded = (rules: string) =>
+      [...rules.matchAll(/<exclude domain="(\w+)" path="([^"]+)"\/>/g)].map(
+        ([, domain, path]) => `${domain}:${path}`,
+      );
+    const older = rulesOf('fullBackupContent');
+    const newer = rulesOf('dataExtractionRules');
+    expect(older).toMatch(/^<full-backup-content>$/m);
+    expect(excluded(older)).toEqual(
+      expect.arrayContaining(['sharedpref:SecureStore', 'database:RKStorage']),
+    );
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const rules = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(newer)?.[1] ?? '';
+      expect(excluded(rules)).toEqual(
+        expect.arrayContaining(['sharedpref:SecureStore', 'database:RKStorage']),
+      );
+    }
+  });
+
+  it('names the app Bramelle', () => {
+    expect(file(`${RES}/values/strings.xml`)).toContain(
+      '<string name="app_name">Bramelle</string>',
+    );
   });
 
   it('points push messages at the notification icon and colour, which exist', () => {
@@ -150,8 +246,18 @@ describe('Android manifest', () => {
 describe('iOS project', () => {
   const info = () => plistFile(`${IOS}/Info.plist`);
 
+  it('is named Bramelle, in English and French', () => {
+    expect(info().CFBundleDisplayName).toBe('Bramelle');
+    expect(info().CFBundleLocalizations).toEqual(['en', 'fr']);
+  });
+
+  it('asks for no Face ID and answers the export question: no non-exempt encryption', () => {
+    expect(info().NSFaceIDUsageDescription).toBeUndefined();
+    expect(info().ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
   it('has the push entitlement next to Sign in with Apple', () => {
-    const entitlements = plistFile(`${IOS}/bramelle.entitlements`);
+    const entitlements = plistFile(`${IOS}/Bramelle.entitlements`);
     expect(entitlements['aps-environment']).toMatch(/^(development|production)$/);
     expect(entitlements['com.apple.developer.applesignin']).toEqual(['Default']);
   });
@@ -195,15 +301,46 @@ describe('iOS project', () => {
     });
   });
 
+  it('declares the data the app sends, linked to the user and never used for tracking', () => {
+    const manifest = plistFile(`${IOS}/PrivacyInfo.xcprivacy`);
+    const collected = manifest.NSPrivacyCollectedDataTypes as Record<string, unknown>[];
+    const declared = Object.fromEntries(
+      collected.map((entry) => [
+        String(entry.NSPrivacyCollectedDataType).replace('NSPrivacyCollectedDataType', ''),
+        {
+          linked: entry.NSPrivacyCollectedDataTypeLinked,
+          tracking: entry.NSPrivacyCollectedDataTypeTracking,
+          purposes: (entry.NSPrivacyCollectedDataTypePurposes as string[]).map((purpose) =>
+            purpose.replace('NSPrivacyCollectedDataTypePurpose', ''),
+          ),
+        },
+      ]),
+    );
+    const linked = (...purposes: string[]) => ({ linked: true, tracking: false, purposes });
+    expect(declared).toEqual({
+      EmailAddress: linked('AppFunctionality'),
+      Name: linked('AppFunctionality'),
+      PhoneNumber: linked('AppFunctionality'),
+      Health: linked('AppFunctionality'),
+      SensitiveInfo: linked('AppFunctionality'),
+      UserID: linked('AppFunctionality', 'Analytics'),
+      DeviceID: linked('AppFunctionality', 'Analytics'),
+      ProductInteraction: linked('AppFunctionality', 'Analytics'),
+      // Search queries go to the search service without a user token.
+      SearchHistory: { linked: false, tracking: false, purposes: ['AppFunctionality'] },
+      CrashData: linked('AppFunctionality'),
+    });
+  });
+
   it('uploads source maps and debug symbols to the crash reporter at release builds', () => {
-    const project = file('ios/bramelle.xcodeproj/project.pbxproj');
+    const project = file('ios/Bramelle.xcodeproj/project.pbxproj');
     expect(project).toMatch(/sentry-xcode\.sh/);
     expect(project).toMatch(/Upload Debug Symbols to Sentry/);
     expect(file('android/app/build.gradle')).toMatch(/sentry\.gradle/);
   });
 });
 
-describe('version and build number from app.config.ts', () => {
+describe('version from app.config.ts, build number from the build service', () => {
   const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
 
   it('are the same on both platforms', () => {

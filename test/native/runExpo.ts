@@ -5,7 +5,9 @@ export const ROOT = join(__dirname, '..', '..');
 
 export interface ExpoRun {
   code: number;
+  /** Standard output, then standard error. */
   output: string;
+  stdout: string;
 }
 
 /**
@@ -33,7 +35,7 @@ export function runExpo(
       },
       (error, stdout, stderr) => {
         const code = error ? (typeof error.code === 'number' ? error.code : 1) : 0;
-        resolve({ code, output: `${stdout}\n${stderr}` });
+        resolve({ code, output: `${stdout}\n${stderr}`, stdout });
       },
     );
   });

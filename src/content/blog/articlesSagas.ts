@@ -2,6 +2,7 @@ import { CANCEL, type SagaIterator } from 'redux-saga';
 import { all, put, takeLatest } from 'redux-saga/effects';
 
 import { REQUEST_TIME_LIMIT_MS } from '../../backend/requestTimeLimit';
+import { withTimeLimit } from '../../backend/withTimeLimit';
 import { settings } from '../../config/settings';
 import { isolated } from '../../core/isolatedRun';
 import { awaited, selected, services } from '../../core/sagaServices';
@@ -17,21 +18,16 @@ export const POSTS_QUERY = '/wp-json/wp/v2/posts?per_page=100&tags_exclude=27';
  * reaches the blog. Cancelling the run, or the time limit, aborts the request.
  */
 function requestPosts(blogBaseUrl: string, timeLimitMs: number): Promise<WordPressPost[]> {
-  const controller = new AbortController();
-  const timer = setTimeout(
-    () => controller.abort(new Error(`the blog did not answer within ${timeLimitMs} ms`)),
-    timeLimitMs,
-  );
-  const answer = (async () => {
+  const { answer, cancel } = withTimeLimit('the blog', timeLimitMs, async (signal) => {
     const response = await fetch(`${blogBaseUrl}${POSTS_QUERY}`, {
       headers: { Accept: 'application/json' },
       credentials: 'omit',
-      signal: controller.signal,
+      signal,
     });
     if (!response.ok) throw new Error(`the blog answered ${response.status}`);
     return wordPressPostsOf(await response.json());
-  })().finally(() => clearTimeout(timer));
-  return Object.assign(answer, { [CANCEL]: () => controller.abort() });
+  });
+  return Object.assign(answer, { [CANCEL]: cancel });
 }
 
 export function* fetchAllArticles(

@@ -102,6 +102,16 @@ export type ActionOf<T extends ActionType> = { type: T } & ActionPayloads[T];
 /** Every action of the application. */
 export type AppAction = { [T in ActionType]: ActionOf<T> }[ActionType];
 
+type PlainType = {
+  [T in ActionType]: keyof ActionPayloads[T] extends never ? T : never;
+}[ActionType];
+
+/** The creator of an action that carries nothing but its type. */
+const plain =
+  <T extends PlainType>(type: T) =>
+  (): ActionOf<T> =>
+    ({ type }) as ActionOf<T>;
+
 // Optional flags stay absent rather than `undefined` when not given.
 export const actions = {
   initAppWithAuthToken: (
@@ -142,7 +152,7 @@ export const actions = {
     user,
     ...(hideSplashScreen === undefined ? {} : { hideSplashScreen }),
   }),
-  appOffline: (): ActionOf<'APP_OFFLINE'> => ({ type: 'APP_OFFLINE' }),
+  appOffline: plain('APP_OFFLINE'),
   sessionResumed: (user: User): ActionOf<'SESSION_RESUMED'> => ({ type: 'SESSION_RESUMED', user }),
   updateUser: (data: UserProfileFields): ActionOf<'UPDATE_USER'> => ({ type: 'UPDATE_USER', data }),
   saveInitForm: (data: PregnancyProfile): ActionOf<'SAVE_INIT_FORM'> => ({
@@ -157,45 +167,47 @@ export const actions = {
     type: 'UPDATE_USER_FAILURE',
     e,
   }),
-  logOut: (): ActionOf<'LOG_OUT'> => ({ type: 'LOG_OUT' }),
-  deleteAccount: (): ActionOf<'DELETE_ACCOUNT'> => ({ type: 'DELETE_ACCOUNT' }),
+  logOut: plain('LOG_OUT'),
+  deleteAccount: plain('DELETE_ACCOUNT'),
   getCategoryName: (name: string): ActionOf<'GET_CATEGORY_NAME'> => ({
     type: 'GET_CATEGORY_NAME',
     name,
   }),
-  initProducts: (): ActionOf<'INIT_PRODUCTS'> => ({ type: 'INIT_PRODUCTS' }),
+  initProducts: plain('INIT_PRODUCTS'),
   productsLoadingStart: (nbCategoriesLoading: number): ActionOf<'PRODUCTS_LOADING_START'> => ({
     type: 'PRODUCTS_LOADING_START',
     nbCategoriesLoading,
   }),
-  productsLoadingCategoryLoaded: (): ActionOf<'PRODUCTS_LOADING_CATEGORY_LOADED'> => ({
-    type: 'PRODUCTS_LOADING_CATEGORY_LOADED',
-  }),
-  productsLoadingFailure: (): ActionOf<'PRODUCTS_LOADING_FAILURE'> => ({
-    type: 'PRODUCTS_LOADING_FAILURE',
-  }),
-  initProductsOver: (): ActionOf<'INIT_PRODUCTS_OVER'> => ({ type: 'INIT_PRODUCTS_OVER' }),
-  cancelProductsSync: (): ActionOf<'CANCEL_PRODUCTS_SYNC'> => ({ type: 'CANCEL_PRODUCTS_SYNC' }),
+  productsLoadingCategoryLoaded: plain('PRODUCTS_LOADING_CATEGORY_LOADED'),
+  productsLoadingFailure: plain('PRODUCTS_LOADING_FAILURE'),
+  initProductsOver: plain('INIT_PRODUCTS_OVER'),
+  cancelProductsSync: plain('CANCEL_PRODUCTS_SYNC'),
   getCategoryProducts: (id: number, redirect: boolean): ActionOf<'GET_CATEGORY_PRODUCTS'> => ({
     type: 'GET_CATEGORY_PRODUCTS',
     id,
     redirect,
   }),
-  resetListner: (): ActionOf<'RESET_LISTNER'> => ({ type: 'RESET_LISTNER' }),
+  resetListner: plain('RESET_LISTNER'),
   categoryProductsSuccess: (currentCategory: number): ActionOf<'CATEGORY_PRODUCTS_SUCCESS'> => ({
     type: 'CATEGORY_PRODUCTS_SUCCESS',
     currentCategory,
   }),
-  categoryProductsFailure: (): ActionOf<'CATEGORY_PRODUCTS_FAILURE'> => ({
-    type: 'CATEGORY_PRODUCTS_FAILURE',
-  }),
+  categoryProductsFailure: plain('CATEGORY_PRODUCTS_FAILURE'),
   getProduct: (id: number): ActionOf<'GET_PRODUCT'> => ({ type: 'GET_PRODUCT', id }),
-  showProductAtAddress: ({ id, slug }: { id?: number; slug?: string }): ActionOf<
-    'SHOW_PRODUCT_AT_ADDRESS'
-  > => ({ type: 'SHOW_PRODUCT_AT_ADDRESS', id, slug }),
-  showCategoryAtAddress: ({ id, slug }: { id?: number; slug?: string }): ActionOf<
-    'SHOW_CATEGORY_AT_ADDRESS'
-  > => ({ type: 'SHOW_CATEGORY_AT_ADDRESS', id, slug }),
+  showProductAtAddress: ({
+    id,
+    slug,
+  }: {
+    id?: number;
+    slug?: string;
+  }): ActionOf<'SHOW_PRODUCT_AT_ADDRESS'> => ({ type: 'SHOW_PRODUCT_AT_ADDRESS', id, slug }),
+  showCategoryAtAddress: ({
+    id,
+    slug,
+  }: {
+    id?: number;
+    slug?: string;
+  }): ActionOf<'SHOW_CATEGORY_AT_ADDRESS'> => ({ type: 'SHOW_CATEGORY_AT_ADDRESS', id, slug }),
   getProductName: (name: string): ActionOf<'GET_PRODUCT_NAME'> => ({
     type: 'GET_PRODUCT_NAME',
     name,
@@ -242,15 +254,15 @@ export const actions = {
     type: 'REMOVE_FAVORITE',
     product,
   }),
-  getArticles: (): ActionOf<'GET_ARTICLES'> => ({ type: 'GET_ARTICLES' }),
+  getArticles: plain('GET_ARTICLES'),
   articlesReceived: (json: WordPressPost[]): ActionOf<'ARTICLES_RECEIVED'> => ({
     type: 'ARTICLES_RECEIVED',
     json,
   }),
   toggleFilter: (index: number): ActionOf<'TOGGLE_FILTER'> => ({ type: 'TOGGLE_FILTER', index }),
-  openModal: (): ActionOf<'OPEN_MODAL'> => ({ type: 'OPEN_MODAL' }),
-  openAdsModal: (): ActionOf<'OPEN_ADS_MODAL'> => ({ type: 'OPEN_ADS_MODAL' }),
-  closeModal: (): ActionOf<'CLOSE_MODAL'> => ({ type: 'CLOSE_MODAL' }),
+  openModal: plain('OPEN_MODAL'),
+  openAdsModal: plain('OPEN_ADS_MODAL'),
+  closeModal: plain('CLOSE_MODAL'),
   setCurrentFilter: (name: BottomSheetPanel): ActionOf<'SET_CURRENT_FILTER'> => ({
     type: 'SET_CURRENT_FILTER',
     name,

@@ -1,5 +1,7 @@
+import { createSlice } from '@reduxjs/toolkit';
+
 import type { BackendCategory, Product } from '../../catalogue/records';
-import type { AppAction } from './actions';
+import { appCases } from './appCases';
 import { defaultDietFilters, type DietFilter, type DisplayChoice } from './dietFilters';
 
 /** Catalogue browsing state. */
@@ -31,53 +33,64 @@ export const productsDefaults: ProductsState = {
   display: 'all',
 };
 
-export function productsReducer(
-  state: ProductsState = productsDefaults,
-  action: AppAction,
-): ProductsState {
-  switch (action.type) {
-    case 'INIT':
-      return { ...state, categories: action.categories };
-    case 'PRODUCTS_LOADING_START':
-      return {
-        ...state,
-        fetching: true,
-        loadingPercentage: 0,
-        nbCategoriesLoading: action.nbCategoriesLoading,
-      };
-    case 'PRODUCTS_LOADING_CATEGORY_LOADED':
-      return {
-        ...state,
-        loadingPercentage: state.loadingPercentage + 100 / state.nbCategoriesLoading,
-      };
-    case 'PRODUCTS_LOADING_FAILURE':
-    case 'CANCEL_PRODUCTS_SYNC':
-      return { ...state, fetching: false, loadingPercentage: 0, nbCategoriesLoading: 0 };
-    case 'INIT_PRODUCTS_OVER':
-    case 'CATEGORY_PRODUCTS_FAILURE':
-    case 'UPDATE_FILTERS_FAILURE':
-      return { ...state, fetching: false };
-    case 'GET_CATEGORY_PRODUCTS':
-      return { ...state, fetching: true };
-    case 'RESET_LISTNER':
-      return { ...state, fetching: false, isUpdatedFilters: false };
-    case 'CATEGORY_PRODUCTS_SUCCESS':
-      return { ...state, fetching: false, currentCategory: action.currentCategory };
-    case 'PRODUCT_SUCCESS':
-      return { ...state, product: action.product };
-    case 'CHECK_IS_ALL_PRODUCTS':
-      return { ...state, isAllProduct: action.state };
-    case 'UPDATE_FILTERS':
-      return { ...state, fetching: true, isUpdatedFilters: false };
-    case 'UPDATE_FILTERS_SUCCESS':
-      return {
-        ...state,
-        fetching: false,
-        filters: action.data,
-        display: action.display,
-        isUpdatedFilters: action.isUpdatedFilters,
-      };
-    default:
-      return state;
-  }
+function syncStopped(state: ProductsState): void {
+  state.fetching = false;
+  state.loadingPercentage = 0;
+  state.nbCategoriesLoading = 0;
 }
+
+export const productsSlice = createSlice({
+  name: 'Products',
+  initialState: productsDefaults,
+  reducers: {},
+  extraReducers: (builder) => {
+    appCases(builder)
+      .on('INIT', (state, action) => {
+        state.categories = action.categories;
+      })
+      .on('PRODUCTS_LOADING_START', (state, action) => {
+        state.fetching = true;
+        state.loadingPercentage = 0;
+        state.nbCategoriesLoading = action.nbCategoriesLoading;
+      })
+      .on('PRODUCTS_LOADING_CATEGORY_LOADED', (state) => {
+        state.loadingPercentage += 100 / state.nbCategoriesLoading;
+      })
+      .on(['PRODUCTS_LOADING_FAILURE', 'CANCEL_PRODUCTS_SYNC'], syncStopped)
+      .on(
+        ['INIT_PRODUCTS_OVER', 'CATEGORY_PRODUCTS_FAILURE', 'UPDATE_FILTERS_FAILURE'],
+        (state) => {
+          state.fetching = false;
+        },
+      )
+      .on('GET_CATEGORY_PRODUCTS', (state) => {
+        state.fetching = true;
+      })
+      .on('RESET_LISTNER', (state) => {
+        state.fetching = false;
+        state.isUpdatedFilters = false;
+      })
+      .on('CATEGORY_PRODUCTS_SUCCESS', (state, action) => {
+        state.fetching = false;
+        state.currentCategory = action.currentCategory;
+      })
+      .on('PRODUCT_SUCCESS', (state, action) => {
+        state.product = action.product;
+      })
+      .on('CHECK_IS_ALL_PRODUCTS', (state, action) => {
+        state.isAllProduct = action.state;
+      })
+      .on('UPDATE_FILTERS', (state) => {
+        state.fetching = true;
+        state.isUpdatedFilters = false;
+      })
+      .on('UPDATE_FILTERS_SUCCESS', (state, action) => {
+        state.fetching = false;
+        state.filters = action.data;
+        state.display = action.display;
+        state.isUpdatedFilters = action.isUpdatedFilters;
+      });
+  },
+});
+
+export const productsReducer = productsSlice.reducer;

@@ -1,5 +1,7 @@
+import { createSlice } from '@reduxjs/toolkit';
+
 import type { RecipesPacks } from '../../content/recipes/recipeRecords';
-import type { AppAction } from './actions';
+import { appCases } from './appCases';
 
 export interface RecipesState {
   packs: RecipesPacks;
@@ -7,17 +9,18 @@ export interface RecipesState {
 
 export const recipesDefaults: RecipesState = { packs: { month_packs: [] } };
 
-export function recipesReducer(
-  state: RecipesState = recipesDefaults,
-  action: AppAction,
-): RecipesState {
-  switch (action.type) {
-    case 'INIT':
-      return { ...state, packs: action.recipesPacks };
-    default:
-      return state;
-  }
-}
+export const recipesSlice = createSlice({
+  name: 'Recipes',
+  initialState: recipesDefaults,
+  reducers: {},
+  extraReducers: (builder) => {
+    appCases(builder).on('INIT', (state, action) => {
+      state.packs = action.recipesPacks;
+    });
+  },
+});
+
+export const recipesReducer = recipesSlice.reducer;
 
 /** Whether the start-up data has brought the packs: until then no pack address can be judged. */
 export function packsHaveArrived(state: RecipesState): boolean {

@@ -213,8 +213,9 @@ describe('reducers never change what they are given', () => {
     const state = deepFreeze(busyState());
     const snapshot = JSON.stringify(state);
     const next = rootReducer(state, deepFreeze(action));
-    expect(next).not.toBe(state);
     expect(JSON.stringify(state)).toBe(snapshot);
+    // A change comes back as a new state; one that changes nothing gives the same state back.
+    expect(next === state).toBe(JSON.stringify(next) === snapshot);
   });
 });
 

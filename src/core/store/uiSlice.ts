@@ -1,4 +1,7 @@
-import type { AppAction, BottomSheetPanel } from './actions';
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { BottomSheetPanel } from './actions';
+import { appCases } from './appCases';
 
 /** The shared bottom sheet and the review prompt. */
 export interface UIState {
@@ -19,24 +22,36 @@ export const uiDefaults: UIState = {
   offline: false,
 };
 
-export function uiReducer(state: UIState = uiDefaults, action: AppAction): UIState {
-  switch (action.type) {
-    case 'OPEN_MODAL':
-      return { ...state, toTop: true };
-    case 'OPEN_ADS_MODAL':
-      return { ...state, toTop: true, displayAds: true };
-    case 'CLOSE_MODAL':
-      return { ...state, toTop: false, displayAds: false };
-    case 'SET_CURRENT_FILTER':
-      return { ...state, currentFilter: action.name };
-    case 'APP_OFFLINE':
-      return { ...state, offline: true };
-    case 'SESSION_RESUMED':
-    case 'LOG_OUT':
-      return state.offline ? { ...state, offline: false } : state;
-    case 'SET_RATE':
-      return { ...state, isRated: action.state };
-    default:
-      return state;
-  }
-}
+export const uiSlice = createSlice({
+  name: 'UI',
+  initialState: uiDefaults,
+  reducers: {},
+  extraReducers: (builder) => {
+    appCases(builder)
+      .on('OPEN_MODAL', (state) => {
+        state.toTop = true;
+      })
+      .on('OPEN_ADS_MODAL', (state) => {
+        state.toTop = true;
+        state.displayAds = true;
+      })
+      .on('CLOSE_MODAL', (state) => {
+        state.toTop = false;
+        state.displayAds = false;
+      })
+      .on('SET_CURRENT_FILTER', (state, action) => {
+        state.currentFilter = action.name;
+      })
+      .on('APP_OFFLINE', (state) => {
+        state.offline = true;
+      })
+      .on(['SESSION_RESUMED', 'LOG_OUT'], (state) => {
+        state.offline = false;
+      })
+      .on('SET_RATE', (state, action) => {
+        state.isRated = action.state;
+      });
+  },
+});
+
+export const uiReducer = uiSlice.reducer;

@@ -1,5 +1,8 @@
+import { createSlice } from '@reduxjs/toolkit';
+
 import type { Product, ProductLike } from '../../catalogue/records';
-import type { AppAction, ErrorRecord } from './actions';
+import type { ErrorRecord } from './actions';
+import { appCases } from './appCases';
 import { isFullUser, type UserData } from './User';
 
 /** false: none; true: generic failure; text: a message to show; record: the caught failure. */
@@ -30,69 +33,70 @@ export function withSeenProduct(history: ProductLike[], product: Product): Produ
   return [product, ...others];
 }
 
-function onProductSuccess(
-  state: UsersState,
-  product: Product,
-  incrementNbSearches: boolean | undefined,
-): UsersState {
-  const { data } = state;
-  if (data === null) return state;
-  const last_seen_products = withSeenProduct(data.last_seen_products, product);
-  if (!isFullUser(data)) return { ...state, data: { last_seen_products } };
-  const nb_searches = incrementNbSearches === true ? data.nb_searches + 1 : data.nb_searches;
-  return { ...state, data: { ...data, last_seen_products, nb_searches } };
-}
+export const usersSlice = createSlice({
+  name: 'Users',
+  initialState: usersDefaults,
+  reducers: {},
+  extraReducers: (builder) => {
+    appCases(builder)
+      .on(['LOGIN_EMAIL', 'AUTH_SOCIAL'], (state) => {
+        state.fetching = true;
+        state.error = false;
+      })
+      .on('SIGNUP', (state) => {
+        // The previous failure stays shown until this attempt ends.
+        state.fetching = true;
+      })
+      .on('SIGNUP_FAILURE', (state, action) => {
+        state.fetching = false;
+        state.error = action.e;
+      })
+      .on('LOGIN_FAILURE', (state, action) => {
+        state.fetching = false;
+        state.error = action.e;
+        state.data = null;
+      })
+      .on('INIT', (state, action) => {
+        if (state.data === null) state.data = { last_seen_products: action.lastSeenProducts };
+        else state.data.last_seen_products = action.lastSeenProducts;
+      })
+      .on(['APP_LOADING_SUCCESS', 'SESSION_RESUMED'], (state, action) => {
+        state.fetching = false;
+        state.data = action.user;
+        state.error = false;
+      })
+      .on('UPDATE_USER', (state) => {
+        state.fetching = true;
+        state.update_success = false;
+      })
+      .on('UPDATE_USER_SUCCESS', (state, action) => {
+        state.fetching = false;
+        state.error = false;
+        state.update_success = true;
+        state.data = action.user;
+      })
+      .on('UPDATE_USER_FAILURE', (state, action) => {
+        state.fetching = false;
+        state.error = action.e;
+      })
+      .on('LOG_OUT', () => usersDefaults)
+      .on('PRODUCT_SUCCESS', (state, action) => {
+        const { data } = state;
+        if (data === null) return;
+        data.last_seen_products = withSeenProduct(data.last_seen_products, action.product);
+        if (isFullUser(data) && action.increment_nb_searches === true) data.nb_searches += 1;
+      })
+      .on('NEW_FAVORITE', (state, action) => {
+        // Without a signed-in user there is no favourite list to change.
+        if (isFullUser(state.data)) state.data.favorite_products.push(action.product);
+      })
+      .on('REMOVE_FAVORITE', (state, action) => {
+        if (!isFullUser(state.data)) return;
+        state.data.favorite_products = state.data.favorite_products.filter(
+          (favorite) => favorite.id !== action.product.id,
+        );
+      });
+  },
+});
 
-function withFavorites(
-  state: UsersState,
-  change: (favorites: ProductLike[]) => ProductLike[],
-): UsersState {
-  const { data } = state;
-  // Without a signed-in user there is no favourite list to change.
-  if (!isFullUser(data)) return state;
-  return { ...state, data: { ...data, favorite_products: change(data.favorite_products) } };
-}
-
-export function usersReducer(state: UsersState = usersDefaults, action: AppAction): UsersState {
-  switch (action.type) {
-    case 'LOGIN_EMAIL':
-    case 'AUTH_SOCIAL':
-      return { ...state, fetching: true, error: false };
-    case 'SIGNUP':
-      // The previous failure stays shown until this attempt ends.
-      return { ...state, fetching: true };
-    case 'SIGNUP_FAILURE':
-      return { ...state, fetching: false, error: action.e };
-    case 'LOGIN_FAILURE':
-      return { ...state, fetching: false, error: action.e, data: null };
-    case 'INIT':
-      return {
-        ...state,
-        data:
-          state.data === null
-            ? { last_seen_products: action.lastSeenProducts }
-            : { ...state.data, last_seen_products: action.lastSeenProducts },
-      };
-    case 'APP_LOADING_SUCCESS':
-    case 'SESSION_RESUMED':
-      return { ...state, fetching: false, data: action.user, error: false };
-    case 'UPDATE_USER':
-      return { ...state, fetching: true, update_success: false };
-    case 'UPDATE_USER_SUCCESS':
-      return { ...state, fetching: false, error: false, update_success: true, data: action.user };
-    case 'UPDATE_USER_FAILURE':
-      return { ...state, fetching: false, error: action.e };
-    case 'LOG_OUT':
-      return usersDefaults;
-    case 'PRODUCT_SUCCESS':
-      return onProductSuccess(state, action.product, action.increment_nb_searches);
-    case 'NEW_FAVORITE':
-      return withFavorites(state, (favorites) => [...favorites, action.product]);
-    case 'REMOVE_FAVORITE':
-      return withFavorites(state, (favorites) =>
-        favorites.filter((favorite) => favorite.id !== action.product.id),
-      );
-    default:
-      return state;
-  }
-}
+export const usersReducer = usersSlice.reducer;
