@@ -9,12 +9,22 @@ import {
   isLoopbackOrigin,
   searchCredentialsFromEnv,
 } from './config/serverSettings';
+import {
+  DEFAULT_CONNECTION_LIMITS,
+  DEFAULT_SEARCH_LIMITS,
+  type ConnectionLimits,
+  type SearchLimits,
+} from './config/serverLimits';
 import { recipePacksWire } from './demo/recipePacks';
 import type { AppContext, SearchCredentials } from './http/appContext';
+import { capConnectionsPerClient } from './http/connectionCap';
 import { isLoopbackAddress } from './http/loopback';
+import { forbidCachingOfPrivateAnswers } from './http/noStore';
+import { HIDDEN_CONTROL_MESSAGE, hasHiddenControl } from './http/plainText';
 import { originResolver, parseHost } from './http/requestOrigin';
 import { readBuildOrigins, securityHeaders } from './http/securityHeaders';
 import { DEFAULT_SIGN_IN_LIMITS, SignInThrottle, type SignInLimits } from './http/signInThrottle';
+import { trustedProxyTest } from './http/trustedProxies';
 import { decodeUtf8, isWellFormedValue } from './http/wellFormedText';
 import { DevIdentityTokens } from './identity/devIdentityTokens';
 import { loadIdentitySecret } from './identity/identitySecret';
@@ -55,6 +65,10 @@ export interface ServerOptions {
   origin?: string;
   /** Failed e-mail sign-ins allowed before 429. */
   signInLimits?: SignInLimits;
+  /** Words, characters and calls a client may spend on search. */
+  searchLimits?: Partial<SearchLimits>;
+  /** Time limits of requests and sockets, and sockets per client address. */
+  connectionLimits?: Partial<ConnectionLimits>;
   /**
    * Behind a front proxy, which proxies' X-Forwarded-For to believe for the client address
    * (Fastify's trustProxy: true for any, or addresses and CIDR ranges). Off by default, so
@@ -82,17 +96,35 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const catalogue = new CatalogueStore(db);
   const accounts = new AccountStore(db);
   const devTokens = new DevIdentityTokens(loadIdentitySecret(options.dataDir));
+  const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   const app = Fastify({
+    // A client sending its request a byte at a time is cut off, not waited on for ever.
+    requestTimeout: connections.requestTimeoutMs,
+    connectionTimeout: connections.connectionTimeoutMs,
+    keepAliveTimeout: connections.keepAliveTimeoutMs,
     logger: options.logger ?? false,
     trustProxy: options.trustProxy ?? false,
     bodyLimit: BODY_LIMIT_BYTES,
     // Push tokens of up to 4096 characters travel in the path, percent-encoded.
     routerOptions: { maxParamLength: MAX_TOKEN_LENGTH * 9 },
-    http: { maxHeaderSize: 64 * 1024 },
+    http: {
+      maxHeaderSize: 64 * 1024,
+      // Node swaps the two limits when the headers' is the longer, which would leave a slow body
+      // the headers' 60 s instead of the request's limit.
+      headersTimeout: connections.requestTimeoutMs,
+      // How often Node looks for requests over their time limit; by default only every 30 s.
+      connectionsCheckingInterval: Math.min(1000, connections.requestTimeoutMs),
+    },
     // Wrong-typed fields are refused, not converted ("12" is no product id).
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
   });
   await app.register(rateLimit, { global: false });
+  capConnectionsPerClient(
+    app.server,
+    connections.connectionsPerClient,
+    trustedProxyTest(options.trustProxy),
+  );
+  forbidCachingOfPrivateAnswers(app);
 
   const ctx: AppContext = {
     catalogue,
@@ -102,6 +134,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     verifier: options.identityVerifier ?? devTokens,
     devIdentity: options.devIdentity === false ? undefined : devTokens,
     searchCredentials: options.searchCredentials ?? searchCredentialsFromEnv(),
+    searchLimits: { ...DEFAULT_SEARCH_LIMITS, ...options.searchLimits },
     recipePacks: recipePacksWire,
     originOf: originResolver(options.origin),
     signInThrottle: new SignInThrottle(options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
@@ -129,6 +162,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('preValidation', async (request, reply) => {
     if (![request.body, request.query, request.params].every((v) => isWellFormedValue(v)))
       return reply.code(400).send({ message: BAD_TEXT });
+    // Sign-in only compares: an address stored before this rule can still sign in.
+    if (request.routeOptions.url !== '/auth/email/login' && hasHiddenControl(request.body))
+      return reply.code(400).send({ message: HIDDEN_CONTROL_MESSAGE });
   });
 
   const allowed = options.allowedOrigins ? new Set(options.allowedOrigins) : undefined;

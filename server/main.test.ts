@@ -58,14 +58,21 @@ const devSignIn = (port: number) =>
     body: JSON.stringify({ name: 'Eve', email: 'victim@example.org' }),
   });
 
+const ORIGIN = ['--origin', 'https://bramelle.example'];
+
 describe('the server command', () => {
   jest.setTimeout(60_000);
 
   it.each([
     ['on loopback, by default', ['--host', '127.0.0.1'], 200, false],
-    ['on every interface (--host 0.0.0.0)', ['--host', '0.0.0.0'], 404, true],
-    ['on every interface (--all-interfaces)', ['--all-interfaces'], 404, true],
-    ['on every interface with --dev-identity', ['--host', '0.0.0.0', '--dev-identity'], 200, true],
+    ['on every interface (--host 0.0.0.0)', ['--host', '0.0.0.0', ...ORIGIN], 404, true],
+    ['on every interface (--all-interfaces)', ['--all-interfaces', ...ORIGIN], 404, true],
+    [
+      'on every interface with --dev-identity',
+      ['--host', '0.0.0.0', '--dev-identity', ...ORIGIN],
+      200,
+      true,
+    ],
   ])('serves the development identity endpoints %s: %s', async (_label, args, status, warns) => {
     const running = await startCommand([...args]);
     try {
@@ -94,6 +101,13 @@ describe('the server command', () => {
     await expect(startCommand(['--origin', 'https://bramelle.example/path?x'])).rejects.toThrow(
       /--origin must be/,
     );
+  });
+
+  it.each([
+    ['--host 0.0.0.0', ['--host', '0.0.0.0']],
+    ['--all-interfaces', ['--all-interfaces']],
+  ])('refuses to listen off loopback (%s) without --origin', async (_label, args) => {
+    await expect(startCommand(args)).rejects.toThrow(/--origin is required when listening on/);
   });
 
   it('logs a 5xx with its method, route and error, and neither the token nor the password', async () => {

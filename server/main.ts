@@ -2,8 +2,8 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
+import { chooseListenAddress } from './cli/listenAddress';
 import { describeServerFailure } from './http/serverFailureLog';
-import { isLoopbackHost } from './http/loopback';
 import { parseOrigin } from './http/requestOrigin';
 
 const { values } = parseArgs({
@@ -42,15 +42,13 @@ async function main(): Promise<void> {
     throw new Error(
       `--origin must be an http(s) origin such as https://bramelle.example, not ${values.origin}`,
     );
-  const host = values['all-interfaces'] ? '0.0.0.0' : values.host;
-  if (!isLoopbackHost(host)) {
-    console.warn(
-      `Warning: listening on ${host}; anyone who can reach this address can use this development server.` +
-        (values['dev-identity']
-          ? ' --dev-identity is on: anyone can sign in as anyone through /dev/identity/*.'
-          : ' The development identity endpoints are off (--dev-identity turns them on).'),
-    );
-  }
+  const { host, warning } = chooseListenAddress({
+    host: values.host,
+    allInterfaces: values['all-interfaces'],
+    origin,
+    devIdentity: values['dev-identity'],
+  });
+  if (warning) console.warn(warning);
   const app = await buildServer({
     dataDir: resolve(values.data),
     webDir: values.web ? resolve(values.web) : undefined,

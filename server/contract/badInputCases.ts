@@ -63,6 +63,15 @@ interface Row {
   status: number;
 }
 
+/** A sign-up that is fine but for the given fields. */
+const signUpWith = (fields: Record<string, string>) => ({
+  first_name: 'Léa',
+  email: uniqueEmail('control'),
+  password: PASSWORD,
+  language: 'fr',
+  ...fields,
+});
+
 const BIG = 'x'.repeat(200 * 1024);
 
 const ROWS: Row[] = [
@@ -392,6 +401,72 @@ const ROWS: Row[] = [
     method: 'POST',
     path: `/1/indexes/*/queries?x-algolia-application-id=${SEARCH_APP_ID}&x-algolia-api-key=${SEARCH_API_KEY}`,
     raw: '{"requests": [{"indexName": "Product", "params": {"query": "\\udfff"}}]}',
+    status: 400,
+  },
+  {
+    name: 'sign-up with a NUL in the e-mail',
+    method: 'POST',
+    path: '/users',
+    body: () => signUpWith({ email: 'lea\u0000@example.org' }),
+    status: 400,
+  },
+  {
+    name: 'sign-up with a right-to-left override in the e-mail',
+    method: 'POST',
+    path: '/users',
+    body: () => signUpWith({ email: 'lea\u202e@example.org' }),
+    status: 400,
+  },
+  {
+    name: 'sign-up with a line feed in the first name',
+    method: 'POST',
+    path: '/users',
+    body: () => signUpWith({ first_name: 'Léa\nAdmin' }),
+    status: 400,
+  },
+  {
+    name: 'sign-up with a right-to-left override in the first name',
+    method: 'POST',
+    path: '/users',
+    body: () => signUpWith({ first_name: 'Léa\u202egpj.exe' }),
+    status: 400,
+  },
+  {
+    name: 'sign-up with a left-to-right isolate in the first name',
+    method: 'POST',
+    path: '/users',
+    body: () => signUpWith({ first_name: 'Léa\u2066' }),
+    status: 400,
+  },
+  {
+    name: 'sign-up with a DEL in the first name',
+    method: 'POST',
+    path: '/users',
+    body: () => signUpWith({ first_name: 'Léa\u007f' }),
+    status: 400,
+  },
+  {
+    name: 'profile change with a C1 control in the e-mail',
+    method: 'PUT',
+    path: '/users/me',
+    token: 'a',
+    body: { email: 'x\u0085@example.org' },
+    status: 400,
+  },
+  {
+    name: 'profile change with a pop directional isolate in the last name',
+    method: 'PUT',
+    path: '/users/me',
+    token: 'a',
+    body: { last_name: 'Martin\u2069' },
+    status: 400,
+  },
+  {
+    name: 'profile change with a left-to-right embedding in the first name',
+    method: 'PUT',
+    path: '/users/me',
+    token: 'a',
+    body: { first_name: '\u202aLéa' },
     status: 400,
   },
   {

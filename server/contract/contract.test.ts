@@ -6,7 +6,11 @@ let backend: StartedBackend;
 let api: ContractClient;
 
 beforeAll(async () => {
-  backend = await startBackend();
+  // A short time limit and a small search allowance, so the slow-body and flood cases are quick.
+  backend = await startBackend({
+    connectionLimits: { requestTimeoutMs: 2000 },
+    searchLimits: { callsPerWindow: 100 },
+  });
   api = new ContractClient(backend.origin);
 });
 

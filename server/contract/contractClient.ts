@@ -1,4 +1,4 @@
-import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { request as httpRequest, type Agent, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 
 export interface CallOptions {
@@ -9,6 +9,10 @@ export interface CallOptions {
   contentType?: string;
   token?: string;
   headers?: Record<string, string>;
+  /** Connections to use, e.g. a few from another loopback address (another client). */
+  agent?: Agent;
+  /** Gives up with an error when no answer has come by then. */
+  timeoutMs?: number;
 }
 
 export interface CallResult {
@@ -43,6 +47,7 @@ export class ContractClient {
       headers['content-length'] = String(payload.length);
     }
     if (options.token !== undefined) headers.authorization = options.token;
+    const requestOptions = { method, headers, agent: options.agent };
     return new Promise((resolve, reject) => {
       const onResponse = (res: IncomingMessage) => {
         const chunks: Buffer[] = [];
@@ -62,9 +67,13 @@ export class ContractClient {
       };
       const req =
         url.protocol === 'https:'
-          ? httpsRequest(url.href, { method, headers }, onResponse)
-          : httpRequest(url.href, { method, headers }, onResponse);
+          ? httpsRequest(url.href, requestOptions, onResponse)
+          : httpRequest(url.href, requestOptions, onResponse);
       req.on('error', reject);
+      if (options.timeoutMs !== undefined)
+        req.setTimeout(options.timeoutMs, () =>
+          req.destroy(new Error(`${method} ${path}: no answer within ${options.timeoutMs} ms`)),
+        );
       req.end(payload);
     });
   }

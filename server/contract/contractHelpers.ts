@@ -28,6 +28,7 @@ export interface ContractCategory {
 export interface ContractUser {
   id: number;
   first_name: string;
+  last_name: string | null;
   email: string | null;
   password: unknown;
   language: string;

@@ -5,6 +5,7 @@ import { catalogueContractCases } from './catalogueContract';
 import type { ContractCase } from './contractCase';
 import { favouriteDeviceContractCases } from './favouriteDeviceContract';
 import { hardeningContractCases } from './hardeningContract';
+import { limitsContractCases } from './limitsContract';
 import { pictureContractCases } from './pictureContract';
 import { profileContractCases } from './profileContract';
 import { raceContractCases } from './raceContract';
@@ -23,5 +24,6 @@ export const contractCases: ContractCase[] = [
   ...pictureContractCases,
   ...hardeningContractCases,
   ...raceContractCases,
+  ...limitsContractCases,
   ...badInputCases(),
 ];

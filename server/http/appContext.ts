@@ -1,3 +1,4 @@
+import type { SearchLimits } from '../config/serverLimits';
 import type { IdentityVerifier } from '../identity/identityVerifier';
 import type { DevIdentityTokens } from '../identity/devIdentityTokens';
 import type { OriginOf } from './requestOrigin';
@@ -22,6 +23,7 @@ export interface AppContext {
   /** Present when the development identity endpoints are served. */
   devIdentity?: DevIdentityTokens;
   searchCredentials: SearchCredentials;
+  searchLimits: SearchLimits;
   recipePacks(language: Language, origin: string): WireRecipePack[];
   /** Origin for absolute addresses in an answer. */
   originOf: OriginOf;

@@ -8,6 +8,7 @@ import {
   SearchRequestError,
   type SearchQuery,
 } from '../search/searchRequest';
+import { SearchTurns } from '../search/searchTurns';
 
 function header(request: FastifyRequest, name: string): string | undefined {
   const fromHeader = request.headers[name];
@@ -44,9 +45,33 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
     return false;
   }
 
+  const limits = ctx.searchLimits;
+  const rateLimit = {
+    rateLimit: { max: limits.callsPerWindow, timeWindow: limits.windowMs },
+  };
+
+  function checkLength(queries: SearchQuery[]) {
+    const characters = queries.reduce((sum, q) => sum + q.query.length, 0);
+    if (characters > limits.charactersPerCall)
+      throw new SearchRequestError(
+        `queries add up to ${characters} characters; at most ${limits.charactersPerCall} per call`,
+      );
+  }
+
+  // Each query takes its turn, so a flood of them never holds the whole server up at once.
+  const turns = new SearchTurns();
+  const answerInTurn = (request: FastifyRequest, query: SearchQuery) =>
+    turns.run(request.ip, () => answer(query));
+
   function answer(query: SearchQuery) {
     const started = process.hrtime.bigint();
-    const page = ctx.search.search(query.indexName, query.query, query.page, query.hitsPerPage);
+    const page = ctx.search.search(
+      query.indexName,
+      query.query,
+      query.page,
+      query.hitsPerPage,
+      limits.wordsPerQuery,
+    );
     return {
       ...page,
       exhaustiveNbHits: true,
@@ -68,45 +93,59 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: AppContext): voi
     reply.code(404).send({ message: 'Index does not exist', status: 404 });
 
   // The multi-index form is addressed to the index name "*".
-  app.post<{ Params: { index: string } }>('/1/indexes/:index/queries', async (request, reply) => {
-    if (request.params.index !== '*') return missingIndex(reply);
-    if (!authorised(request, reply)) return reply;
-    try {
-      const body = jsonBody(request.body);
-      const requests = (body as { requests?: unknown } | null)?.requests;
-      if (!Array.isArray(requests) || requests.length === 0 || requests.length > 50) {
-        throw new SearchRequestError('requests must be a list of 1 to 50 queries');
+  app.post<{ Params: { index: string } }>(
+    '/1/indexes/:index/queries',
+    { config: rateLimit },
+    async (request, reply) => {
+      if (request.params.index !== '*') return missingIndex(reply);
+      if (!authorised(request, reply)) return reply;
+      try {
+        const body = jsonBody(request.body);
+        const requests = (body as { requests?: unknown } | null)?.requests;
+        if (!Array.isArray(requests) || requests.length === 0 || requests.length > 50) {
+          throw new SearchRequestError('requests must be a list of 1 to 50 queries');
+        }
+        const queries = requests.map((r) => readSearchQuery(r));
+        if (queries.some((q) => !ctx.search.has(q.indexName))) return missingIndex(reply);
+        const asked = queries.reduce((sum, q) => sum + q.hitsPerPage, 0);
+        if (asked > MAX_HITS_PER_CALL)
+          throw new SearchRequestError(
+            `hitsPerPage adds up to ${asked} over these queries; at most ${MAX_HITS_PER_CALL} per call`,
+          );
+        checkLength(queries);
+        return { results: await Promise.all(queries.map((q) => answerInTurn(request, q))) };
+      } catch (error) {
+        return fail(reply, error);
       }
-      const queries = requests.map((r) => readSearchQuery(r));
-      if (queries.some((q) => !ctx.search.has(q.indexName))) return missingIndex(reply);
-      const asked = queries.reduce((sum, q) => sum + q.hitsPerPage, 0);
-      if (asked > MAX_HITS_PER_CALL)
-        throw new SearchRequestError(
-          `hitsPerPage adds up to ${asked} over these queries; at most ${MAX_HITS_PER_CALL} per call`,
-        );
-      return { results: queries.map(answer) };
-    } catch (error) {
-      return fail(reply, error);
-    }
-  });
+    },
+  );
 
-  app.post<{ Params: { index: string } }>('/1/indexes/:index/query', async (request, reply) => {
-    if (!authorised(request, reply)) return reply;
-    if (!ctx.search.has(request.params.index)) return missingIndex(reply);
-    try {
-      return answer(readSearchQuery(jsonBody(request.body) ?? {}, request.params.index));
-    } catch (error) {
-      return fail(reply, error);
-    }
-  });
-
-  app.get<{ Params: { index: string }; Querystring: Record<string, string> }>(
-    '/1/indexes/:index',
+  app.post<{ Params: { index: string } }>(
+    '/1/indexes/:index/query',
+    { config: rateLimit },
     async (request, reply) => {
       if (!authorised(request, reply)) return reply;
       if (!ctx.search.has(request.params.index)) return missingIndex(reply);
       try {
-        return answer(readSearchQuery(request.query, request.params.index));
+        const query = readSearchQuery(jsonBody(request.body) ?? {}, request.params.index);
+        checkLength([query]);
+        return await answerInTurn(request, query);
+      } catch (error) {
+        return fail(reply, error);
+      }
+    },
+  );
+
+  app.get<{ Params: { index: string }; Querystring: Record<string, string> }>(
+    '/1/indexes/:index',
+    { config: rateLimit },
+    async (request, reply) => {
+      if (!authorised(request, reply)) return reply;
+      if (!ctx.search.has(request.params.index)) return missingIndex(reply);
+      try {
+        const query = readSearchQuery(request.query, request.params.index);
+        checkLength([query]);
+        return await answerInTurn(request, query);
       } catch (error) {
         return fail(reply, error);
       }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../http/appContext';
+import { isPlainText } from '../http/plainText';
 import { languageSchema, normaliseEmail } from '../http/schemas';
 import type { VerifiedIdentity } from '../identity/identityVerifier';
 import { EmailTakenError, type Provider } from '../storage/accountStore';
@@ -21,6 +22,15 @@ interface AppleBody {
 const tokenSchema = { type: 'string', minLength: 1, maxLength: 8192 } as const;
 const REFUSED = { message: 'The identity token was not accepted' };
 
+/**
+ * A provider's name or address as we keep it: none when it holds control or bidirectional
+ * characters, which a name typed to us may not hold either (the person still gets in).
+ */
+const providerText = (text: string | undefined): string | undefined => {
+  const trimmed = text?.trim();
+  return trimmed && isPlainText(trimmed) ? trimmed : undefined;
+};
+
 export function registerSocialAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { accounts } = ctx;
 
@@ -28,7 +38,8 @@ export function registerSocialAuthRoutes(app: FastifyInstance, ctx: AppContext):
   function accountFor(identity: VerifiedIdentity, firstName: string, language: Language): number {
     const known = accounts.userBySubject(identity.provider, identity.subject);
     if (known) return known.id;
-    const email = identity.email ? normaliseEmail(identity.email) : null;
+    const address = providerText(identity.email);
+    const email = address ? normaliseEmail(address) : null;
     // An address already used by another account is not linked to this one: the provider's word
     // about an e-mail address is no proof of owning that other account.
     const freeEmail = email && !accounts.emailTaken(email) ? email : null;
@@ -76,7 +87,7 @@ export function registerSocialAuthRoutes(app: FastifyInstance, ctx: AppContext):
       if (!identity) return reply.code(401).send(REFUSED);
       const userId = accountFor(
         identity,
-        identity.name?.trim() || 'Facebook',
+        providerText(identity.name) ?? 'Facebook',
         request.body.language,
       );
       const token = accounts.createSession(userId);
@@ -106,7 +117,7 @@ export function registerSocialAuthRoutes(app: FastifyInstance, ctx: AppContext):
       // The user id sent beside the token must be the one the token was issued for.
       if (!identity || identity.subject !== request.body.user) return reply.code(401).send(REFUSED);
       const firstName =
-        request.body.first_name?.trim() || identity.name?.trim() || 'Utilisateur Apple';
+        request.body.first_name?.trim() || providerText(identity.name) || 'Utilisateur Apple';
       const userId = accountFor(identity, firstName, request.body.language);
       const token = accounts.createSession(userId);
       if (token === undefined) return reply.code(401).send(REFUSED);

@@ -87,8 +87,9 @@ export class ProductSearchIndex {
     return found;
   }
 
-  search(query: string, page: number, hitsPerPage: number): SearchPage {
-    const queryWords = words(query.trim());
+  /** Repeated words count once and only the first `maxWords` count, so a query's cost is bounded. */
+  search(query: string, page: number, hitsPerPage: number, maxWords = Infinity): SearchPage {
+    const queryWords = [...new Set(words(query.trim()))].slice(0, maxWords);
     if (queryWords.length === 0) return this.page(this.all, this.all.length, page, hitsPerPage);
 
     const count = this.all.length;

@@ -21,8 +21,14 @@ export class SearchIndexes {
     return indexName === PRODUCT_INDEX || indexName === ENGLISH_NAME_REPLICA;
   }
 
-  search(indexName: string, query: string, page: number, hitsPerPage: number): SearchPage {
-    return this.index(indexName).search(query, page, hitsPerPage);
+  search(
+    indexName: string,
+    query: string,
+    page: number,
+    hitsPerPage: number,
+    maxWords?: number,
+  ): SearchPage {
+    return this.index(indexName).search(query, page, hitsPerPage, maxWords);
   }
 
   private index(indexName: string): ProductSearchIndex {
