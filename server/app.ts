@@ -10,7 +10,9 @@ import {
   searchCredentialsFromEnv,
 } from './config/serverSettings';
 import { recipePacksWire } from './demo/recipePacks';
+import { AnswerCache } from './http/answerCache';
 import type { AppContext, SearchCredentials } from './http/appContext';
+import type { EncodedAnswer } from './http/encodedAnswer';
 import { isLoopbackAddress } from './http/loopback';
 import { originResolver, parseHost } from './http/requestOrigin';
 import { readBuildOrigins, securityHeaders } from './http/securityHeaders';
@@ -53,6 +55,11 @@ export interface ServerOptions {
   searchCredentials?: SearchCredentials;
   /** Origin of every absolute address in answers; default: the request's own Host. */
   origin?: string;
+  /**
+   * Memory for category answers kept serialised and compressed (default 64 MB); 0 builds every
+   * answer afresh.
+   */
+  categoryCacheBytes?: number;
   /** Failed e-mail sign-ins allowed before 429. */
   signInLimits?: SignInLimits;
   /**
@@ -74,8 +81,14 @@ export interface ServerFailure {
   error?: Error;
 }
 
+const DEFAULT_CATEGORY_CACHE_BYTES = 64 * 1024 * 1024;
+
 const BAD_TEXT = 'Text must be valid UTF-8 without lone surrogates';
 const badText = () => Object.assign(new Error(BAD_TEXT), { statusCode: 400 });
+
+function categoryCache(maxBytes: number): AnswerCache<EncodedAnswer> | undefined {
+  return maxBytes > 0 ? new AnswerCache<EncodedAnswer>(maxBytes) : undefined;
+}
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dataDir);
@@ -105,6 +118,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     recipePacks: recipePacksWire,
     originOf: originResolver(options.origin),
     signInThrottle: new SignInThrottle(options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
+    categoryAnswers: categoryCache(options.categoryCacheBytes ?? DEFAULT_CATEGORY_CACHE_BYTES),
   };
 
   // Addresses in answers are built from Host, so one that does not parse is refused outright.
