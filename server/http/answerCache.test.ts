@@ -54,6 +54,28 @@ describe('answer cache', () => {
     expect(calls).toEqual(['a', 'b', 'c', 'b rebuilt']);
   });
 
+  it('keeps the newer version when an older build finishes after it', async () => {
+    const cache = new AnswerCache<Built>(1000);
+    let finishOlder: (value: Built) => void = () => {};
+    const older = cache.obtain(
+      'k',
+      1,
+      () => new Promise<Built>((resolve) => (finishOlder = resolve)),
+    );
+    const { calls, build } = builder();
+    expect((await cache.obtain('k', 2, build('newer', 10))).name).toBe('newer');
+    finishOlder({ name: 'older', bytes: 10 });
+    // The request that read the older version still gets what it asked for.
+    expect((await older).name).toBe('older');
+    await settle();
+    expect((await cache.obtain('k', 2, build('newer again', 10))).name).toBe('newer');
+    expect({ calls, size: cache.size, bytes: cache.bytes }).toEqual({
+      calls: ['newer'],
+      size: 1,
+      bytes: 10,
+    });
+  });
+
   it('serves an answer larger than the whole budget without keeping it', async () => {
     const cache = new AnswerCache<Built>(50);
     const { calls, build } = builder();
