@@ -59,14 +59,18 @@ async function signIn(origin: string): Promise<string> {
   return auth_token;
 }
 
-async function largestCategory(origin: string, token: string): Promise<{ id: number; json: number; br: number }> {
+async function largestCategory(
+  origin: string,
+  token: string,
+): Promise<{ id: number; json: number; br: number }> {
   const { categories } = (await (
     await fetch(`${origin}/init`, { headers: { authorization: token } })
   ).json()) as { categories: { id: number }[] };
   let largest = { id: 0, json: 0, br: 0 };
   for (const { id } of categories) {
     const url = `${origin}/categories/${id}/products`;
-    const json = (await (await fetch(url, { headers: { authorization: token } })).arrayBuffer()).byteLength;
+    const json = (await (await fetch(url, { headers: { authorization: token } })).arrayBuffer())
+      .byteLength;
     if (json <= largest.json) continue;
     // fetch hands back the decoded body; Content-Length tells the bytes sent.
     const compressed = await fetch(url, {
@@ -96,7 +100,11 @@ function targets(categoryId: number): Target[] {
       request: (token) => ({ method: 'GET', path: '/init', headers: { authorization: token } }),
     },
     { label: `category ${categoryId}, JSON`, sideBySide: true, request: category() },
-    { label: `category ${categoryId}, browser`, sideBySide: true, request: category(BROWSER_ENCODINGS) },
+    {
+      label: `category ${categoryId}, browser`,
+      sideBySide: true,
+      request: category(BROWSER_ENCODINGS),
+    },
     {
       label: `search "${SEARCH_QUERY}"`,
       sideBySide: false,
@@ -109,7 +117,9 @@ function targets(categoryId: number): Target[] {
           'x-algolia-api-key': apiKey,
         },
         body: JSON.stringify({
-          requests: [{ indexName: 'Product', params: `query=${SEARCH_QUERY}&hitsPerPage=20&page=0` }],
+          requests: [
+            { indexName: 'Product', params: `query=${SEARCH_QUERY}&hitsPerPage=20&page=0` },
+          ],
         }),
       }),
     },
@@ -138,7 +148,9 @@ async function measure(
 }
 
 const cell = (m: Measure | undefined) =>
-  m ? `${m.reqPerS.toFixed(0).padStart(7)} ${`${m.p99} ms`.padStart(8)}${m.failed ? ` (${m.failed} failed)` : ''}` : ''.padStart(16);
+  m
+    ? `${m.reqPerS.toFixed(0).padStart(7)} ${`${m.p99} ms`.padStart(8)}${m.failed ? ` (${m.failed} failed)` : ''}`
+    : ''.padStart(16);
 
 async function loadAtSize(
   factor: number,
@@ -167,7 +179,12 @@ async function loadAtSize(
         await measure(backends.today.origin, target.request(todayToken), 1, true);
     }
     for (const connections of quick ? QUICK_CONNECTIONS : CONNECTIONS) {
-      const cached = await measure(backends.cached.origin, target.request(cachedToken), connections, quick);
+      const cached = await measure(
+        backends.cached.origin,
+        target.request(cachedToken),
+        connections,
+        quick,
+      );
       const today = target.sideBySide
         ? await measure(backends.today.origin, target.request(todayToken), connections, quick)
         : undefined;
@@ -177,9 +194,13 @@ async function loadAtSize(
       );
       if (!target.sideBySide || connections !== 50) continue;
       if (factor === 1)
-        aims.push(`demo, ${target.label}, 50 connections: p99 ${cached.p99} ms (aim ≤ ${AIM_P99_MS} ms)`);
+        aims.push(
+          `demo, ${target.label}, 50 connections: p99 ${cached.p99} ms (aim ≤ ${AIM_P99_MS} ms)`,
+        );
       else if (speedUp)
-        aims.push(`${factor}×, ${target.label}, 50 connections: ${speedUp.toFixed(1)}× today's req/s (aim ≥ ${AIM_SCALED_SPEED_UP}×)`);
+        aims.push(
+          `${factor}×, ${target.label}, 50 connections: ${speedUp.toFixed(1)}× today's req/s (aim ≥ ${AIM_SCALED_SPEED_UP}×)`,
+        );
     }
   }
 }
@@ -220,7 +241,8 @@ export async function runBackendLoad(options: {
 
 const benchmark: Benchmark & { run(options?: { quick?: boolean }): Promise<void> } = {
   name: 'reference backend under load: category answers from cache against building each afresh',
-  run: (options?: { quick?: boolean }) => runBackendLoad({ quick: options?.quick, serverOptions: RAISED_LIMITS }),
+  run: (options?: { quick?: boolean }) =>
+    runBackendLoad({ quick: options?.quick, serverOptions: RAISED_LIMITS }),
 };
 
 export default benchmark;

@@ -174,7 +174,9 @@ export const catalogueContractCases: ContractCase[] = [
         expectStatus(result, 200, `GET with Accept-Encoding ${accepted}`);
         const encoding = result.headers['content-encoding'];
         const body =
-          encoding === undefined ? result.bytes : decoders[encoding as keyof typeof decoders]?.(result.bytes);
+          encoding === undefined
+            ? result.bytes
+            : decoders[encoding as keyof typeof decoders]?.(result.bytes);
         assert.ok(body, `Content-Encoding ${String(encoding)} for Accept-Encoding ${accepted}`);
         assert.deepEqual(JSON.parse(body.toString('utf8')), plain.json);
         if (encoding !== undefined)

@@ -33,7 +33,8 @@ describe('answer cache', () => {
   it('keeps one version per key, so stale answers free their memory', async () => {
     const cache = new AnswerCache<Built>(1000);
     const { build } = builder();
-    for (let version = 1; version <= 50; version++) await cache.obtain('k', version, build(`v${version}`, 100));
+    for (let version = 1; version <= 50; version++)
+      await cache.obtain('k', version, build(`v${version}`, 100));
     await settle();
     expect({ size: cache.size, bytes: cache.bytes }).toEqual({ size: 1, bytes: 100 });
     // A version that went back (a reseed) is followed too.

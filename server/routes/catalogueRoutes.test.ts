@@ -19,10 +19,7 @@ let frToken: string;
 let categoryIds: number[];
 
 beforeAll(async () => {
-  [cached, uncached] = await Promise.all([
-    startBackend(),
-    startBackend({ categoryCacheBytes: 0 }),
-  ]);
+  [cached, uncached] = await Promise.all([startBackend(), startBackend({ categoryCacheBytes: 0 })]);
   api = new ContractClient(cached.origin);
   enToken = (await signUp(api, 'en')).token;
   frToken = (await signUp(api, 'fr')).token;
@@ -158,7 +155,11 @@ describe('category answers from the cache', () => {
     for (const [index, result] of results.entries()) {
       const { language, host } = askers[index % askers.length];
       const expected = await products(todayTokens[language as 'en' | 'fr'], id, { host }, today);
-      expect({ language, host, text: result.text }).toEqual({ language, host, text: expected.text });
+      expect({ language, host, text: result.text }).toEqual({
+        language,
+        host,
+        text: expected.text,
+      });
       const list = result.json as ContractProduct[];
       expect(list[0].image.url.startsWith(`http://${host}/`)).toBe(true);
     }

@@ -5,8 +5,7 @@ import type { AppContext } from '../http/appContext';
 import { encodeAnswer, sendEncoded } from '../http/encodedAnswer';
 import { idParam } from '../http/schemas';
 
-const categoryNotFound = () =>
-  Object.assign(new Error('Category not found'), { statusCode: 404 });
+const categoryNotFound = () => Object.assign(new Error('Category not found'), { statusCode: 404 });
 
 const flag = { type: 'string', enum: ['true', 'false'] } as const;
 /** The diet filters the app sends; the app filters lists itself, so they only have to be valid. */
