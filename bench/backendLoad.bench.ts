@@ -21,6 +21,7 @@ const SIZES = [1, 10];
 const QUICK_CONNECTIONS = [1, 10];
 const QUICK_SIZES = [1];
 const DURATION_S = 2;
+const CLIENT_THREADS = 5;
 const SEARCH_QUERY = 'fromage';
 const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
 const AIM_P99_MS = 50;
@@ -138,6 +139,9 @@ async function measure(
     headers: request.headers,
     body: request.body,
     connections,
+    // One client thread parses about 170 MB/s: spread the connections so the client is not
+    // what is measured.
+    ...(!quick && connections % CLIENT_THREADS === 0 ? { workers: CLIENT_THREADS } : {}),
     ...(quick ? { amount: connections * 2 } : { duration: DURATION_S }),
   });
   return {
