@@ -16,8 +16,10 @@ import {
   type SearchLimits,
 } from './config/serverLimits';
 import { recipePacksWire } from './demo/recipePacks';
+import { AnswerCache } from './http/answerCache';
 import type { AppContext, SearchCredentials } from './http/appContext';
 import { capConnectionsPerClient } from './http/connectionCap';
+import type { EncodedAnswer } from './http/encodedAnswer';
 import { isLoopbackAddress } from './http/loopback';
 import { forbidCachingOfPrivateAnswers } from './http/noStore';
 import { HIDDEN_CONTROL_MESSAGE, hasHiddenControl } from './http/plainText';
@@ -63,6 +65,11 @@ export interface ServerOptions {
   searchCredentials?: SearchCredentials;
   /** Origin of every absolute address in answers; default: the request's own Host. */
   origin?: string;
+  /**
+   * Memory for category answers kept serialised and compressed (default 64 MB); 0 builds every
+   * answer afresh.
+   */
+  categoryCacheBytes?: number;
   /** Failed e-mail sign-ins allowed before 429. */
   signInLimits?: SignInLimits;
   /** Words, characters and calls a client may spend on search. */
@@ -88,8 +95,14 @@ export interface ServerFailure {
   error?: Error;
 }
 
+const DEFAULT_CATEGORY_CACHE_BYTES = 64 * 1024 * 1024;
+
 const BAD_TEXT = 'Text must be valid UTF-8 without lone surrogates';
 const badText = () => Object.assign(new Error(BAD_TEXT), { statusCode: 400 });
+
+function categoryCache(maxBytes: number): AnswerCache<EncodedAnswer> | undefined {
+  return maxBytes > 0 ? new AnswerCache<EncodedAnswer>(maxBytes) : undefined;
+}
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dataDir);
@@ -138,6 +151,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     recipePacks: recipePacksWire,
     originOf: originResolver(options.origin),
     signInThrottle: new SignInThrottle(options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
+    categoryAnswers: categoryCache(options.categoryCacheBytes ?? DEFAULT_CATEGORY_CACHE_BYTES),
   };
 
   // Addresses in answers are built from Host, so one that does not parse is refused outright.

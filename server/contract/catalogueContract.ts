@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { ContractCase } from './contractCase';
 import {
@@ -141,6 +142,45 @@ export const catalogueContractCases: ContractCase[] = [
           expectStatus(bad, 400, `GET ${path} with Host ${host}`);
           assert.ok(!bad.text.includes('evil.test'));
         }
+      }
+    },
+  },
+  {
+    group: 'catalogue',
+    name: 'a category answer has an ETag, a bodiless 304 for If-None-Match, and the same JSON compressed or not',
+    async run(api) {
+      const { token } = await signUp(api);
+      const { categories } = await init(api, token);
+      const path = `/categories/${categories[0].id}/products`;
+      const plain = await api.call('GET', path, { token });
+      expectStatus(plain, 200, `GET ${path}`);
+      const etag = plain.headers.etag;
+      assert.equal(typeof etag, 'string', 'ETag');
+
+      const revalidated = await api.call('GET', path, {
+        token,
+        headers: { 'if-none-match': String(etag) },
+      });
+      expectStatus(revalidated, 304, 'GET with If-None-Match');
+      assert.equal(revalidated.bytes.length, 0);
+      assert.equal(revalidated.headers.etag, etag);
+
+      const decoders = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+      for (const accepted of ['br', 'gzip'] as const) {
+        const result = await api.call('GET', path, {
+          token,
+          headers: { 'accept-encoding': accepted },
+        });
+        expectStatus(result, 200, `GET with Accept-Encoding ${accepted}`);
+        const encoding = result.headers['content-encoding'];
+        const body =
+          encoding === undefined
+            ? result.bytes
+            : decoders[encoding as keyof typeof decoders]?.(result.bytes);
+        assert.ok(body, `Content-Encoding ${String(encoding)} for Accept-Encoding ${accepted}`);
+        assert.deepEqual(JSON.parse(body.toString('utf8')), plain.json);
+        if (encoding !== undefined)
+          assert.match(String(result.headers.vary ?? '').toLowerCase(), /\baccept-encoding\b/);
       }
     },
   },

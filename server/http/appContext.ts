@@ -1,4 +1,6 @@
 import type { SearchLimits } from '../config/serverLimits';
+import type { AnswerCache } from './answerCache';
+import type { EncodedAnswer } from './encodedAnswer';
 import type { IdentityVerifier } from '../identity/identityVerifier';
 import type { DevIdentityTokens } from '../identity/devIdentityTokens';
 import type { OriginOf } from './requestOrigin';
@@ -28,4 +30,6 @@ export interface AppContext {
   /** Origin for absolute addresses in an answer. */
   originOf: OriginOf;
   signInThrottle: SignInThrottle;
+  /** Category answers kept encoded; absent when each answer is built afresh. */
+  categoryAnswers?: AnswerCache<EncodedAnswer>;
 }

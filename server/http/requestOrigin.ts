@@ -31,7 +31,7 @@ export function parseOrigin(text: string): string | undefined {
   return url.origin;
 }
 
-function addVary(reply: FastifyReply, name: string): void {
+export function addVary(reply: FastifyReply, name: string): void {
   const current = reply.getHeader('vary');
   const names = typeof current === 'string' ? current.split(',').map((n) => n.trim()) : [];
   if (names.some((n) => n.toLowerCase() === name.toLowerCase() || n === '*')) return;

@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { authenticate } from '../http/authenticate';
 import type { AppContext } from '../http/appContext';
+import { encodeAnswer, sendEncoded } from '../http/encodedAnswer';
 import { idParam } from '../http/schemas';
+
+const categoryNotFound = () => Object.assign(new Error('Category not found'), { statusCode: 404 });
 
 const flag = { type: 'string', enum: ['true', 'false'] } as const;
 /** The diet filters the app sends; the app filters lists itself, so they only have to be valid. */
@@ -29,13 +32,25 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: AppContext): 
     async (request, reply) => {
       const user = accounts.user(request.userId);
       if (!user) return reply.code(401).send({ message: 'Not authenticated' });
-      const products = catalogue.categoryProducts(
-        Number(request.params.id),
-        user.language,
-        ctx.originOf(request, reply),
-      );
-      if (!products) return reply.code(404).send({ message: 'Category not found' });
-      return products;
+      const id = Number(request.params.id);
+      const origin = ctx.originOf(request, reply);
+      const cache = ctx.categoryAnswers;
+      if (!cache) {
+        const products = catalogue.categoryProducts(id, user.language, origin);
+        if (!products) return reply.code(404).send({ message: 'Category not found' });
+        return products;
+      }
+      // Read on every request, so a change written by another process is served at once.
+      const latest = catalogue.categoryLatest(id);
+      if (latest === undefined) return reply.code(404).send({ message: 'Category not found' });
+      // A change landing between the two reads only keeps newer products under the older
+      // version, which the next request replaces.
+      const answer = await cache.obtain(`${id} ${user.language} ${origin}`, latest, async () => {
+        const products = catalogue.categoryProducts(id, user.language, origin);
+        if (!products) throw categoryNotFound();
+        return encodeAnswer(products);
+      });
+      return sendEncoded(request, reply, answer);
     },
   );
 

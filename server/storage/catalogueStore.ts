@@ -37,6 +37,7 @@ const iso = (ms: number) => new Date(ms).toISOString();
 export class CatalogueStore {
   private readonly categoriesStmt: Statement;
   private readonly categoryExists: Statement;
+  private readonly categoryLatestStmt: Statement;
   private readonly productsOfCategory: Statement;
   private readonly risksOfCategory: Statement;
   private readonly productStmt: Statement;
@@ -50,6 +51,11 @@ export class CatalogueStore {
        GROUP BY c.id ORDER BY c.position`,
     );
     this.categoryExists = db.prepare('SELECT 1 FROM categories WHERE id = ?');
+    // One index look-up (products_by_category), cheap enough to run on every request.
+    this.categoryLatestStmt = db.prepare(
+      `SELECT (SELECT MAX(updated_at) FROM products WHERE category_id = c.id) AS latest
+       FROM categories c WHERE c.id = ?`,
+    );
     this.productsOfCategory = db.prepare(
       'SELECT * FROM products WHERE category_id = ? ORDER BY id',
     );
@@ -79,6 +85,15 @@ export class CatalogueStore {
       image: { url: `${origin}/static/categories/${row.id}.png` },
       latest_product_update: iso(row.latest ?? 0),
     }));
+  }
+
+  /**
+   * The category's latest_product_update in milliseconds, read afresh (another process may have
+   * changed it), or undefined when there is no such category.
+   */
+  categoryLatest(categoryId: number): number | undefined {
+    const row = this.categoryLatestStmt.get(categoryId) as { latest: number | null } | undefined;
+    return row ? (row.latest ?? 0) : undefined;
   }
 
   /** The category's products, or undefined when there is no such category. */

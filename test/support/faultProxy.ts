@@ -6,6 +6,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 
 export interface ProxiedRequest {
   method: string;
@@ -84,6 +85,19 @@ function matches(fault: ProxyFault, method: string, path: string): boolean {
   if (fault.method && fault.method !== method) return false;
   const pathOnly = path.split('?')[0];
   return typeof fault.path === 'string' ? fault.path === pathOnly : fault.path.test(pathOnly);
+}
+
+const DECODERS: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  deflate: inflateSync,
+};
+
+/** The answer's body as text, decompressed when the backend compressed it. */
+function decodedText(answer: { headers: IncomingHttpHeaders; body: Buffer }): string {
+  const encoding = answer.headers['content-encoding'];
+  const decode = encoding ? DECODERS[encoding] : undefined;
+  return (decode ? decode(answer.body) : answer.body).toString('utf8');
 }
 
 function passOn(
@@ -216,7 +230,7 @@ export async function startFaultProxy(backendOrigin: string): Promise<FaultProxy
     }
     entry.status = answer.status;
     if (plan?.transform) {
-      sendJson(response, answer.status, plan.transform(JSON.parse(answer.body.toString('utf8'))));
+      sendJson(response, answer.status, plan.transform(JSON.parse(decodedText(answer))));
       return;
     }
     const headers = { ...answer.headers };
