@@ -1,7 +1,7 @@
 // Two projects: screens and anything that touches React Native run under jest-expo;
 // pure rules, workflows, the database and the reference backend run under plain Node.
 const transformAllow =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|react-redux|redux-saga|@redux-saga/.*|i18n-js|make-plural|lottie-react-native|@lottiefiles/.*|react-native-render-html|@native-html/.*|algoliasearch|@algolia/.*|react-instantsearch-core|instantsearch.js))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|react-redux|redux-saga|@redux-saga/.*|i18n-js|make-plural|lottie-react-native|@lottiefiles/.*|react-native-render-html|@native-html/.*|algoliasearch|@algolia/.*|react-instantsearch-core|instantsearch.js|entities))';
 
 module.exports = {
   projects: [
