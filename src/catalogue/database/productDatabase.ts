@@ -297,9 +297,9 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
           params,
         );
         const hits = await driver.all<StoredSearchHit>(
-          `SELECT id, name, risk_pregnant FROM products ${where} ORDER BY name, id
-            LIMIT ${size} OFFSET ${offset}`,
-          params,
+          // Bound, so every page reuses the one prepared statement the driver keeps.
+          `SELECT id, name, risk_pregnant FROM products ${where} ORDER BY name, id LIMIT ? OFFSET ?`,
+          [...params, size, offset],
         );
         return { hits, total: counted?.total ?? 0 };
       }),
