@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { copyProject } from './copyProject';
-import { readImageFacts } from './imageSize';
+import sharp from 'sharp';
 import { packTemplate, projectTemplate } from './projectTemplate';
 import { ROOT, runExpo, type ExpoRun } from './runExpo';
 
@@ -372,16 +372,21 @@ describe('icons and splash in their sizes', () => {
     { path: `${IOS}/Images.xcassets/SplashScreenLogo.imageset/image@3x.png`, size: 600 },
   ];
 
-  it.each(cases)('$path is $size px', ({ path, size }) => {
-    const { width, height } = readImageFacts(join(project, path));
+  it.each(cases)('$path is $size px', async ({ path, size }) => {
+    const { width, height } = await sharp(join(project, path)).metadata();
     expect([width, height]).toEqual([size, size]);
   });
 
-  it('the App Store icon is 1024 px with no alpha channel', () => {
-    const facts = readImageFacts(
+  it('the App Store icon is 1024 px with no alpha channel', async () => {
+    const { format, width, height, hasAlpha } = await sharp(
       join(project, `${IOS}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`),
-    );
-    expect(facts).toEqual({ format: 'png', width: 1024, height: 1024, hasAlpha: false });
+    ).metadata();
+    expect({ format, width, height, hasAlpha }).toEqual({
+      format: 'png',
+      width: 1024,
+      height: 1024,
+      hasAlpha: false,
+    });
   });
 
   it('the adaptive icon layers the foreground and monochrome pictures on the logo colour', () => {
@@ -394,9 +399,11 @@ describe('icons and splash in their sizes', () => {
     );
   });
 
-  it('the Android splash logo scales with the screen density', () => {
-    const [base, ...others] = perDensity('drawable', 'splashscreen_logo.png', 1).map(({ path }) =>
-      readImageFacts(join(project, path)),
+  it('the Android splash logo scales with the screen density', async () => {
+    const [base, ...others] = await Promise.all(
+      perDensity('drawable', 'splashscreen_logo.png', 1).map(({ path }) =>
+        sharp(join(project, path)).metadata(),
+      ),
     );
     expect(base.width).toBe(base.height);
     expect(others.map(({ width }) => width / base.width)).toEqual([1.5, 2, 3, 4]);
