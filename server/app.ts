@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { serializerCompiler } from 'fastify-type-provider-zod';
 
 import {
   BODY_LIMIT_BYTES,
@@ -131,6 +132,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Wrong-typed fields are refused, not converted ("12" is no product id).
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
   });
+  // Answers that name a record schema are checked against it and written by it: what this
+  // backend sends is what the app's wire schemas read.
+  app.setSerializerCompiler(serializerCompiler);
   await app.register(rateLimit, { global: false });
   capConnectionsPerClient(
     app.server,

@@ -1,5 +1,12 @@
+import {
+  babyGenderValue,
+  genderValue,
+  languageValue,
+  profileTypeValue,
+} from '../../src/backend/wire/userWire';
+
 /** Shared JSON-schema pieces for request validation. */
-export const languageSchema = { type: 'string', enum: ['en', 'fr'] } as const;
+export const languageSchema = { type: 'string', enum: languageValue.options } as const;
 export const emailSchema = {
   type: 'string',
   maxLength: 254,
@@ -11,14 +18,10 @@ export const nullableEnum = (values: readonly string[]) =>
   ({ type: ['string', 'null'], enum: [...values, null] }) as const;
 export const idParam = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
 
-export const GENDERS = ['woman', 'man', 'none'] as const;
-export const PROFILE_TYPES = [
-  'pregnant',
-  'girlfriend_pregnant',
-  'friend_pregnant',
-  'not_pregnant',
-] as const;
-export const BABY_GENDERS = ['girl', 'boy', 'none'] as const;
+// The values the app's wire schemas read back.
+export const GENDERS = genderValue.options;
+export const PROFILE_TYPES = profileTypeValue.options;
+export const BABY_GENDERS = babyGenderValue.options;
 export const birthDateSchema = {
   type: ['string', 'null'],
   pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$',

@@ -17,6 +17,9 @@ import {
 } from '../http/schemas';
 import { EmailTakenError, PROFILE_FIELDS, type ProfileChanges } from '../storage/accountStore';
 import { hashPassword, verifyPassword } from '../storage/passwords';
+import { authAnswer } from '../../src/backend/wire/authWire';
+import { initRecord } from '../../src/backend/wire/initWire';
+import { userRecord } from '../../src/backend/wire/userWire';
 import type { Language } from '../wire/wireTypes';
 import { userWire } from '../wire/userWire';
 
@@ -70,6 +73,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
             language: languageSchema,
           },
         },
+        response: { 201: authAnswer },
       },
     },
     async (request, reply) => {
@@ -107,6 +111,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
             password: { type: 'string', maxLength: 200 },
           },
         },
+        response: { 200: authAnswer },
       },
     },
     async (request, reply) => {
@@ -140,16 +145,20 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     },
   );
 
-  app.get('/init', session, async (request, reply) => {
-    const user = accounts.user(request.userId);
-    if (!user) return reply.code(401).send({ message: 'Not authenticated' });
-    const origin = ctx.originOf(request, reply);
-    return {
-      user: userWire(user, accounts, catalogue, origin),
-      categories: catalogue.categories(user.language, origin),
-      recipes_packs: { month_packs: ctx.recipePacks(user.language, origin) },
-    };
-  });
+  app.get<{ Reply: unknown }>(
+    '/init',
+    { ...session, schema: { response: { 200: initRecord } } },
+    async (request, reply) => {
+      const user = accounts.user(request.userId);
+      if (!user) return reply.code(401).send({ message: 'Not authenticated' });
+      const origin = ctx.originOf(request, reply);
+      return {
+        user: userWire(user, accounts, catalogue, origin),
+        categories: catalogue.categories(user.language, origin),
+        recipes_packs: { month_packs: ctx.recipePacks(user.language, origin) },
+      };
+    },
+  );
 
   app.put<{ Body: ProfileBody }>(
     '/users/me',
@@ -169,6 +178,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
             ...enhanceProperties,
           },
         },
+        response: { 200: userRecord },
       },
     },
     async (request, reply) => {
@@ -204,7 +214,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.post<{ Body: Partial<Record<keyof typeof enhanceProperties, string | null>> }>(
     '/enhance',
-    { ...session, schema: { body: { type: 'object', properties: enhanceProperties } } },
+    {
+      ...session,
+      schema: {
+        body: { type: 'object', properties: enhanceProperties },
+        response: { 200: userRecord },
+      },
+    },
     async (request, reply) => {
       if (badDate(reply, request.body.expected_birth_date)) return reply;
       const { gender, profile_type, expected_birth_date, baby_gender } = request.body;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate } from '../http/authenticate';
 import type { AppContext } from '../http/appContext';
 import { encodeAnswer, sendEncoded } from '../http/encodedAnswer';
+import { productRecord } from '../../src/backend/wire/productWire';
 import { idParam } from '../http/schemas';
 
 const categoryNotFound = () => Object.assign(new Error('Category not found'), { statusCode: 404 });
@@ -58,7 +59,11 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: AppContext): 
     '/products/:id',
     {
       ...session,
-      schema: { params: { type: 'object', properties: { id: idParam } }, querystring: filterQuery },
+      schema: {
+        params: { type: 'object', properties: { id: idParam } },
+        querystring: filterQuery,
+        response: { 200: productRecord },
+      },
     },
     async (request, reply) => {
       const user = accounts.user(request.userId);

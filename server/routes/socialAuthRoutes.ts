@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../http/appContext';
 import { isPlainText } from '../http/plainText';
+import { authAnswer } from '../../src/backend/wire/authWire';
 import { languageSchema, normaliseEmail } from '../http/schemas';
 import type { VerifiedIdentity } from '../identity/identityVerifier';
 import { EmailTakenError, type Provider } from '../storage/accountStore';
@@ -80,6 +81,7 @@ export function registerSocialAuthRoutes(app: FastifyInstance, ctx: AppContext):
           required: ['facebook_token', 'language'],
           properties: { facebook_token: tokenSchema, language: languageSchema },
         },
+        response: { 200: authAnswer },
       },
     },
     async (request, reply) => {
@@ -110,6 +112,7 @@ export function registerSocialAuthRoutes(app: FastifyInstance, ctx: AppContext):
             language: languageSchema,
           },
         },
+        response: { 200: authAnswer },
       },
     },
     async (request, reply) => {

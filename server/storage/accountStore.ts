@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
-import type { Language } from '../wire/wireTypes';
+import type { BabyGender, Gender, Language, ProfileType } from '../wire/wireTypes';
 
 export interface UserRow {
   id: number;
@@ -11,11 +11,11 @@ export interface UserRow {
   first_name: string;
   last_name: string | null;
   phone: string | null;
-  gender: string | null;
-  profile_type: string | null;
+  gender: Gender | null;
+  profile_type: ProfileType | null;
   language: Language;
   expected_birth_date: string | null;
-  baby_gender: string | null;
+  baby_gender: BabyGender | null;
   exp_enhancement_screen_seen: number;
   nb_searches: number;
   created_at: number;

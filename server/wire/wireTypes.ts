@@ -1,52 +1,24 @@
-export type Language = 'en' | 'fr';
+import type { z } from 'zod/mini';
 
-export interface WireImage {
-  url: string;
-}
+import type { categoryRecord } from '../../src/backend/wire/categoryWire';
+import type { imageRecord } from '../../src/backend/wire/imageWire';
+import type { productRecord } from '../../src/backend/wire/productWire';
+import type { riskRecord } from '../../src/backend/wire/riskWire';
+import type {
+  babyGenderValue,
+  genderValue,
+  languageValue,
+  profileTypeValue,
+  userRecord,
+} from '../../src/backend/wire/userWire';
 
-export interface WireRisk {
-  id: number;
-  name: string;
-}
-
-export interface WireCategory {
-  id: number;
-  name: string;
-  image: WireImage;
-  latest_product_update: string;
-}
-
-export interface WireProduct {
-  id: number;
-  name: string;
-  risk_info_text: string;
-  risk_breast_feeding: boolean;
-  risk_pregnant: string;
-  image: WireImage;
-  is_vegan: boolean;
-  is_vege: boolean;
-  is_gluten_free: boolean;
-  risks: WireRisk[];
-  favorite_products: WireProduct[];
-  updated_at: string;
-  category_id?: number;
-}
-
-export interface WireUser {
-  id: number;
-  first_name: string;
-  last_name: string | null;
-  email: string | null;
-  password: null;
-  phone: string | null;
-  gender: string | null;
-  profile_type: string | null;
-  language: Language;
-  expected_birth_date: string | null;
-  baby_gender: string | null;
-  exp_enhancement_screen_seen: boolean;
-  nb_searches: number;
-  created_at: string;
-  last_seen_products: WireProduct[];
-  favorite_products: WireProduct[];
-}
+// The records this backend sends are those the app's wire schemas read: one description of both.
+export type Language = z.output<typeof languageValue>;
+export type Gender = z.output<typeof genderValue>;
+export type ProfileType = z.output<typeof profileTypeValue>;
+export type BabyGender = z.output<typeof babyGenderValue>;
+export type WireImage = z.input<typeof imageRecord>;
+export type WireRisk = z.input<typeof riskRecord>;
+export type WireCategory = z.input<typeof categoryRecord>;
+export type WireProduct = z.input<typeof productRecord>;
+export type WireUser = z.input<typeof userRecord>;
