@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 /** The text of a short piece of HTML (a post's title), tags dropped and references decoded. */
 export function plainText(html: string): string {
