@@ -1,5 +1,6 @@
 import { createAccount, signedInStorage, skipProfileForm } from './support/accounts';
 import { openApp, type AppSession } from './support/browser';
+import { eventually } from './support/eventually';
 import { waitForFirstSync } from './support/screen';
 
 interface Manifest {
@@ -71,16 +72,28 @@ describe('the installable web app', () => {
   });
 
   it('installs a service worker that keeps the shell, the fonts and the SQLite WASM', async () => {
-    const cached = (await app.page.evaluate(CACHED_URLS)) as { state?: string; urls: string[] };
-    expect(cached.state).toBe('activated');
-    const paths = cached.urls.map((url) => new URL(url).pathname);
+    const cachedPaths = async () => {
+      const cached = (await app.page.evaluate(CACHED_URLS)) as { state?: string; urls: string[] };
+      return { state: cached.state, paths: cached.urls.map((url) => new URL(url).pathname) };
+    };
+    // Search and the blog's renderer are kept once the first sync has ended: soon after.
+    const searchKept = async () => {
+      const { state, paths } = await cachedPaths();
+      return { state, search: paths.some((path) => /\/SearchScreen-[0-9a-f]+\.js$/.test(path)) };
+    };
+    expect(await eventually(searchKept, { state: 'activated', search: true })).toEqual({
+      state: 'activated',
+      search: true,
+    });
+    const { paths } = await cachedPaths();
     expect(paths).toEqual(
       expect.arrayContaining([
         '/index.html',
         expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/),
         expect.stringMatching(/^\/_expo\/static\/js\/web\/SearchScreen-[0-9a-f]+\.js$/),
+        expect.stringMatching(/^\/_expo\/static\/js\/web\/HtmlEngine-[0-9a-f]+\.js$/),
         expect.stringMatching(/wa-sqlite\.[0-9a-f]+\.wasm$/),
-        expect.stringMatching(/Mulish_400Regular\.[0-9a-f]+\.ttf$/),
+        expect.stringMatching(/Mulish_400Regular\.[0-9a-f]+\.woff2$/),
       ]),
     );
   });

@@ -65,6 +65,8 @@ export interface ActionPayloads {
   INIT_PRODUCTS_OVER: NoPayload;
   /** The running synchronisation stops (the products are about to be emptied) without a new run. */
   CANCEL_PRODUCTS_SYNC: NoPayload;
+  /** A synchronisation run has come to its end (nothing to do, done, or failed), not cancelled. */
+  PRODUCTS_SYNC_ENDED: NoPayload;
   GET_CATEGORY_PRODUCTS: { id: number; redirect: boolean };
   RESET_LISTNER: NoPayload;
   CATEGORY_PRODUCTS_SUCCESS: { currentCategory: number };
@@ -176,6 +178,7 @@ export const actions = {
   }),
   initProductsOver: (): ActionOf<'INIT_PRODUCTS_OVER'> => ({ type: 'INIT_PRODUCTS_OVER' }),
   cancelProductsSync: (): ActionOf<'CANCEL_PRODUCTS_SYNC'> => ({ type: 'CANCEL_PRODUCTS_SYNC' }),
+  productsSyncEnded: (): ActionOf<'PRODUCTS_SYNC_ENDED'> => ({ type: 'PRODUCTS_SYNC_ENDED' }),
   getCategoryProducts: (id: number, redirect: boolean): ActionOf<'GET_CATEGORY_PRODUCTS'> => ({
     type: 'GET_CATEGORY_PRODUCTS',
     id,
@@ -190,12 +193,20 @@ export const actions = {
     type: 'CATEGORY_PRODUCTS_FAILURE',
   }),
   getProduct: (id: number): ActionOf<'GET_PRODUCT'> => ({ type: 'GET_PRODUCT', id }),
-  showProductAtAddress: ({ id, slug }: { id?: number; slug?: string }): ActionOf<
-    'SHOW_PRODUCT_AT_ADDRESS'
-  > => ({ type: 'SHOW_PRODUCT_AT_ADDRESS', id, slug }),
-  showCategoryAtAddress: ({ id, slug }: { id?: number; slug?: string }): ActionOf<
-    'SHOW_CATEGORY_AT_ADDRESS'
-  > => ({ type: 'SHOW_CATEGORY_AT_ADDRESS', id, slug }),
+  showProductAtAddress: ({
+    id,
+    slug,
+  }: {
+    id?: number;
+    slug?: string;
+  }): ActionOf<'SHOW_PRODUCT_AT_ADDRESS'> => ({ type: 'SHOW_PRODUCT_AT_ADDRESS', id, slug }),
+  showCategoryAtAddress: ({
+    id,
+    slug,
+  }: {
+    id?: number;
+    slug?: string;
+  }): ActionOf<'SHOW_CATEGORY_AT_ADDRESS'> => ({ type: 'SHOW_CATEGORY_AT_ADDRESS', id, slug }),
   getProductName: (name: string): ActionOf<'GET_PRODUCT_NAME'> => ({
     type: 'GET_PRODUCT_NAME',
     name,
