@@ -1,7 +1,7 @@
 import { createAccount, signedInStorage, skipProfileForm } from './support/accounts';
 import { openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
-import { waitForFirstSync } from './support/screen';
+import { visible, waitForFirstSync } from './support/screen';
 
 interface Manifest {
   name: string;
@@ -37,6 +37,21 @@ const SHELL_FACTS = `(async () => {
   let fontsLoaded = 0;
   document.fonts.forEach((font) => { if (font.status === 'loaded') fontsLoaded += 1; });
   return { fromWorker: navigation.workerStart > 0, fontsLoaded };
+})()`;
+
+// Each later chunk the worker keeps, fetched past the browser's HTTP cache: only the worker's
+// own cache can answer offline. Gives each one's status.
+const LATER_CHUNKS_OFFLINE = `(async () => {
+  const cached = [];
+  for (const name of await caches.keys()) {
+    for (const request of await (await caches.open(name)).keys()) cached.push(request.url);
+  }
+  const statuses = {};
+  for (const url of cached) {
+    const match = url.match(/\\/(SearchScreen|HtmlEngine|loaderPlayer)-[0-9a-f]+\\.js$/);
+    if (match) statuses[match[1]] = (await fetch(url, { cache: 'no-store' })).status;
+  }
+  return statuses;
 })()`;
 
 describe('the installable web app', () => {
@@ -121,6 +136,12 @@ describe('the installable web app', () => {
       expect(shell.fromWorker).toBe(true);
       expect(shell.fontsLoaded).toBeGreaterThan(0);
       await app.screenshot('installable-offline-launch');
+
+      // What came after the first sync opens offline too: the worker answers for it.
+      const later = (await app.page.evaluate(LATER_CHUNKS_OFFLINE)) as Record<string, number>;
+      expect(later).toEqual({ HtmlEngine: 200, SearchScreen: 200, loaderPlayer: 200 });
+      await visible(app.page, 'search-box').click();
+      await visible(app.page, 'search-input').waitFor();
     } finally {
       await app.context.setOffline(false);
     }
