@@ -151,8 +151,7 @@ export function* latestSync(): SagaIterator<void> {
       'INIT_PRODUCTS' | 'CANCEL_PRODUCTS_SYNC'
     >;
     if (running !== null && running.isRunning()) yield cancel(running);
-    running =
-      action.type === 'INIT_PRODUCTS' ? ((yield fork(syncRun)) as Task) : null;
+    running = action.type === 'INIT_PRODUCTS' ? ((yield fork(syncRun)) as Task) : null;
   }
 }
 
