@@ -1,7 +1,8 @@
 /**
  * The web build's chunks that the first screen does not need (search, the HTML renderer). They
  * are fetched when the session is open and the first sync has ended, or on first use, whichever
- * comes first; the service worker is asked then to keep them for offline use.
+ * comes first; at that end the service worker is asked to keep them (and the build's other later
+ * files) for offline use.
  */
 const fetchers: (() => Promise<unknown>)[] = [];
 let started = false;
@@ -16,7 +17,7 @@ export function registerDeferredChunk(fetchOnce: () => Promise<unknown>): void {
 }
 
 /** Asks the worker that controls or will control this page to keep the deferred chunks. */
-export function keepDeferredChunksOffline(): void {
+function keepDeferredChunksOffline(): void {
   const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
   if (worker === undefined || asked) return;
   asked = true;

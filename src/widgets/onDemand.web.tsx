@@ -6,12 +6,13 @@ import { t } from '../i18n/i18n';
 import { Margin } from '../theme/Margin';
 import { AppText } from './AppText';
 import { BackControl } from './BackControl';
-import { keepDeferredChunksOffline, registerDeferredChunk } from './deferredChunks.web';
+import { registerDeferredChunk } from './deferredChunks.web';
 
 /**
  * A component whose code is a chunk of its own in the web build: the entry bundle stays small,
  * and the chunk is fetched once the session is open and its first sync has ended (the first
- * screen downloads only what it shows), or at its first use, whichever comes first.
+ * screen downloads only what it shows), or at its first use, whichever comes first. The service
+ * worker keeps them for offline use from the end of that sync on.
  * Until it has arrived the component draws nothing; when it cannot be fetched it says so, and
  * tries again when the browser is back online or the component is shown again.
  */
@@ -21,16 +22,14 @@ export function onDemand<P extends object>(
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const fetchOnce = () => {
-    if (loading === undefined && loaded === undefined) keepDeferredChunksOffline();
-    return (loading ??= load().then(
+  const fetchOnce = () =>
+    (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
         loading = undefined;
         throw error;
       },
     ));
-  };
   registerDeferredChunk(fetchOnce);
 
   function OnDemand(props: P) {

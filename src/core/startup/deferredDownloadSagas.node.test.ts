@@ -6,6 +6,7 @@ import {
   setUpCatalogueWorkflowTests,
   type CatalogueHarness,
 } from '../../catalogue/testing/catalogueHarness';
+import { startFaultProxy } from '../../../test/support/faultProxy';
 import { actions } from '../store/actions';
 import { createTestApp } from '../testing/createTestApp';
 import { deferredDownloadSagas } from './deferredDownloadSagas';
@@ -93,6 +94,40 @@ describe('deferred downloads after the first sync', () => {
       expect(fetches.endedRunsAtFetch).toEqual([2]);
     } finally {
       app.stop();
+      await driver.close();
+    }
+  });
+
+  it('do not count a run started before the session that ends after it opened', async () => {
+    const proxy = await startFaultProxy(tests.backend.origin);
+    const driver = openBetterSqliteDriver(':memory:');
+    const fetches = recordedFetches();
+    const app = createTestApp({
+      backendOrigin: proxy.origin,
+      database: await createProductDatabase(driver),
+      groups: [catalogueSagas, deferredDownloadSagas(fetches.fetch)],
+    });
+    fetches.watch(app);
+    try {
+      // Categories stored, and a run under way whose products are slow to come.
+      const token = await signUpTestUser(tests.backend.origin);
+      app.services.backend.setToken(token);
+      const { body } = await app.services.backend.getInitRequest();
+      await app.services.database.storeCategories(body.categories.slice(0, 2));
+      proxy.faults.push({ path: /^\/categories\//, delayMs: 300, once: true });
+      app.dispatch(actions.initProducts());
+      await app.waitForAction('PRODUCTS_LOADING_START');
+
+      app.dispatch(actions.appLoadingSuccess(body.user));
+      await app.waitForAction('PRODUCTS_SYNC_ENDED');
+      expect(fetches.endedRunsAtFetch).toEqual([]);
+
+      app.dispatch(actions.initProducts());
+      await app.waitForAction('PRODUCTS_SYNC_ENDED', 2);
+      expect(fetches.endedRunsAtFetch).toEqual([2]);
+    } finally {
+      app.stop();
+      await proxy.close();
       await driver.close();
     }
   });
