@@ -193,20 +193,12 @@ export const actions = {
     type: 'CATEGORY_PRODUCTS_FAILURE',
   }),
   getProduct: (id: number): ActionOf<'GET_PRODUCT'> => ({ type: 'GET_PRODUCT', id }),
-  showProductAtAddress: ({
-    id,
-    slug,
-  }: {
-    id?: number;
-    slug?: string;
-  }): ActionOf<'SHOW_PRODUCT_AT_ADDRESS'> => ({ type: 'SHOW_PRODUCT_AT_ADDRESS', id, slug }),
-  showCategoryAtAddress: ({
-    id,
-    slug,
-  }: {
-    id?: number;
-    slug?: string;
-  }): ActionOf<'SHOW_CATEGORY_AT_ADDRESS'> => ({ type: 'SHOW_CATEGORY_AT_ADDRESS', id, slug }),
+  showProductAtAddress: ({ id, slug }: { id?: number; slug?: string }): ActionOf<
+    'SHOW_PRODUCT_AT_ADDRESS'
+  > => ({ type: 'SHOW_PRODUCT_AT_ADDRESS', id, slug }),
+  showCategoryAtAddress: ({ id, slug }: { id?: number; slug?: string }): ActionOf<
+    'SHOW_CATEGORY_AT_ADDRESS'
+  > => ({ type: 'SHOW_CATEGORY_AT_ADDRESS', id, slug }),
   getProductName: (name: string): ActionOf<'GET_PRODUCT_NAME'> => ({
     type: 'GET_PRODUCT_NAME',
     name,
