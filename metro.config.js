@@ -5,10 +5,30 @@ const path = require('node:path');
 const config = getDefaultConfig(__dirname);
 // SQLite on web runs from a .wasm file that must be bundled as an asset.
 config.resolver.assetExts.push('wasm');
+// The web build's font subsets.
+config.resolver.assetExts.push('woff2');
 config.resolver.blockList = [/\/server\/data\/.*/];
 // zod re-exports all its locales from its entry; without tree shaking every one would ship.
 const zodLocales = /[\\/]node_modules[\\/]zod[\\/]/;
+const appSource = path.join(__dirname, 'src') + path.sep;
+const i18nJs = /[\\/]node_modules[\\/]i18n-js[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The search screen's parts only, not every connector the library's entry names.
+  if (moduleName === 'react-instantsearch-core' && context.originModulePath.startsWith(appSource)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts/metro/instantSearchPartsUsed.js'),
+    };
+  }
+  // Expo's dev-tools client is only started in development (expo-sqlite asks for it under __DEV__).
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
+  // i18n-js takes only the English rule from make-plural's table of every language's.
+  if (moduleName === 'make-plural' && i18nJs.test(context.originModulePath)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts/metro/makePluralEnglishOnly.js'),
+    };
+  }
   if (
     /(^|\/)locales\/index(\.c?js)?$/.test(moduleName) &&
     zodLocales.test(context.originModulePath)

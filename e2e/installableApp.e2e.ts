@@ -1,6 +1,7 @@
 import { createAccount, signedInStorage, skipProfileForm } from './support/accounts';
 import { openApp, type AppSession } from './support/browser';
-import { waitForFirstSync } from './support/screen';
+import { eventually } from './support/eventually';
+import { visible, waitForFirstSync } from './support/screen';
 
 interface Manifest {
   name: string;
@@ -38,6 +39,21 @@ const SHELL_FACTS = `(async () => {
   return { fromWorker: navigation.workerStart > 0, fontsLoaded };
 })()`;
 
+// Each later chunk the worker keeps, fetched past the browser's HTTP cache: only the worker's
+// own cache can answer offline. Gives each one's status.
+const LATER_CHUNKS_OFFLINE = `(async () => {
+  const cached = [];
+  for (const name of await caches.keys()) {
+    for (const request of await (await caches.open(name)).keys()) cached.push(request.url);
+  }
+  const statuses = {};
+  for (const url of cached) {
+    const match = url.match(/\\/(SearchScreen|HtmlEngine|loaderPlayer)-[0-9a-f]+\\.js$/);
+    if (match) statuses[match[1]] = (await fetch(url, { cache: 'no-store' })).status;
+  }
+  return statuses;
+})()`;
+
 describe('the installable web app', () => {
   let app: AppSession;
 
@@ -71,16 +87,28 @@ describe('the installable web app', () => {
   });
 
   it('installs a service worker that keeps the shell, the fonts and the SQLite WASM', async () => {
-    const cached = (await app.page.evaluate(CACHED_URLS)) as { state?: string; urls: string[] };
-    expect(cached.state).toBe('activated');
-    const paths = cached.urls.map((url) => new URL(url).pathname);
+    const cachedPaths = async () => {
+      const cached = (await app.page.evaluate(CACHED_URLS)) as { state?: string; urls: string[] };
+      return { state: cached.state, paths: cached.urls.map((url) => new URL(url).pathname) };
+    };
+    // Search and the blog's renderer are kept once the first sync has ended: soon after.
+    const searchKept = async () => {
+      const { state, paths } = await cachedPaths();
+      return { state, search: paths.some((path) => /\/SearchScreen-[0-9a-f]+\.js$/.test(path)) };
+    };
+    expect(await eventually(searchKept, { state: 'activated', search: true })).toEqual({
+      state: 'activated',
+      search: true,
+    });
+    const { paths } = await cachedPaths();
     expect(paths).toEqual(
       expect.arrayContaining([
         '/index.html',
         expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/),
         expect.stringMatching(/^\/_expo\/static\/js\/web\/SearchScreen-[0-9a-f]+\.js$/),
+        expect.stringMatching(/^\/_expo\/static\/js\/web\/HtmlEngine-[0-9a-f]+\.js$/),
         expect.stringMatching(/wa-sqlite\.[0-9a-f]+\.wasm$/),
-        expect.stringMatching(/Mulish_400Regular\.[0-9a-f]+\.ttf$/),
+        expect.stringMatching(/Mulish_400Regular\.[0-9a-f]+\.woff2$/),
       ]),
     );
   });
@@ -108,6 +136,12 @@ describe('the installable web app', () => {
       expect(shell.fromWorker).toBe(true);
       expect(shell.fontsLoaded).toBeGreaterThan(0);
       await app.screenshot('installable-offline-launch');
+
+      // What came after the first sync opens offline too: the worker answers for it.
+      const later = (await app.page.evaluate(LATER_CHUNKS_OFFLINE)) as Record<string, number>;
+      expect(later).toEqual({ HtmlEngine: 200, SearchScreen: 200, loaderPlayer: 200 });
+      await visible(app.page, 'search-box').click();
+      await visible(app.page, 'search-input').waitFor();
     } finally {
       await app.context.setOffline(false);
     }

@@ -3,8 +3,10 @@ const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { gzipSync } = require('node:zlib');
 
-/** What the entry bundle may weigh once gzip-compressed, as browsers download it. */
-const ENTRY_GZIP_AIM_BYTES = 600 * 1024;
+/** What the entry bundle should weigh once gzip-compressed, as browsers download it. */
+const ENTRY_GZIP_AIM_BYTES = 450 * 1024;
+/** What it may weigh at most: a build over this fails its checks. */
+const ENTRY_GZIP_LIMIT_BYTES = 500 * 1024;
 
 function entryBundle(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -14,4 +16,4 @@ function entryBundle(dir) {
   return { file: match[1], rawBytes: code.length, gzipBytes: gzipSync(code).length };
 }
 
-module.exports = { ENTRY_GZIP_AIM_BYTES, entryBundle };
+module.exports = { ENTRY_GZIP_AIM_BYTES, ENTRY_GZIP_LIMIT_BYTES, entryBundle };

@@ -66,9 +66,11 @@ export async function exportWeb(dir, env = {}) {
   await writeServiceWorker(dir);
   const entry = bundle.entryBundle(dir);
   const over = entry.gzipBytes > bundle.ENTRY_GZIP_AIM_BYTES;
+  const overLimit = entry.gzipBytes > bundle.ENTRY_GZIP_LIMIT_BYTES;
   console.log(
     `Web entry bundle ${entry.file}: ${kib(entry.rawBytes)} raw, ${kib(entry.gzipBytes)} gzip` +
-      ` (aim: at most ${kib(bundle.ENTRY_GZIP_AIM_BYTES)}${over ? ', OVER THE AIM' : ''})`,
+      ` (aim: at most ${kib(bundle.ENTRY_GZIP_AIM_BYTES)}${over ? ', over the aim' : ''};` +
+      ` limit ${kib(bundle.ENTRY_GZIP_LIMIT_BYTES)}${overLimit ? ', OVER THE LIMIT' : ''})`,
   );
   return entry;
 }

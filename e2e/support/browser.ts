@@ -33,7 +33,8 @@ export interface AppSession {
 
 let browser: Browser | undefined;
 
-async function sharedBrowser(): Promise<Browser> {
+/** The one Chromium the journeys of a file share. */
+export async function sharedBrowser(): Promise<Browser> {
   if (!browser) {
     browser = await chromium.launch({
       executablePath: chromiumPath(),

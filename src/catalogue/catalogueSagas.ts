@@ -134,6 +134,12 @@ export function* initProducts(): SagaIterator<void> {
   yield* endFailedRun(failures);
 }
 
+/** A run that was not cancelled says it has ended, whatever it found to do. */
+function* syncRun(): SagaIterator<void> {
+  yield call(isolated(initProducts));
+  yield put(actions.productsSyncEnded());
+}
+
 /**
  * The latest `INIT_PRODUCTS` runs: a newer one cancels the run in progress, and so does
  * `CANCEL_PRODUCTS_SYNC`, which starts none (the products are about to be emptied).
@@ -145,8 +151,7 @@ export function* latestSync(): SagaIterator<void> {
       'INIT_PRODUCTS' | 'CANCEL_PRODUCTS_SYNC'
     >;
     if (running !== null && running.isRunning()) yield cancel(running);
-    running =
-      action.type === 'INIT_PRODUCTS' ? ((yield fork(isolated(initProducts))) as Task) : null;
+    running = action.type === 'INIT_PRODUCTS' ? ((yield fork(syncRun)) as Task) : null;
   }
 }
 

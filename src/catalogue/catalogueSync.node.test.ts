@@ -135,12 +135,15 @@ describe('a later synchronisation', () => {
     // A new process on the same database file and the same account.
     const relaunched = await harness({ driver: first.driver, token: first.token });
     await initProductsAndWaitForTests(relaunched, relaunched.init.categories.length);
+    await relaunched.app.waitForAction('PRODUCTS_SYNC_ENDED');
 
     expect(relaunched.proxy.requests).toEqual([]);
+    // Only the run's end is told, which changes no state.
     expect(relaunched.app.actions.map((action) => action.type)).toEqual([
       'INIT',
       'APP_LOADING_SUCCESS',
       'INIT_PRODUCTS',
+      'PRODUCTS_SYNC_ENDED',
     ]);
     expect(relaunched.app.store.getState().Products.fetching).toBe(false);
   });

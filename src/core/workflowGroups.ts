@@ -3,6 +3,7 @@ import { addressSagas } from '../catalogue/addressSagas';
 import { catalogueSagas } from '../catalogue/catalogueSagas';
 import { articlesSagas } from '../content/blog/articlesSagas';
 import type { WorkflowGroup } from './rootSaga';
+import { deferredDownloadSagas } from './startup/deferredDownloadSagas';
 
 /** The workflow groups started at launch, side by side. */
 export const workflowGroups: readonly WorkflowGroup[] = [
@@ -10,4 +11,5 @@ export const workflowGroups: readonly WorkflowGroup[] = [
   catalogueSagas,
   articlesSagas,
   addressSagas,
+  deferredDownloadSagas(),
 ];

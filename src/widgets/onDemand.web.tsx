@@ -6,12 +6,13 @@ import { t } from '../i18n/i18n';
 import { Margin } from '../theme/Margin';
 import { AppText } from './AppText';
 import { BackControl } from './BackControl';
-
-type IdleWindow = { requestIdleCallback?: (callback: () => void) => number };
+import { registerDeferredChunk } from './deferredChunks.web';
 
 /**
  * A component whose code is a chunk of its own in the web build: the entry bundle stays small,
- * and the chunk is fetched as soon as the page is idle, so the first use rarely waits for it.
+ * and the chunk is fetched once the session is open and its first sync has ended (the first
+ * screen downloads only what it shows), or at its first use, whichever comes first. The service
+ * worker keeps them for offline use from the end of that sync on.
  * Until it has arrived the component draws nothing; when it cannot be fetched it says so, and
  * tries again when the browser is back online or the component is shown again.
  */
@@ -29,11 +30,7 @@ export function onDemand<P extends object>(
         throw error;
       },
     ));
-
-  const idle = globalThis as IdleWindow;
-  const prefetch = () => void fetchOnce().catch(() => undefined);
-  if (typeof idle.requestIdleCallback === 'function') idle.requestIdleCallback(prefetch);
-  else setTimeout(prefetch, 0);
+  registerDeferredChunk(fetchOnce);
 
   function OnDemand(props: P) {
     const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);

@@ -39,13 +39,14 @@ afterAll(async () => {
   await backend.close();
 });
 
-function startApp(blogBaseUrl = `${proxy.origin}/blog`) {
+function startApp(blogBaseUrl = `${proxy.origin}/blog`, { signedIn = true } = {}) {
   const app = createTestApp({
     backendOrigin: proxy.origin,
     database: db.database,
     groups: [() => articlesSagas(blogBaseUrl)],
   });
   apps.push(app);
+  if (signedIn) app.dispatch(actions.appLoadingSuccess(makeUser()));
   return app;
 }
 
@@ -78,6 +79,20 @@ describe('downloading the blog articles', () => {
     expect(articles?.map((article) => article.id)).toEqual(received.json.map((wire) => wire.id));
     expect(tags?.map((tag) => tag.name)).not.toContain('Partenaires');
     expect(tags?.every((tag) => !tag.isSelected)).toBe(true);
+  });
+
+  it('waits for a session before asking the blog anything', async () => {
+    const app = startApp(undefined, { signedIn: false });
+    app.dispatch(actions.getArticles());
+    // A request sent after it has gone through the proxy and back: the blog has seen nothing.
+    await fetch(`${proxy.origin}/init`);
+    expect(proxy.requestsTo('/blog')).toHaveLength(0);
+
+    app.dispatch(actions.appLoadingSuccess(makeUser()));
+    await app.waitForAction('ARTICLES_RECEIVED');
+    expect(proxy.requestsTo('/blog').map((request) => request.path)).toEqual([
+      `/blog${POSTS_QUERY}`,
+    ]);
   });
 
   it('keeps only the latest download when a second starts before the first answers', async () => {

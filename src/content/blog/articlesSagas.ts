@@ -1,5 +1,5 @@
 import { CANCEL, type SagaIterator } from 'redux-saga';
-import { all, put, takeLatest } from 'redux-saga/effects';
+import { all, put, take, takeLatest } from 'redux-saga/effects';
 
 import { REQUEST_TIME_LIMIT_MS } from '../../backend/requestTimeLimit';
 import { withTimeLimit } from '../../backend/withTimeLimit';
@@ -7,6 +7,8 @@ import { settings } from '../../config/settings';
 import { isolated } from '../../core/isolatedRun';
 import { awaited, selected, services } from '../../core/sagaServices';
 import { actions } from '../../core/store/actions';
+import { data as currentUser } from '../../core/store/selectors';
+import { isFullUser } from '../../core/store/User';
 import { reportFailure } from '../../platform/crashReporter/reportFailure';
 import type { WordPressPost } from './articleRecord';
 import { wordPressPostsOf } from './wordPressPosts';
@@ -35,6 +37,10 @@ export function* fetchAllArticles(
   timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
 ): SagaIterator<void> {
   const { platform } = yield* services();
+  // Nobody reads the posts before a session is open: a first visit's notice downloads none.
+  if (!isFullUser(yield* selected(currentUser))) {
+    yield take(['APP_LOADING_SUCCESS', 'SESSION_RESUMED']);
+  }
   try {
     const posts = yield* awaited(() => requestPosts(blogBaseUrl, timeLimitMs));
     yield put(actions.articlesReceived(posts));

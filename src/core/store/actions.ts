@@ -65,6 +65,8 @@ export interface ActionPayloads {
   INIT_PRODUCTS_OVER: NoPayload;
   /** The running synchronisation stops (the products are about to be emptied) without a new run. */
   CANCEL_PRODUCTS_SYNC: NoPayload;
+  /** A synchronisation run has come to its end (nothing to do, done, or failed), not cancelled. */
+  PRODUCTS_SYNC_ENDED: NoPayload;
   GET_CATEGORY_PRODUCTS: { id: number; redirect: boolean };
   RESET_LISTNER: NoPayload;
   CATEGORY_PRODUCTS_SUCCESS: { currentCategory: number };
@@ -182,6 +184,7 @@ export const actions = {
   productsLoadingFailure: plain('PRODUCTS_LOADING_FAILURE'),
   initProductsOver: plain('INIT_PRODUCTS_OVER'),
   cancelProductsSync: plain('CANCEL_PRODUCTS_SYNC'),
+  productsSyncEnded: plain('PRODUCTS_SYNC_ENDED'),
   getCategoryProducts: (id: number, redirect: boolean): ActionOf<'GET_CATEGORY_PRODUCTS'> => ({
     type: 'GET_CATEGORY_PRODUCTS',
     id,
