@@ -22,7 +22,7 @@ import { AboutScreen } from '../../content/legal/AboutScreen';
 import { PrivacyPolicyScreen } from '../../content/legal/PrivacyPolicyScreen';
 import { AccountScreen } from '../../screens/account/menu/AccountScreen';
 import { ProfileScreen } from '../../screens/account/profile/ProfileScreen';
-import { ArticleScreen } from '../../content/blog/ArticleScreen';
+import { ArticleScreenOnDemand as ArticleScreen } from '../../content/blog/ArticleScreenOnDemand';
 import { ArticlesScreen } from '../../content/blog/ArticlesScreen';
 import { RecipeScreen } from '../../content/recipes/RecipeScreen';
 import { RecipesPackDetailsScreen } from '../../content/recipes/RecipesPackDetailsScreen';
