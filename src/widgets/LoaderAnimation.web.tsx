@@ -1,6 +1,6 @@
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import loaderAnimation from '../Assets/Images/loader.json';
 import type { LoaderAnimationProps } from './LoaderAnimation.types';
@@ -10,7 +10,7 @@ import type { LoaderAnimationProps } from './LoaderAnimation.types';
  * script with no WASM renderer and no expressions (so no eval under the page's script policy).
  */
 export function LoaderAnimation({ size }: LoaderAnimationProps) {
-  const container = useRef<View>(null);
+  const container = useRef<ViewInstance>(null);
   useEffect(() => {
     // On web a View's ref is its DOM element.
     const element = container.current as unknown as HTMLElement | null;
