@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,6 +9,7 @@ import { useAppFonts } from '../theme/useAppFonts';
 import type { AppServices } from './AppServices';
 import type { HeldDatabase } from '../catalogue/database/heldDatabase';
 import { DatabaseGate } from './databaseGate/DatabaseGate';
+import { GestureRoot } from './GestureRoot';
 import { RenderFailureBoundary } from './boundary/RenderFailureBoundary';
 import { NavigationMap } from './navigation/NavigationMap';
 import { ServicesContext } from './ServicesContext';
@@ -70,7 +70,7 @@ export function RootShell({ store, services, heldDatabase }: RootShellProps) {
   }, [ready, services]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
       <Provider store={store}>
         <ServicesContext.Provider value={services}>
@@ -86,7 +86,7 @@ export function RootShell({ store, services, heldDatabase }: RootShellProps) {
           </SafeAreaProvider>
         </ServicesContext.Provider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
