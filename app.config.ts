@@ -232,6 +232,7 @@ const config: ExpoConfig = {
       { ios: { useFrameworks: 'static', forceStaticLinking: FIREBASE_IOS_PODS } },
     ],
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    './native/withFirebaseConfigureCall',
     // No advertising identifier: nothing is tracked across apps.
     ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
     '@react-native-firebase/auth',

@@ -1,4 +1,4 @@
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { RootView } from './src/core/RootView';
 import { platformServices } from './src/platform/platformAdapters';
@@ -10,7 +10,9 @@ platformServices.splashScreen.preventAutoHide();
 
 AppRegistry.registerComponent(APP_NAME, () => RootView);
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  // react-native-web mounts into the DOM element it is given as the root tag.
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: {} });
 } else {
   // Native projects made by Expo launch the component named "main".
   AppRegistry.registerComponent('main', () => RootView);

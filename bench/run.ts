@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { Benchmark } from './benchmark';
+import './nodeStandIns';
 
 // `npm run bench` runs every benchmark here; `npm run bench -- word` only those whose file
 // name contains the word.

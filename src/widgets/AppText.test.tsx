@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, type TextInputInstance } from 'react-native';
 
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
@@ -45,7 +45,7 @@ describe('text wrappers ignore the system font scale', () => {
   });
 
   it('AppTextInput always passes allowFontScaling false and forwards its ref', () => {
-    let input: TextInput | null = null;
+    let input: TextInputInstance | null = null;
     render(
       <AppTextInput
         allowFontScaling

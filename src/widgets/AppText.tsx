@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextInstance, type TextProps } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
 
-export type AppTextProps = TextProps & { ref?: Ref<Text> };
+export type AppTextProps = TextProps & { ref?: Ref<TextInstance> };
 
 /**
  * Every text of the app is drawn through this: the system font scale is ignored so the theme's

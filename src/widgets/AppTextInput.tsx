@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
 
-export type AppTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
+export type AppTextInputProps = TextInputProps & { ref?: Ref<TextInputInstance> };
 
 /** The text input counterpart of AppText: it never follows the system font scale, draws in Muli. */
 export function AppTextInput({ style, ...props }: AppTextInputProps) {

@@ -32,9 +32,10 @@ export function Button({
   buttonCustomSyle,
   testID,
 }: ButtonProps) {
-  const colours: ViewStyle = {};
-  if (backgroundColor !== undefined) colours.backgroundColor = backgroundColor;
-  if (borderColor !== undefined) colours.borderColor = borderColor;
+  const colours: ViewStyle = {
+    ...(backgroundColor === undefined ? null : { backgroundColor }),
+    ...(borderColor === undefined ? null : { borderColor }),
+  };
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Platform, View, type ViewProps } from 'react-native';
+import { Platform, View, type ViewInstance, type ViewProps } from 'react-native';
 
 export type InertViewProps = ViewProps & {
   /** Hidden from assistive technology and, on the web, out of the keyboard's reach. */
@@ -8,7 +8,7 @@ export type InertViewProps = ViewProps & {
 
 /** A view whose contents step back while something modal (the sheet, an alert) is in front. */
 export function InertView({ inert, children, ...props }: InertViewProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   // The web's inert attribute does both jobs (react-native-web has no prop for it); phones use
   // the two native props.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import type { LoaderAnimationProps } from './LoaderAnimation.types';
 
@@ -17,7 +17,7 @@ const loadPlayer = () =>
  * Until the player has come (or when it cannot), the loader's box stays empty.
  */
 export function LoaderAnimation({ size }: LoaderAnimationProps) {
-  const container = useRef<View>(null);
+  const container = useRef<ViewInstance>(null);
   useEffect(() => {
     // On web a View's ref is its DOM element.
     const element = container.current as unknown as HTMLElement | null;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 /** The keys a keyboard names delete: Delete, and Backspace, which Mac keyboards label delete. */
 const DELETE_KEYS: readonly string[] = ['Delete', 'Backspace'];
@@ -8,7 +8,7 @@ const DELETE_KEYS: readonly string[] = ['Delete', 'Backspace'];
  * On the web, the delete key pressed while `target` has the focus runs `onDelete`, and `target`
  * says so to assistive technology (phones offer the same through an accessibility action).
  */
-export function useDeleteKey(target: RefObject<View | null>, onDelete: () => void): void {
+export function useDeleteKey(target: RefObject<ViewInstance | null>, onDelete: () => void): void {
   const latest = useRef(onDelete);
   useEffect(() => {
     latest.current = onDelete;

@@ -149,7 +149,11 @@ describe('Google services', () => {
     );
     const appDelegate = file(`${IOS}/AppDelegate.swift`);
     expect(appDelegate).toMatch(/import FirebaseCore/);
-    expect(appDelegate).toMatch(/FirebaseApp\.configure\(\)/);
+    // Once, inside the launch method, before the launch is handed on to Expo.
+    expect(appDelegate.match(/FirebaseApp\.configure\(\)/g)).toHaveLength(1);
+    expect(appDelegate).toMatch(
+      /didFinishLaunchingWithOptions[^}]*FirebaseApp\.configure\(\)\s*return super\.application\(/,
+    );
   });
 
   it('iOS builds the Firebase pods as static frameworks through CocoaPods', () => {

@@ -8,7 +8,7 @@ import { ROOT } from './runExpo';
 /** The package script that generates the native projects, which names the template they start from. */
 export const GENERATE_SCRIPT = 'native:generate';
 
-/** The template package (name@version) given to the prebuild by the project's own script. */
+/** The template (a package spec or a path in the project) the project's own script prebuilds from. */
 export function projectTemplate(): string {
   const { scripts } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
     scripts: Record<string, string>;
@@ -18,11 +18,16 @@ export function projectTemplate(): string {
   return template;
 }
 
-/** Fetches the template's tarball from the registry with npm (its cache serves repeats). */
+/**
+ * Copies the template's tarball into `destination` with npm: a path is the project's own, a
+ * package spec comes from the registry (npm's cache serves repeats).
+ */
 export async function packTemplate(destination: string): Promise<string> {
+  const template = projectTemplate();
+  const source = template.startsWith('.') ? join(ROOT, template) : template;
   const { stdout } = await promisify(execFile)(
     'npm',
-    ['pack', projectTemplate(), '--json', '--pack-destination', destination],
+    ['pack', source, '--json', '--pack-destination', destination],
     { cwd: destination },
   );
   const [packed] = JSON.parse(stdout) as { filename: string }[];

@@ -43,7 +43,8 @@ describe('the cloud build profiles', () => {
     '%s prebuilds from the template of the project’s own script',
     (name) => {
       const template = templateOf(scripts['native:generate']);
-      expect(template).toMatch(/^expo-template-bare-minimum@\d+\.\d+\.\d+$/);
+      // The template inside the installed expo: that SDK's own.
+      expect(template).toBe('./node_modules/expo/template.tgz');
       expect(templateOf(eas.build[name].prebuildCommand)).toBe(template);
     },
   );

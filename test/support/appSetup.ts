@@ -38,3 +38,16 @@ jest.mock(
       }, 0),
   });
 }
+
+// React Native's renderer sends view commands only to real native views, which the test renderer
+// does not make; the animation player's play/pause commands do nothing here.
+jest.mock('lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent', () => {
+  const actual = jest.requireActual(
+    'lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent',
+  );
+  return {
+    __esModule: true,
+    ...actual,
+    Commands: { play: jest.fn(), reset: jest.fn(), pause: jest.fn(), resume: jest.fn() },
+  };
+});

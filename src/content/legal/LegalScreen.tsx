@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, View } from 'react-native';
 
 import { useServices } from '../../core/ServicesContext';
 import { useScreenView } from '../../core/useScreenView';
@@ -21,7 +21,7 @@ export type LegalScreenProps = {
 /** A legal text, section after section, with the way back to its top at the end. */
 export function LegalScreen({ title, backLabel, screenName, document }: LegalScreenProps) {
   const { navigation } = useServices();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
 
   useScreenView(screenName);
 

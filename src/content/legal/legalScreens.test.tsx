@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, type ScrollViewInstance } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { renderWithStore } from '../../core/testing/renderWithStore';
@@ -66,7 +66,7 @@ describe('the legal screens', () => {
 
   it('the to-top control scrolls the text back to its top', () => {
     renderWithStore(TermsOfUseScreen);
-    const scroll = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    const scroll = screen.UNSAFE_getByType(ScrollView).instance as ScrollViewInstance;
     const scrollTo = jest.spyOn(scroll, 'scrollTo');
     fireEvent.press(screen.getByText('End of the list, shall we go up?'));
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });

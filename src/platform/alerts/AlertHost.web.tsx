@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
@@ -21,8 +21,8 @@ export function escapeButton(alert: QueuedAlert): AlertButton | undefined {
  * screen reader's reach. Its first button takes the focus, which goes back where it was after.
  */
 function useModalAlert(shown: QueuedAlert | undefined) {
-  const backdrop = useRef<View>(null);
-  const firstButton = useRef<View>(null);
+  const backdrop = useRef<ViewInstance>(null);
+  const firstButton = useRef<ViewInstance>(null);
   const shownId = shown?.id;
   useEffect(() => {
     if (shownId === undefined) return;

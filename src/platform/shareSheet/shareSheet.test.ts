@@ -1,10 +1,10 @@
-import type { ShareStatic } from 'react-native';
+import type { Share } from 'react-native';
 
 import { createBrowserShareSheet } from './shareSheet.web';
 
 // react-native-web ships no types; its Share has the shape of React Native's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const WebShare = (require('react-native-web/dist/exports/Share') as { default: ShareStatic })
+const WebShare = (require('react-native-web/dist/exports/Share') as { default: typeof Share })
   .default;
 
 // react-native-web's own Share, as the web build runs it, over a browser share API we control,

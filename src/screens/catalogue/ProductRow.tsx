@@ -1,5 +1,10 @@
 import type { Ref } from 'react';
-import { TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
+import {
+  TouchableOpacity,
+  type TouchableOpacityProps,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { Colors } from '../../theme/Colors';
@@ -29,7 +34,7 @@ export type ProductRowProps = RowTarget & {
   /** Compact form: no top margin, no vertical inner spacing. */
   thin?: boolean;
   /** The row's button, for keys heard on it. */
-  buttonRef?: Ref<View>;
+  buttonRef?: Ref<ViewInstance>;
 } & Pick<TouchableOpacityProps, 'accessibilityActions' | 'onAccessibilityAction'>;
 
 function shownName(target: RowTarget, language: string | undefined): string {

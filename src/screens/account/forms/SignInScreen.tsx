@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { TouchableOpacity, View, type TextInput } from 'react-native';
+import { type TextInputInstance, TouchableOpacity, View } from 'react-native';
 
 import { useServices } from '../../../core/ServicesContext';
 import { actions } from '../../../core/store/actions';
@@ -34,7 +34,7 @@ export function SignInScreen() {
 
   useScreenView(SIGN_IN_SCREEN_NAME);
 
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
   const signIn = () => dispatch(actions.loginEmail(email, password));
   // Enter while the request is out must not send a second one (the loader covers the button).
   const signInFromKeyboard = () => {

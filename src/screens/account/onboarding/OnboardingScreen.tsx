@@ -1,12 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   ScrollView,
+  type ScrollViewInstance,
   TouchableOpacity,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -87,7 +88,7 @@ export function OnboardingScreen() {
   // No account yet: the pictures follow the device, read once.
   const [slides] = useState(() => slidesFor(platform.deviceLanguage()));
   const [index, setIndex] = useState(openOnConnection ? CONNECTION_SLIDE : 0);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const placed = useRef(false);
 
   useScreenView(ONBOARDING_SCREEN_NAME);

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import {
+  type AccessibilityActionEvent,
   Animated,
   PanResponder,
   TouchableOpacity,
-  View,
-  type AccessibilityActionEvent,
+  type ViewInstance,
 } from 'react-native';
 
 import type { ProductLike } from '../../../catalogue/records';
@@ -98,7 +98,7 @@ export function SwipeableFavoriteRow({ product, onPress, onRemove }: SwipeableFa
   const [exit] = useState(() => createExit(presence));
   const remove = () => exit(onRemove);
 
-  const face = useRef<View>(null);
+  const face = useRef<ViewInstance>(null);
   useDeleteKey(face, remove);
   const runAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === REMOVE_ACTION) remove();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Platform, TouchableOpacity, View, type ScrollView } from 'react-native';
+import { Animated, Platform, type ScrollViewInstance, TouchableOpacity, View } from 'react-native';
 
 import { useServices } from '../../../core/ServicesContext';
 import { actions } from '../../../core/store/actions';
@@ -33,7 +33,7 @@ export type ScreenFrameProps = {
   /** The content's scroll offset. */
   y?: Animated.Value;
   /** The content the pinned search box lies over: the keyboard's focus keeps clear of the box. */
-  content?: RefObject<ScrollView | null>;
+  content?: RefObject<ScrollViewInstance | null>;
   children?: ReactNode;
 };
 

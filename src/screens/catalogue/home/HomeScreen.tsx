@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
+  type ScrollViewInstance,
+  View,
 } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -42,7 +42,7 @@ export function HomeScreen() {
   const [y] = useState(() => new Animated.Value(0));
   // Followed in state too, so the content draws again while the user scrolls.
   const [scrollOffset, setScrollOffset] = useState(0);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const titleOpacity = useMemo(
     () =>
       y.interpolate({

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { type TextInputInstance, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSearchBox } from 'react-instantsearch-core';
 
 import { useServices } from '../../../core/ServicesContext';
@@ -21,7 +21,7 @@ export function SearchBar() {
   const { refine } = useSearchBox();
   const { navigation } = useServices();
   const { width } = useWindowDimensions();
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   // Kept here rather than read back from the search state, so typing never loses the caret.
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);

@@ -2,11 +2,12 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
+  type PanResponderGestureState,
   Platform,
   ScrollView,
-  View,
   useWindowDimensions,
-  type PanResponderGestureState,
+  View,
+  type ViewInstance,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -162,7 +163,7 @@ export function BottomSheet() {
 
   // The rising sheet takes the keyboard's focus; it goes back to what opened the sheet after.
   // The opener is read before the screens turn inert (their effect runs before this one's).
-  const closeButton = useRef<View>(null);
+  const closeButton = useRef<ViewInstance>(null);
   const opener = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     if (toTop) opener.current = focusedElement();

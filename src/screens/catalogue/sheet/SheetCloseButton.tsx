@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { TouchableOpacity, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { t } from '../../../i18n/i18n';
 import { IconCanvas } from '../../../Assets/Icons/IconCanvas';
@@ -7,7 +7,7 @@ import { IconCanvas } from '../../../Assets/Icons/IconCanvas';
 export type SheetCloseButtonProps = {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 };
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
