@@ -147,10 +147,3 @@ const benchmark: Benchmark = {
 };
 
 export default benchmark;
-
-if (require.main === module) {
-  benchmark.run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
