@@ -1,30 +1,44 @@
 import type { SqlDriver, SqlStatement } from './SqlDriver';
 
-const SAVEPOINT = 'SAVEPOINT write_apart';
-const RELEASE = 'RELEASE write_apart';
-const ROLLBACK_TO = 'ROLLBACK TO write_apart';
+/*
+ * Two savepoint names taken in turn: a group's savepoint never has the name of the one still
+ * open before it, so rolling back to a savepoint that was never made fails loudly instead of
+ * undoing the previous group.
+ */
+const NAMES = ['write_apart_a', 'write_apart_b'] as const;
+const statement = (sql: string): SqlStatement => ({ sql, params: [] });
 
 /**
  * Inside a transaction: runs each group of statements in a savepoint of its own, so a group that
  * fails is rolled back alone and the others stay. Gives each group's failure, or undefined.
  * A failure to roll back a savepoint is thrown: the transaction as a whole is then unsafe.
+ *
+ * Each group goes in one trip: the previous group's RELEASE, its own savepoint and statements.
+ * A group counts as written once the trip that carries its RELEASE has come back, or the one after.
  */
 export async function writeApart(
   driver: SqlDriver,
   groups: readonly (readonly SqlStatement[])[],
 ): Promise<(unknown | undefined)[]> {
   const failures: (unknown | undefined)[] = [];
-  for (const statements of groups) {
+  let open: string | null = null;
+  for (const [index, statements] of groups.entries()) {
+    const name = NAMES[index % 2];
+    const release = open === null ? [] : [statement(`RELEASE ${open}`)];
     try {
-      // The savepoint goes with its statements, in one trip; releasing waits for their outcome.
-      await driver.runAll([{ sql: SAVEPOINT, params: [] }, ...statements]);
-      await driver.run(RELEASE);
+      await driver.runAll([...release, statement(`SAVEPOINT ${name}`), ...statements]);
+      open = name;
       failures.push(undefined);
     } catch (error) {
-      await driver.run(ROLLBACK_TO);
-      await driver.run(RELEASE);
+      // Fails when this group's savepoint was never made: then the previous group's RELEASE
+      // failed as well, and nothing tells what the transaction still holds.
+      await driver.runAll([statement(`ROLLBACK TO ${name}`), statement(`RELEASE ${name}`)]);
+      // The previous group's savepoint may still be open (its RELEASE came after a failure on
+      // the web, where the trip's statements all run): the commit takes it with the rest.
+      open = null;
       failures.push(error ?? new Error('the write failed'));
     }
   }
+  if (open !== null) await driver.run(`RELEASE ${open}`);
   return failures;
 }
