@@ -6,6 +6,7 @@ import { InvalidRecordError } from './recordFields';
 import type { SqlDriver } from './SqlDriver';
 import { backendCategory, backendProduct } from './testing/catalogueRecords';
 import { openTestDatabase, type TestDatabase } from './testing/openTestDatabase';
+import { countingWrites } from '../testing/countingWrites';
 
 let test: TestDatabase;
 let db: ProductDatabase;
@@ -1073,6 +1074,111 @@ describe('writes waiting their turn', () => {
   });
 });
 
+/**
+ * Runs every statement of a trip even after one fails, as the web's worker does with statements
+ * sent without waiting, then fails with the first failure.
+ */
+function pipelinedDriver(inner: SqlDriver): SqlDriver {
+  return {
+    ...inner,
+    async runAll(statements) {
+      let failure: unknown;
+      for (const { sql, params } of statements) {
+        try {
+          await inner.run(sql, params);
+        } catch (error) {
+          failure ??= error;
+        }
+      }
+      if (failure !== undefined) throw failure;
+    },
+  };
+}
+
+/**
+ * Once armed, makes SQLite fail the RELEASE of the first trip that starts with one (a RELEASE
+ * carried by the next group's statements): it releases a savepoint that does not exist.
+ */
+function failingCarriedRelease(inner: SqlDriver): SqlDriver & { arm(): void } {
+  let armed = false;
+  return {
+    ...inner,
+    arm: () => {
+      armed = true;
+    },
+    runAll(statements) {
+      if (!armed || !statements[0]?.sql.startsWith('RELEASE')) return inner.runAll(statements);
+      armed = false;
+      return inner.runAll([{ sql: 'RELEASE never_made', params: [] }, ...statements.slice(1)]);
+    },
+  };
+}
+
+describe("a failure in the trip that carries the previous category's RELEASE", () => {
+  type Layer = (driver: SqlDriver) => SqlDriver & { arm?(): void };
+  const oneByOne: Layer = (driver) => driver;
+
+  async function storeThree(layer: Layer, failingSecond: boolean) {
+    const inner = slowDriver(test.driver);
+    const transactions = { begun: 0 };
+    const layered = layer(inner);
+    const counted = await createProductDatabase({
+      ...layered,
+      transaction: (work) => ((transactions.begun += 1), inner.transaction(work)),
+    });
+    await counted.storeCategories([1, 2, 3].map((id) => backendCategory({ id })));
+    const categories = await counted.getAllCategories();
+    const told = jest.fn();
+    counted.subscribe(told);
+    transactions.begun = 0;
+    layered.arm?.();
+    const second = failingSecond ? { ...categories[1], id: 77 } : categories[1];
+    const results = await Promise.allSettled([
+      counted.storeCategoryProducts([backendProduct({ id: 10 })], categories[0]),
+      counted.storeCategoryProducts([backendProduct({ id: 20 })], second),
+      counted.storeCategoryProducts([backendProduct({ id: 30 })], categories[2]),
+    ]);
+    const stored = (await counted.getProducts(0)).map((product) => product.id);
+    const loaded: number[] = [];
+    for (const category of categories) {
+      if (await counted.categoryProductsAreUpToDate(category)) loaded.push(category.id);
+    }
+    return { results: results.map((r) => r.status), stored, loaded, told, transactions };
+  }
+
+  it.each([
+    ['one statement after another', oneByOne],
+    ['all sent without waiting', pipelinedDriver],
+  ])('%s: a failing statement undoes its own category alone', async (_how, layer) => {
+    const outcome = await storeThree(layer, true);
+    expect(outcome.transactions.begun).toBe(1);
+    expect(outcome.results).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(outcome.stored).toEqual([10, 30]);
+    expect(outcome.loaded).toEqual([1, 3]);
+    expect(outcome.told).toHaveBeenCalledWith([10, 30], [1, 3]);
+  });
+
+  it('one statement after another: a failing RELEASE fails the whole commit, nothing stored', async () => {
+    // The trip stopped at the RELEASE: the second savepoint was never made, and rolling back
+    // to it must not undo the first category while calling it stored.
+    const outcome = await storeThree((driver) => failingCarriedRelease(driver), false);
+    expect(outcome.results).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(outcome.stored).toEqual([]);
+    expect(outcome.loaded).toEqual([]);
+    expect(outcome.told).not.toHaveBeenCalled();
+  });
+
+  it('all sent without waiting: a failing RELEASE costs its own trip, the others are stored whole', async () => {
+    const outcome = await storeThree(
+      (driver) => failingCarriedRelease(pipelinedDriver(driver)),
+      false,
+    );
+    expect(outcome.results).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(outcome.stored).toEqual([10, 30]);
+    expect(outcome.loaded).toEqual([1, 3]);
+  });
+});
+
 describe('storeCategories', () => {
   it('writes every category of a launch in one commit', async () => {
     let commits = 0;
@@ -1086,6 +1192,66 @@ describe('storeCategories', () => {
     );
     expect(commits).toBe(1);
     expect(await counted.getAllCategories()).toHaveLength(42);
+  });
+
+  describe('a launch that sends categories', () => {
+    const stored = [
+      backendCategory({ id: 1 }),
+      backendCategory({ id: 2, image: null }),
+      backendCategory({ id: 3, name: 'Fruits' }),
+    ];
+
+    async function writesOfLaunch(sent: BackendCategory[]) {
+      await db.storeCategories(stored);
+      const { driver, writes } = countingWrites(test.driver);
+      const relaunched = await createProductDatabase(driver);
+      await relaunched.storeCategories(sent);
+      return { writes, categories: await relaunched.getAllCategories() };
+    }
+
+    it('opens no write transaction when they are the ones stored', async () => {
+      const { writes, categories } = await writesOfLaunch(stored);
+      expect(writes).toEqual({ transactions: 0, statements: 0 });
+      expect(categories.map((category) => category.name)).toEqual([
+        'Category 1',
+        'Category 2',
+        'Fruits',
+      ]);
+    });
+
+    it('still opens none when a category comes without a picture field', async () => {
+      const { image: _image, ...withoutPicture } = stored[0];
+      const { writes, categories } = await writesOfLaunch([withoutPicture, ...stored.slice(1)]);
+      expect(writes.transactions).toBe(0);
+      expect(categories[0].image).toEqual(stored[0].image);
+    });
+
+    it.each<[string, BackendCategory, Partial<Category>]>([
+      ['a new name', { ...stored[2], name: 'Fruits secs' }, { slug: 'fruits-secs' }],
+      [
+        'a newer product update',
+        { ...stored[0], latest_product_update: '2025-01-01T00:00:00.000Z' },
+        { latest_product_update: '2025-01-01T00:00:00.000Z' },
+      ],
+      [
+        'a picture where there was none',
+        { ...stored[1], image: { url: 'http://127.0.0.1/2.png' } },
+        { image: { url: 'http://127.0.0.1/2.png' } },
+      ],
+      ['no picture any more', { ...stored[0], image: null }, { image: null }],
+      [
+        'another picture',
+        { ...stored[0], image: { url: 'http://127.0.0.1/other.png' } },
+        { image: { url: 'http://127.0.0.1/other.png' } },
+      ],
+      ['a category not stored yet', backendCategory({ id: 4 }), { name: 'Category 4' }],
+    ])('writes %s, and only that category', async (_change, sent, expected) => {
+      const { writes, categories } = await writesOfLaunch([...stored, sent]);
+      expect(writes.transactions).toBe(1);
+      // Its savepoint, its row and its picture, then the RELEASE: no other category's.
+      expect(writes.statements).toBeLessThanOrEqual(4);
+      expect(categories.find((category) => category.id === sent.id)).toMatchObject(expected);
+    });
   });
 
   it('changes no row when the categories of a launch are the ones stored', async () => {

@@ -2,7 +2,7 @@ import type { DisplayChoice } from '../../core/store/dietFilters';
 import type { Language } from '../../core/store/User';
 import type { BackendCategory, BackendProduct, Category, Product } from '../records';
 import { readAllCategories, readCategory, readCategoryBySlug } from './categoryRows';
-import { categoryStatements } from './categoryStatements';
+import { categoryStatements, checkCategory, isStoredAs } from './categoryStatements';
 import { parseInstant } from './parseInstant';
 import { prepareSchema } from './prepareSchema';
 import { productListScope, type ProductListFilter } from './productListQuery';
@@ -345,14 +345,20 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
 
     storeCategories: (categories) =>
       queue(async () => {
+        const stored = new Map(
+          (await readAllCategories(driver)).map((category) => [category.id, category]),
+        );
         const statements: SqlStatement[][] = [];
         for (const record of categories) {
           try {
-            statements.push(categoryStatements(record));
+            const write = checkCategory(record);
+            if (!isStoredAs(write, stored.get(write.id)))
+              statements.push(categoryStatements(write));
           } catch {
             // Skipped by design: the others are still written and the caller is not told.
           }
         }
+        // Compared first: an unchanged launch opens no write transaction at all.
         if (statements.length === 0) return;
         // One commit for them all; a category that fails inside it is skipped alone.
         try {
