@@ -1114,68 +1114,85 @@ function failingCarriedRelease(inner: SqlDriver): SqlDriver & { arm(): void } {
   };
 }
 
-describe("a failure in the trip that carries the previous category's RELEASE", () => {
+describe('categories written in one commit', () => {
   type Layer = (driver: SqlDriver) => SqlDriver & { arm?(): void };
   const oneByOne: Layer = (driver) => driver;
 
-  async function storeThree(layer: Layer, failingSecond: boolean) {
+  /** Three categories' writes sharing a commit; `failing` (an index) names a category not stored. */
+  async function storeThree(layer: Layer, failing: number | null) {
     const inner = slowDriver(test.driver);
-    const transactions = { begun: 0 };
+    const trips = { transactions: 0, awaited: 0 };
     const layered = layer(inner);
     const counted = await createProductDatabase({
       ...layered,
-      transaction: (work) => ((transactions.begun += 1), inner.transaction(work)),
+      run: (sql, params) => ((trips.awaited += 1), layered.run(sql, params)),
+      runAll: (list) => ((trips.awaited += 1), layered.runAll(list)),
+      transaction: (work) => ((trips.transactions += 1), inner.transaction(work)),
     });
     await counted.storeCategories([1, 2, 3].map((id) => backendCategory({ id })));
     const categories = await counted.getAllCategories();
     const told = jest.fn();
     counted.subscribe(told);
-    transactions.begun = 0;
+    Object.assign(trips, { transactions: 0, awaited: 0 });
     layered.arm?.();
-    const second = failingSecond ? { ...categories[1], id: 77 } : categories[1];
-    const results = await Promise.allSettled([
-      counted.storeCategoryProducts([backendProduct({ id: 10 })], categories[0]),
-      counted.storeCategoryProducts([backendProduct({ id: 20 })], second),
-      counted.storeCategoryProducts([backendProduct({ id: 30 })], categories[2]),
-    ]);
+    const results = await Promise.allSettled(
+      categories.map((category, index) =>
+        counted.storeCategoryProducts(
+          [backendProduct({ id: (index + 1) * 10 })],
+          index === failing ? { ...category, id: 77 } : category,
+        ),
+      ),
+    );
     const stored = (await counted.getProducts(0)).map((product) => product.id);
     const loaded: number[] = [];
     for (const category of categories) {
       if (await counted.categoryProductsAreUpToDate(category)) loaded.push(category.id);
     }
-    return { results: results.map((r) => r.status), stored, loaded, told, transactions };
+    return { results: results.map((r) => r.status), stored, loaded, told, trips };
   }
 
   it.each([
     ['one statement after another', oneByOne],
     ['all sent without waiting', pipelinedDriver],
+  ])('%s: go to the database in one trip when none fails', async (_how, layer) => {
+    const outcome = await storeThree(layer, null);
+    expect(outcome.results).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
+    expect(outcome.stored).toEqual([10, 20, 30]);
+    expect(outcome.loaded).toEqual([1, 2, 3]);
+    // The statements of all three, then the RELEASE of the savepoint around them.
+    expect(outcome.trips).toEqual({ transactions: 1, awaited: 2 });
+  });
+
+  it.each([
+    ['one statement after another', oneByOne],
+    ['all sent without waiting', pipelinedDriver],
   ])('%s: a failing statement undoes its own category alone', async (_how, layer) => {
-    const outcome = await storeThree(layer, true);
-    expect(outcome.transactions.begun).toBe(1);
+    const outcome = await storeThree(layer, 1);
+    expect(outcome.trips.transactions).toBe(1);
     expect(outcome.results).toEqual(['fulfilled', 'rejected', 'fulfilled']);
     expect(outcome.stored).toEqual([10, 30]);
     expect(outcome.loaded).toEqual([1, 3]);
     expect(outcome.told).toHaveBeenCalledWith([10, 30], [1, 3]);
   });
 
-  it('one statement after another: a failing RELEASE fails the whole commit, nothing stored', async () => {
+  // Written again one by one after the third failed, the second's trip carries the first's
+  // RELEASE, and that RELEASE fails.
+  it('one statement after another: a failing carried RELEASE fails the whole commit, nothing stored', async () => {
     // The trip stopped at the RELEASE: the second savepoint was never made, and rolling back
     // to it must not undo the first category while calling it stored.
-    const outcome = await storeThree((driver) => failingCarriedRelease(driver), false);
+    const outcome = await storeThree((driver) => failingCarriedRelease(driver), 2);
     expect(outcome.results).toEqual(['rejected', 'rejected', 'rejected']);
     expect(outcome.stored).toEqual([]);
     expect(outcome.loaded).toEqual([]);
     expect(outcome.told).not.toHaveBeenCalled();
   });
 
-  it('all sent without waiting: a failing RELEASE costs its own trip, the others are stored whole', async () => {
-    const outcome = await storeThree(
-      (driver) => failingCarriedRelease(pipelinedDriver(driver)),
-      false,
-    );
-    expect(outcome.results).toEqual(['fulfilled', 'rejected', 'fulfilled']);
-    expect(outcome.stored).toEqual([10, 30]);
-    expect(outcome.loaded).toEqual([1, 3]);
+  it('all sent without waiting: a failing carried RELEASE costs its own trip, the first stays whole', async () => {
+    const outcome = await storeThree((driver) => failingCarriedRelease(pipelinedDriver(driver)), 2);
+    expect(outcome.results).toEqual(['fulfilled', 'rejected', 'rejected']);
+    expect(outcome.stored).toEqual([10]);
+    expect(outcome.loaded).toEqual([1]);
+    expect(outcome.told).toHaveBeenCalledWith([10], [1]);
   });
 });
 

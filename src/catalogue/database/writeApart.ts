@@ -1,22 +1,41 @@
 import type { SqlDriver, SqlStatement } from './SqlDriver';
 
+const statement = (sql: string): SqlStatement => ({ sql, params: [] });
+
+const WHOLE = 'write_apart_all';
 /*
  * Two savepoint names taken in turn: a group's savepoint never has the name of the one still
  * open before it, so rolling back to a savepoint that was never made fails loudly instead of
  * undoing the previous group.
  */
 const NAMES = ['write_apart_a', 'write_apart_b'] as const;
-const statement = (sql: string): SqlStatement => ({ sql, params: [] });
 
 /**
  * Inside a transaction: runs each group of statements in a savepoint of its own, so a group that
  * fails is rolled back alone and the others stay. Gives each group's failure, or undefined.
  * A failure to roll back a savepoint is thrown: the transaction as a whole is then unsafe.
  *
- * Each group goes in one trip: the previous group's RELEASE, its own savepoint and statements.
- * A group counts as written once the trip that carries its RELEASE has come back, or the one after.
+ * On the web every awaited trip to the worker costs its latency, so all the groups first go in
+ * one trip. Only when one of them fails (on the web the statements after it still run) is it all
+ * rolled back and written again group by group, each trip carrying the previous group's RELEASE.
  */
 export async function writeApart(
+  driver: SqlDriver,
+  groups: readonly (readonly SqlStatement[])[],
+): Promise<(unknown | undefined)[]> {
+  if (groups.length > 1) {
+    try {
+      await driver.runAll([statement(`SAVEPOINT ${WHOLE}`), ...groups.flat()]);
+      await driver.run(`RELEASE ${WHOLE}`);
+      return groups.map(() => undefined);
+    } catch {
+      await driver.runAll([statement(`ROLLBACK TO ${WHOLE}`), statement(`RELEASE ${WHOLE}`)]);
+    }
+  }
+  return writeEachApart(driver, groups);
+}
+
+async function writeEachApart(
   driver: SqlDriver,
   groups: readonly (readonly SqlStatement[])[],
 ): Promise<(unknown | undefined)[]> {
@@ -33,7 +52,7 @@ export async function writeApart(
       // Fails when this group's savepoint was never made: then the previous group's RELEASE
       // failed as well, and nothing tells what the transaction still holds.
       await driver.runAll([statement(`ROLLBACK TO ${name}`), statement(`RELEASE ${name}`)]);
-      // The previous group's savepoint may still be open (its RELEASE came after a failure on
+      // The previous group's savepoint may still be open (its RELEASE came before a failure on
       // the web, where the trip's statements all run): the commit takes it with the rest.
       open = null;
       failures.push(error ?? new Error('the write failed'));
