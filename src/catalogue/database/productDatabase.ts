@@ -8,11 +8,16 @@ import { prepareSchema } from './prepareSchema';
 import { productListScope, type ProductListFilter } from './productListQuery';
 import { readProducts } from './productRows';
 import { productSearchNeedle } from './productSearchKey';
-import { addProduct, createProductBatch, productBatchStatements } from './productStatements';
+import {
+  addProduct,
+  createProductBatch,
+  PRODUCT_WRITE_SQL,
+  productBatchStatements,
+} from './productStatements';
 import { InvalidRecordError } from './recordFields';
 import { createSerialQueue } from './serialQueue';
 import type { SqlDriver, SqlStatement } from './SqlDriver';
-import { writeApart } from './writeApart';
+import { WRITE_APART_SQL, writeApart } from './writeApart';
 
 export type RecordTypeName = 'Product' | 'Category';
 export type RecordOfType<T extends RecordTypeName> = T extends 'Product' ? Product : Category;
@@ -112,6 +117,7 @@ function newestUpdate(records: readonly unknown[]): number | null {
 }
 
 const CATALOGUE_LANGUAGE_KEY = 'catalogue_language';
+const LOADED_MARK = 'UPDATE categories SET products_loaded_ms = ? WHERE id = ?';
 
 const isLanguage = (value: unknown): value is Language => value === 'en' || value === 'fr';
 
@@ -120,6 +126,17 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
   await prepareSchema(driver);
 
   const serial = createSerialQueue();
+  // Ready before the first synchronisation, whose first answers arrive while the page is busy
+  // reading the others: a statement prepared then would wait for it.
+  serial(async () => {
+    await driver.prepare?.([
+      ...PRODUCT_WRITE_SQL,
+      ...WRITE_APART_SQL,
+      LOADED_MARK,
+      'BEGIN',
+      'COMMIT',
+    ]);
+  }).catch(() => undefined);
   const listeners = new Set<ProductsListener>();
   // Per process: a fetch never outlives it, and a new process starts from what the file holds.
   let generation: CatalogueGeneration = 0;
@@ -210,7 +227,7 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
       // The loaded mark rides in the category's own savepoint: it exists only if the batch does.
       if (wholeCategory && categoryId !== null) {
         statements.push({
-          sql: 'UPDATE categories SET products_loaded_ms = ? WHERE id = ?',
+          sql: LOADED_MARK,
           params: [newestUpdate(records), categoryId],
         });
       }

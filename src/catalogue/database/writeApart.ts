@@ -10,6 +10,13 @@ const WHOLE = 'write_apart_all';
  */
 const NAMES = ['write_apart_a', 'write_apart_b'] as const;
 
+/** The savepoint statements writeApart sends. */
+export const WRITE_APART_SQL: readonly string[] = [WHOLE, ...NAMES].flatMap((name) => [
+  `SAVEPOINT ${name}`,
+  `RELEASE ${name}`,
+  `ROLLBACK TO ${name}`,
+]);
+
 /**
  * Inside a transaction: runs each group of statements in a savepoint of its own, so a group that
  * fails is rolled back alone and the others stay. Gives each group's failure, or undefined.
