@@ -1196,6 +1196,93 @@ describe('categories written in one commit', () => {
   });
 });
 
+describe('a write that comes while a commit is on its way', () => {
+  /** Holds the first trip of statements until let go, and says when it is held. */
+  function heldFirstTrip(inner: SqlDriver) {
+    let letGo!: () => void;
+    let held!: () => void;
+    const gate = new Promise<void>((resolve) => (letGo = resolve));
+    const reached = new Promise<void>((resolve) => (held = resolve));
+    let trips = 0;
+    const counts = { commits: 0 };
+    const driver: SqlDriver = {
+      ...inner,
+      async runAll(list) {
+        trips += 1;
+        if (trips === 1) {
+          held();
+          await gate;
+        }
+        return inner.runAll(list);
+      },
+      transaction: (work) => inner.transaction(work).then((r) => ((counts.commits += 1), r)),
+    };
+    return { driver, reached, letGo, counts };
+  }
+
+  it.each<[string, (db: ProductDatabase) => Promise<unknown>, boolean, number]>([
+    ['joins that commit, in the next trip', async () => undefined, true, 1],
+    [
+      'is dropped when the products are emptied before its turn',
+      (db) => db.deleteAllProducts(),
+      false,
+      // The first write's commit, then the emptying's.
+      2,
+    ],
+  ])('%s', async (_case, meanwhile, secondStored, commits) => {
+    await db.storeCategories([backendCategory({ id: 1 }), backendCategory({ id: 2 })]);
+    const [one, two] = await db.getAllCategories();
+    const held = heldFirstTrip(test.driver);
+    const writer = await createProductDatabase(held.driver);
+    const told = jest.fn();
+    writer.subscribe(told);
+    const generation = await writer.catalogueGeneration();
+
+    const first = writer.storeCategoryProducts([backendProduct({ id: 10 })], one, generation);
+    await held.reached;
+    const second = writer.storeCategoryProducts([backendProduct({ id: 20 })], two, generation);
+    const after = meanwhile(writer);
+    held.letGo();
+
+    expect(await first).toBe(true);
+    expect(await second).toBe(secondStored);
+    await after;
+    expect(held.counts.commits).toBe(commits);
+    expect(told.mock.calls[0]).toEqual(
+      secondStored
+        ? [
+            [10, 20],
+            [1, 2],
+          ]
+        : [[10], [1]],
+    );
+    expect(await writer.categoryProductsAreUpToDate(two)).toBe(secondStored);
+    expect(await writer.getProduct(20)).toEqual(
+      secondStored ? expect.objectContaining({ id: 20 }) : null,
+    );
+  });
+
+  it('waits for a later commit when a read was called before it', async () => {
+    await db.storeCategories([backendCategory({ id: 1 })]);
+    const [one] = await db.getAllCategories();
+    const held = heldFirstTrip(test.driver);
+    const writer = await createProductDatabase(held.driver);
+    const first = writer.storeCategoryProducts(
+      [backendProduct({ id: 10, risk_pregnant: 'none' })],
+      one,
+    );
+    await held.reached;
+    const read = writer.getProduct(10);
+    const second = writer.storeProduct(backendProduct({ id: 10, risk_pregnant: 'high' }), one);
+    held.letGo();
+    await Promise.all([first, second]);
+    // The read ran between the two commits: it sees the first write, not the second.
+    expect((await read)?.risk_pregnant).toBe('none');
+    expect((await writer.getProduct(10))?.risk_pregnant).toBe('high');
+    expect(held.counts.commits).toBe(2);
+  });
+});
+
 describe('storeCategories', () => {
   it('writes every category of a launch in one commit', async () => {
     let commits = 0;

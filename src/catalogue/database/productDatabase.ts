@@ -157,8 +157,10 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
    * Product writes that wait their turn one after another share one transaction, each inside a
    * savepoint of its own: a commit rewrites index pages of the whole file (on web, about 1 ms a
    * page), so a first synchronisation pays for one or a few commits instead of one per category,
-   * and a failing write still rolls back alone. A write joins only a batch that nothing else was
-   * queued after, so operations still run in the order called.
+   * and a failing write still rolls back alone. Writes that come while the transaction's last
+   * trip is out join it in the next trip; it commits once a trip comes back with none waiting.
+   * A write joins only a batch that nothing else was queued after, so operations still run in
+   * the order called.
    */
   interface ProductWrite {
     statements: SqlStatement[];
@@ -177,31 +179,51 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
   }
 
   async function writeBatch(queued: ProductWrite[]): Promise<void> {
-    if (openBatch === queued) openBatch = null;
-    // Checked in the write's own turn: nothing can empty the products between this and the commit.
-    const batch = queued.filter((write) => {
-      const current = write.generation === undefined || write.generation === generation;
-      if (!current) write.drop();
-      return current;
-    });
-    if (batch.length === 0) return;
-    let written: ProductWrite[] = [];
+    let taken = 0;
+    /** The writes that joined since the last call and belong to the current generation. */
+    function take(): ProductWrite[] {
+      for (;;) {
+        const joined = queued.slice(taken);
+        taken = queued.length;
+        if (joined.length === 0) {
+          // Closed in the same step that finds it empty: a later write starts a batch of its own.
+          if (openBatch === queued) openBatch = null;
+          return [];
+        }
+        // Checked when taken, in the batch's turn: nothing can empty the products before the
+        // commit, as an emptying waits its turn behind it.
+        const current = joined.filter((write) => {
+          const ofNow = write.generation === undefined || write.generation === generation;
+          if (!ofNow) write.drop();
+          return ofNow;
+        });
+        if (current.length > 0) return current;
+      }
+    }
+
+    let next = take();
+    if (next.length === 0) return;
+    const written: ProductWrite[] = [];
     try {
-      written = await driver.transaction(() =>
-        writeApart(
-          driver,
-          batch.map((write) => write.statements),
-        ).then((failures) =>
-          batch.filter((write, index) => {
+      await driver.transaction(async () => {
+        while (next.length > 0) {
+          const failures = await writeApart(
+            driver,
+            next.map((write) => write.statements),
+          );
+          next.forEach((write, index) => {
             const failure = failures[index];
-            if (failure !== undefined) write.settle(failure);
-            return failure === undefined;
-          }),
-        ),
-      );
+            if (failure === undefined) written.push(write);
+            else write.settle(failure);
+          });
+          next = take();
+        }
+      });
     } catch (error) {
-      // The commit (or a rollback to a savepoint) failed: nothing of the batch is stored.
-      for (const write of batch) write.settle(error);
+      // The commit (or a rollback to a savepoint) failed: nothing of the batch is stored, and
+      // writes that joined it meanwhile fail with it.
+      if (openBatch === queued) openBatch = null;
+      for (const write of queued) write.settle(error);
       return;
     }
     for (const write of written) write.settle();
