@@ -1,6 +1,4 @@
 import { startBackend } from '../server/testing/startBackend';
-import { createBackendApi } from '../src/backend/backendApi';
-import { createBackendClient } from '../src/backend/backendClient';
 import { catalogueSagas } from '../src/catalogue/catalogueSagas';
 import { openBetterSqliteDriver } from '../src/catalogue/database/betterSqliteDriver';
 import { createProductDatabase } from '../src/catalogue/database/productDatabase';
@@ -40,13 +38,19 @@ async function timeFirstSync(
   }
 }
 
-/** The same category requests all in flight together, with nothing stored: the network's share. */
+/**
+ * The same category requests all in flight together, with nothing stored: the network's share,
+ * asked with plain fetch rather than the app's client.
+ */
 async function timeFetchOnly(origin: string, token: string): Promise<number> {
-  const api = createBackendApi(createBackendClient(origin));
-  api.setToken(token);
-  const { body } = await api.getInitRequest();
+  const get = async (path: string): Promise<unknown> => {
+    const response = await fetch(`${origin}${path}`, { headers: { Authorization: token } });
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    return response.json();
+  };
+  const { categories } = (await get('/init')) as { categories: { id: number }[] };
   const started = now();
-  await Promise.all(body.categories.map((category) => api.fetchCategoryProducts(category.id)));
+  await Promise.all(categories.map((category) => get(`/categories/${category.id}/products`)));
   return now() - started;
 }
 
