@@ -16,18 +16,22 @@ describe('the web benchmarks in their quick mode', () => {
     expect(webBenchmarks).toEqual(expect.arrayContaining(['webFirstSync.bench.ts']));
   });
 
-  it.each(webBenchmarks)('%s runs to its end on the journeys’ build', async (file) => {
-    const printed: string[] = [];
-    const log = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-      printed.push(parts.join(' '));
-    });
-    try {
-      const loaded = jest.requireActual<{ default: Benchmark }>(path.join(benchDir, file));
-      await loaded.default.run({ quick: true });
-    } finally {
-      log.mockRestore();
-    }
-    process.stdout.write(`\n${file} (quick):\n${printed.join('\n')}\n`);
-    expect(printed.join('\n')).toMatch(/ratio/);
-  }, 300_000);
+  it.each(webBenchmarks)(
+    '%s runs to its end on the journeys’ build',
+    async (file) => {
+      const printed: string[] = [];
+      const log = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+        printed.push(parts.join(' '));
+      });
+      try {
+        const loaded = jest.requireActual<{ default: Benchmark }>(path.join(benchDir, file));
+        await loaded.default.run({ quick: true });
+      } finally {
+        log.mockRestore();
+      }
+      process.stdout.write(`\n${file} (quick):\n${printed.join('\n')}\n`);
+      expect(printed.join('\n')).toMatch(/ratio/);
+    },
+    300_000,
+  );
 });
