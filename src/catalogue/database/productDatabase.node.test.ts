@@ -1159,8 +1159,8 @@ describe('categories written in one commit', () => {
     expect(outcome.results).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
     expect(outcome.stored).toEqual([10, 20, 30]);
     expect(outcome.loaded).toEqual([1, 2, 3]);
-    // The statements of all three, then the RELEASE of the savepoint around them.
-    expect(outcome.trips).toEqual({ transactions: 1, awaited: 2 });
+    // The statements of all three; the commit takes the savepoint around them.
+    expect(outcome.trips).toEqual({ transactions: 1, awaited: 1 });
   });
 
   it.each([
@@ -1262,6 +1262,41 @@ describe('a write that comes while a commit is on its way', () => {
     );
   });
 
+  it.each<[string, (driver: SqlDriver) => SqlDriver, number[]]>([
+    // The second trip stopped at the RELEASE of the first: nothing tells what is left, so the
+    // whole commit fails rather than call the first write stored.
+    ['one statement after another', (driver) => driver, []],
+    // The second trip's statements ran in a savepoint of their own and are undone alone.
+    ['all sent without waiting', pipelinedDriver, [1]],
+  ])(
+    '%s: a failing RELEASE carried by the next trip leaves each write whole or absent',
+    async (_how, layer, storedCategories) => {
+      await db.storeCategories([backendCategory({ id: 1 }), backendCategory({ id: 2 })]);
+      const categories = await db.getAllCategories();
+      const held = heldFirstTrip(layer(test.driver));
+      const failing = failingCarriedRelease(held.driver);
+      const writer = await createProductDatabase(failing);
+      const first = writer.storeCategoryProducts([backendProduct({ id: 10 })], categories[0]);
+      await held.reached;
+      failing.arm();
+      const second = writer.storeCategoryProducts([backendProduct({ id: 20 })], categories[1]);
+      held.letGo();
+
+      const outcomes = (await Promise.allSettled([first, second])).map((r) => r.status);
+      expect(outcomes).toEqual(
+        [1, 2].map((id) => (storedCategories.includes(id) ? 'fulfilled' : 'rejected')),
+      );
+      expect((await writer.getProducts(0)).map((product) => product.id)).toEqual(
+        storedCategories.map((id) => id * 10),
+      );
+      const loaded: number[] = [];
+      for (const category of categories) {
+        if (await writer.categoryProductsAreUpToDate(category)) loaded.push(category.id);
+      }
+      expect(loaded).toEqual(storedCategories);
+    },
+  );
+
   it('waits for a later commit when a read was called before it', async () => {
     await db.storeCategories([backendCategory({ id: 1 })]);
     const [one] = await db.getAllCategories();
@@ -1352,7 +1387,7 @@ describe('storeCategories', () => {
     ])('writes %s, and only that category', async (_change, sent, expected) => {
       const { writes, categories } = await writesOfLaunch([...stored, sent]);
       expect(writes.transactions).toBe(1);
-      // Its savepoint, its row and its picture, then the RELEASE: no other category's.
+      // Its savepoint, its row and its picture: no other category's.
       expect(writes.statements).toBeLessThanOrEqual(4);
       expect(categories.find((category) => category.id === sent.id)).toMatchObject(expected);
     });

@@ -17,7 +17,7 @@ import {
 import { InvalidRecordError } from './recordFields';
 import { createSerialQueue } from './serialQueue';
 import type { SqlDriver, SqlStatement } from './SqlDriver';
-import { WRITE_APART_SQL, writeApart } from './writeApart';
+import { apartWriter, WRITE_APART_SQL } from './writeApart';
 
 export type RecordTypeName = 'Product' | 'Category';
 export type RecordOfType<T extends RecordTypeName> = T extends 'Product' ? Product : Category;
@@ -206,11 +206,9 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
     const written: ProductWrite[] = [];
     try {
       await driver.transaction(async () => {
+        const writer = apartWriter(driver);
         while (next.length > 0) {
-          const failures = await writeApart(
-            driver,
-            next.map((write) => write.statements),
-          );
+          const failures = await writer.write(next.map((write) => write.statements));
           next.forEach((write, index) => {
             const failure = failures[index];
             if (failure === undefined) written.push(write);
@@ -401,7 +399,7 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
         if (statements.length === 0) return;
         // One commit for them all; a category that fails inside it is skipped alone.
         try {
-          await driver.transaction(() => writeApart(driver, statements));
+          await driver.transaction(() => apartWriter(driver).write(statements));
         } catch {
           // The commit failed: like a category that cannot be written, the caller is not told.
         }
