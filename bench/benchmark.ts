@@ -1,7 +1,22 @@
-/** A benchmark of this folder: `bench/run.ts` runs the default export of every `*.bench.ts`. */
+/**
+ * How a benchmark plugs in: `bench/run.ts` runs the default export of every `*.bench.ts` here.
+ *
+ * `run({ quick: false })` is the real measurement (`npm run bench`). `run({ quick: true })` runs
+ * the same code once with the smallest inputs that still exercise it and asserts no time: the
+ * test suite calls it so a benchmark cannot break unseen. A benchmark prints its figures with
+ * console.log and fails by throwing (say, when its baseline does not build the same result).
+ * The Node test project runs every quick mode, except those of files named `web*.bench.ts`,
+ * which need the exported web build and a browser: the e2e project runs those.
+ */
+export const BROWSER_BENCHMARK_PREFIX = 'web';
+
+export interface BenchmarkOptions {
+  quick: boolean;
+}
+
 export interface Benchmark {
   name: string;
-  run(): Promise<void>;
+  run(options: BenchmarkOptions): Promise<void>;
 }
 
 /** Milliseconds since an arbitrary start, with sub-microsecond resolution. */

@@ -1,17 +1,15 @@
 import { startBackend } from '../server/testing/startBackend';
-import { createBackendApi } from '../src/backend/backendApi';
-import { createBackendClient } from '../src/backend/backendClient';
 import { catalogueSagas } from '../src/catalogue/catalogueSagas';
 import { openBetterSqliteDriver } from '../src/catalogue/database/betterSqliteDriver';
 import { createProductDatabase } from '../src/catalogue/database/productDatabase';
 import { openSession, signUpTestUser } from '../src/catalogue/testing/catalogueTestSession';
 import { actions } from '../src/core/store/actions';
 import { createTestApp } from '../src/core/testing/createTestApp';
-import type { Benchmark } from './benchmark';
+import type { Benchmark, BenchmarkOptions } from './benchmark';
 import { median, now, ratio } from './benchmark';
 
-const ROUNDS = 5;
-const WARM_UP = 1;
+const FULL = { rounds: 5, warmUp: 1 };
+const QUICK = { rounds: 1, warmUp: 0 };
 
 /**
  * One first synchronisation through the real workflows: a fresh database with the categories of
@@ -40,36 +38,43 @@ async function timeFirstSync(
   }
 }
 
-/** The same category requests all in flight together, with nothing stored: the network's share. */
+/**
+ * The same category requests all in flight together, with nothing stored: the network's share,
+ * asked with plain fetch rather than the app's client.
+ */
 async function timeFetchOnly(origin: string, token: string): Promise<number> {
-  const api = createBackendApi(createBackendClient(origin));
-  api.setToken(token);
-  const { body } = await api.getInitRequest();
+  const get = async (path: string): Promise<unknown> => {
+    const response = await fetch(`${origin}${path}`, { headers: { Authorization: token } });
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    return response.json();
+  };
+  const { categories } = (await get('/init')) as { categories: { id: number }[] };
   const started = now();
-  await Promise.all(body.categories.map((category) => api.fetchCategoryProducts(category.id)));
+  await Promise.all(categories.map((category) => get(`/categories/${category.id}/products`)));
   return now() - started;
 }
 
 /** Benchmark of the full first synchronisation of the demo catalogue; gives the lines it prints. */
-export async function run(): Promise<string[]> {
+export async function run({ quick }: BenchmarkOptions): Promise<string[]> {
+  const { rounds, warmUp } = quick ? QUICK : FULL;
   const backend = await startBackend();
   try {
     const token = await signUpTestUser(backend.origin);
     const sync: number[] = [];
     const fetchOnly: number[] = [];
     let products = 0;
-    for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+    for (let round = 0; round < warmUp + rounds; round += 1) {
       const timed = await timeFirstSync(backend.origin, token);
       const baseline = await timeFetchOnly(backend.origin, token);
       products = timed.products;
-      if (round < WARM_UP) continue;
+      if (round < warmUp) continue;
       sync.push(timed.ms);
       fetchOnly.push(baseline);
     }
     const syncMs = median(sync);
     const fetchMs = median(fetchOnly);
     return [
-      `first synchronisation of the demo catalogue: ${products} products, median of ${ROUNDS} rounds`,
+      `first synchronisation of the demo catalogue: ${products} products, median of ${rounds} rounds`,
       `  full run (fetch + store + progress): ${syncMs.toFixed(1)} ms = ${Math.round((products / syncMs) * 1000)} products/s`,
       `  fetch only, same requests in parallel: ${fetchMs.toFixed(1)} ms = ${Math.round((products / fetchMs) * 1000)} products/s`,
       `  ratio full / fetch only: ${ratio(syncMs, fetchMs)}`,
@@ -81,16 +86,9 @@ export async function run(): Promise<string[]> {
 
 const benchmark: Benchmark = {
   name: 'first synchronisation from the reference backend',
-  run: async () => {
-    for (const line of await run()) console.log(line);
+  run: async (options) => {
+    for (const line of await run(options)) console.log(line);
   },
 };
 
 export default benchmark;
-
-if (require.main === module) {
-  benchmark.run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}

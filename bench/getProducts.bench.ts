@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import Database from 'better-sqlite3';
 
 import { openBetterSqliteDriver } from '../src/catalogue/database/betterSqliteDriver';
@@ -8,9 +12,8 @@ import type { Category, Product } from '../src/catalogue/records';
 import { benchCategory, benchProducts } from './benchCatalogue';
 import { type Benchmark, median, ms, p95, ratio, sideBySide } from './benchmark';
 
-const CATEGORIES = 40;
-const PER_CATEGORY = 500;
-const ROUNDS = 2000;
+const FULL = { categories: 40, perCategory: 500, rounds: 2000, warmUp: 200 };
+const QUICK = { categories: 2, perCategory: 20, rounds: 1, warmUp: 0 };
 
 const FILTERS: ProductListFilter[] = [
   { filter: 'toxo_risk', isSelected: false },
@@ -76,19 +79,17 @@ function rawList(raw: Database.Database): (categoryId: number) => Product[] {
 }
 
 const benchmark: Benchmark = {
-  name: `filtered getProducts against the same query in raw SQL, ${CATEGORIES * PER_CATEGORY} products`,
-  async run() {
-    const { mkdtempSync, rmSync } = await import('node:fs');
-    const { tmpdir } = await import('node:os');
-    const { join } = await import('node:path');
+  name: `filtered getProducts against the same query in raw SQL, ${FULL.categories * FULL.perCategory} products`,
+  async run({ quick }) {
+    const { categories, perCategory, rounds, warmUp } = quick ? QUICK : FULL;
     const dir = mkdtempSync(join(tmpdir(), 'bramelle-bench-'));
     const file = join(dir, 'bramelle.db');
     try {
       const driver = openBetterSqliteDriver(file);
       const db = await createProductDatabase(driver);
-      await db.storeCategories(Array.from({ length: CATEGORIES }, (_, i) => benchCategory(i + 1)));
+      await db.storeCategories(Array.from({ length: categories }, (_, i) => benchCategory(i + 1)));
       for (const category of await db.getAllCategories()) {
-        await db.storeCategoryProducts(benchProducts(category.id, PER_CATEGORY), category);
+        await db.storeCategoryProducts(benchProducts(category.id, perCategory), category);
       }
       // The baseline reads the same file through its own connection.
       const raw = new Database(file, { readonly: true });
@@ -97,25 +98,27 @@ const benchmark: Benchmark = {
       const rowsOnly = raw.prepare(`SELECT p.* FROM products p WHERE p.category_id = ?
         AND p.risk_pregnant = ? AND p.is_vege = 1 ORDER BY p.name, p.id`);
 
-      const categoryOf = (round: number) => (((round % CATEGORIES) + CATEGORIES) % CATEGORIES) + 1;
+      const categoryOf = (round: number) => (((round % categories) + categories) % categories) + 1;
       const sample = await db.getProducts(1, FILTERS, DISPLAY);
       if (JSON.stringify(sample) !== JSON.stringify(list(1))) {
         throw new Error('the baseline does not build the same records');
       }
       const full = await sideBySide({
-        rounds: ROUNDS,
-        warmUp: 200,
+        rounds,
+        warmUp,
         subject: (round) => db.getProducts(categoryOf(round), FILTERS, DISPLAY),
         baseline: (round) => list(categoryOf(round)),
       });
       const floor = await sideBySide({
-        rounds: ROUNDS,
-        warmUp: 200,
+        rounds,
+        warmUp,
         subject: (round) => db.getProducts(categoryOf(round), FILTERS, DISPLAY),
         baseline: (round) => rowsOnly.all(categoryOf(round), DISPLAY),
       });
 
-      console.log(`${sample.length} products listed per query (vegetarian, display "${DISPLAY}")`);
+      console.log(
+        `${categories * perCategory} products, ${sample.length} listed per query (vegetarian, display "${DISPLAY}")`,
+      );
       const line = (label: string, times: { subject: number[]; baseline: number[] }) =>
         console.log(
           `${label}: getProducts median ${ms(median(times.subject))}, p95 ${ms(p95(times.subject))}; ` +

@@ -1,13 +1,12 @@
 import MiniSearch from 'minisearch';
 
 import { demoCatalogue } from '../server/demo/demoCatalogue';
-import { foldText } from '../server/search/foldText';
 import { ProductSearchIndex } from '../server/search/productSearchIndex';
 import type { IndexedProduct } from '../server/storage/catalogueStore';
 import { type Benchmark, ms, p95, quantile, ratio, sideBySide } from './benchmark';
 
-const PRODUCTS = 20_000;
-const SAMPLE_NAMES = 150;
+const FULL = { products: 20_000, sampleNames: 150, letterRounds: 10, warmUp: 200 };
+const QUICK = { products: 500, sampleNames: 2, letterRounds: 1, warmUp: 0 };
 const HITS_PER_PAGE = 20;
 
 // The demo foods again and again, each pass sold another way, up to 20,000 distinct names.
@@ -24,14 +23,14 @@ const WAYS: [string, string][] = [
   [' premier prix', ' budget'],
 ];
 
-function catalogue(): IndexedProduct[] {
+function catalogue(size: number): IndexedProduct[] {
   const { products } = demoCatalogue();
   const records: IndexedProduct[] = [];
-  for (let pass = 0; records.length < PRODUCTS; pass++) {
+  for (let pass = 0; records.length < size; pass++) {
     const [fr, en] = WAYS[pass % WAYS.length];
     const round = pass >= WAYS.length ? ` ${Math.floor(pass / WAYS.length) + 1}` : '';
     for (const p of products) {
-      if (records.length === PRODUCTS) break;
+      if (records.length === size) break;
       records.push({
         id: records.length + 1,
         name_fr: `${p.nameFr}${fr}${round}`,
@@ -44,10 +43,10 @@ function catalogue(): IndexedProduct[] {
 }
 
 /** Every prefix of some names, in both languages, and each name's full text with one typo. */
-function queries(records: IndexedProduct[]): string[] {
-  const step = Math.floor(records.length / SAMPLE_NAMES);
+function queries(records: IndexedProduct[], sampleNames: number): string[] {
+  const step = Math.floor(records.length / sampleNames);
   const wanted = new Set<string>();
-  for (let i = 0; i < SAMPLE_NAMES; i++) {
+  for (let i = 0; i < sampleNames; i++) {
     const record = records[i * step];
     for (const name of [record.name_fr, record.name_en]) {
       for (let end = 1; end <= name.length; end++) wanted.add(name.slice(0, end));
@@ -63,12 +62,21 @@ const nth = <T>(items: T[], round: number): T =>
   items[((round % items.length) + items.length) % items.length];
 
 const benchmark: Benchmark = {
-  name: `product search against a raw minisearch query of the same names, ${PRODUCTS} products`,
-  async run() {
-    const records = catalogue();
+  name: `product search against a raw minisearch query of the same names, ${FULL.products} products`,
+  async run({ quick }) {
+    const { products, sampleNames, letterRounds, warmUp } = quick ? QUICK : FULL;
+    const records = catalogue(products);
     const index = new ProductSearchIndex(records);
-    // The raw query: minisearch scoring and sorting every match, then the page cut from it.
-    const processTerm = (term: string) => foldText(term) || null;
+    // The raw query: minisearch scoring and sorting every match, then the page cut from it,
+    // with the index's folding written out again here.
+    const processTerm = (term: string) =>
+      term
+        .toLowerCase()
+        .replace(/œ/g, 'oe')
+        .replace(/æ/g, 'ae')
+        .replace(/ß/g, 'ss')
+        .normalize('NFD')
+        .replace(/[\u0300-\u036f]/g, '') || null;
     const raw = new MiniSearch<IndexedProduct>({
       fields: ['name_fr', 'name_en'],
       idField: 'id',
@@ -78,27 +86,27 @@ const benchmark: Benchmark = {
     raw.addAll(records);
     const rawPage = (query: string) => raw.search(query).slice(0, HITS_PER_PAGE);
 
-    const all = queries(records);
+    const all = queries(records, sampleNames);
     let sameCount = 0;
     for (const query of all)
       if (index.search(query, 0, HITS_PER_PAGE).nbHits === raw.search(query).length) sameCount++;
 
     const times = await sideBySide({
       rounds: all.length,
-      warmUp: 200,
+      warmUp,
       subject: async (round) => index.search(nth(all, round), 0, HITS_PER_PAGE),
       baseline: (round) => rawPage(nth(all, round)),
     });
     const letters = 'abcdefghijklmnopqrstuvwxyz'.split('');
     const single = await sideBySide({
-      rounds: letters.length * 10,
-      warmUp: 26,
+      rounds: letters.length * letterRounds,
+      warmUp: quick ? 0 : 26,
       subject: async (round) => index.search(nth(letters, round), 0, HITS_PER_PAGE),
       baseline: (round) => rawPage(nth(letters, round)),
     });
 
     console.log(
-      `${all.length} queries (every prefix of ${SAMPLE_NAMES} names in both languages, and each with one typo); ` +
+      `${records.length} products, ${all.length} queries (every prefix of ${sampleNames} names in both languages, and each with one typo); ` +
         `the same number of hits as the raw query for ${sameCount} of them`,
     );
     const line = (label: string, t: { subject: number[]; baseline: number[] }) =>

@@ -1,16 +1,35 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import Database from 'better-sqlite3';
 
 import { openBetterSqliteDriver } from '../src/catalogue/database/betterSqliteDriver';
 import { createProductDatabase } from '../src/catalogue/database/productDatabase';
-import { productSearchKey } from '../src/catalogue/database/productSearchKey';
 import { SCHEMA_SQL } from '../src/catalogue/database/schema';
 import type { BackendProduct } from '../src/catalogue/records';
-import { slugify } from '../src/catalogue/slugify';
 import { benchCategory, benchProducts } from './benchCatalogue';
 import { type Benchmark, median, ms, p95, ratio, sideBySide } from './benchmark';
 
-const PRODUCTS = 500;
-const ROUNDS = 60;
+const FULL = { products: 500, rounds: 60, warmUp: 5 };
+const QUICK = { products: 20, rounds: 1, warmUp: 0 };
+
+// The derived columns built by hand, enough for the benchmark's names ("Jus d'orange 3").
+const unaccented = (name: string) =>
+  name
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+const handSlug = (name: string) =>
+  unaccented(name)
+    .replace(/ +/g, '-')
+    .replace(/[^a-z0-9_-]/g, '');
+const handSearchKey = (name: string) => unaccented(name.replace(/œ/gi, 'oe')).replace(/d'/g, "d' ");
+
+const STORED_ROWS = `SELECT p.id, p.name, p.slug, p.search_key, p.toxo_risk, p.updated_at_ms,
+    (SELECT json_group_array(risk_id) FROM product_risks WHERE product_id = p.id) AS risks,
+    (SELECT url FROM images WHERE product_id = p.id) AS image
+  FROM products p ORDER BY p.id`;
 
 /** The same rows written by hand: prepared statements in one better-sqlite3 transaction. */
 function rawWriter(raw: Database.Database): (rows: BackendProduct[], categoryId: number) => void {
@@ -41,7 +60,7 @@ function rawWriter(raw: Database.Database): (rows: BackendProduct[], categoryId:
       upsertProduct.run(
         p.id,
         p.name,
-        slugify(p.name as string),
+        handSlug(p.name as string),
         p.risk_info_text,
         p.risk_breast_feeding ? 1 : 0,
         p.risk_pregnant,
@@ -52,7 +71,7 @@ function rawWriter(raw: Database.Database): (rows: BackendProduct[], categoryId:
         categoryId,
         p.updated_at,
         Date.parse(p.updated_at),
-        productSearchKey(p.name as string),
+        handSearchKey(p.name as string),
       );
       deleteLinks.run(p.id);
       risks.forEach((r, position) => {
@@ -65,8 +84,12 @@ function rawWriter(raw: Database.Database): (rows: BackendProduct[], categoryId:
   });
 }
 
-async function measure(label: string, path: (side: string) => string): Promise<void> {
-  const rows = benchProducts(1, PRODUCTS);
+async function measure(
+  label: string,
+  path: (side: string) => string,
+  { products, rounds, warmUp }: typeof FULL,
+): Promise<void> {
+  const rows = benchProducts(1, products);
 
   const driver = openBetterSqliteDriver(path('ours'));
   const db = await createProductDatabase(driver);
@@ -84,8 +107,8 @@ async function measure(label: string, path: (side: string) => string): Promise<v
 
   for (const mode of ['insert', 'update'] as const) {
     const times = await sideBySide({
-      rounds: ROUNDS,
-      warmUp: 5,
+      rounds,
+      warmUp,
       prepare: async () => {
         if (mode === 'insert') {
           await db.deleteAllProducts();
@@ -98,10 +121,15 @@ async function measure(label: string, path: (side: string) => string): Promise<v
     const ours = median(times.subject);
     const base = median(times.baseline);
     console.log(
-      `${label}, ${mode} of ${PRODUCTS} products: storeCategoryProducts median ${ms(ours)} ` +
+      `${label}, ${mode} of ${products} products: storeCategoryProducts median ${ms(ours)} ` +
         `(p95 ${ms(p95(times.subject))}), raw statements median ${ms(base)} ` +
         `(p95 ${ms(p95(times.baseline))}); ratio ${ratio(ours, base)}`,
     );
+  }
+  // After the updates both files hold the rows of the last write.
+  const [stored, written] = [await driver.all(STORED_ROWS), raw.prepare(STORED_ROWS).all()];
+  if (stored.length !== products || JSON.stringify(stored) !== JSON.stringify(written)) {
+    throw new Error('the baseline does not write the same rows');
   }
   await driver.close();
   raw.close();
@@ -109,14 +137,12 @@ async function measure(label: string, path: (side: string) => string): Promise<v
 
 const benchmark: Benchmark = {
   name: 'storeCategoryProducts against raw prepared statements',
-  async run() {
-    await measure('in memory', () => ':memory:');
-    const { mkdtempSync, rmSync } = await import('node:fs');
-    const { tmpdir } = await import('node:os');
-    const { join } = await import('node:path');
+  async run({ quick }) {
+    const sizes = quick ? QUICK : FULL;
+    await measure('in memory', () => ':memory:', sizes);
     const dir = mkdtempSync(join(tmpdir(), 'bramelle-bench-'));
     try {
-      await measure('on file', (side) => join(dir, `${side}.db`));
+      await measure('on file', (side) => join(dir, `${side}.db`), sizes);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -8,6 +8,8 @@ import { t } from '../i18n/i18n';
 import type { BackendProduct, Category } from './records';
 import type { Interception } from '../../test/support/faultProxy';
 import { observeBackend } from '../backend/testing/settledRequests';
+import { countingWrites } from './testing/countingWrites';
+import { withFailingTransactions } from './testing/failingDriver';
 import {
   pause,
   setUpCatalogueWorkflowTests,
@@ -133,10 +135,17 @@ describe('a later synchronisation', () => {
     await tests.closeEarly(first, { keepDatabase: true });
 
     // A new process on the same database file and the same account.
-    const relaunched = await harness({ driver: first.driver, token: first.token });
+    const counted = countingWrites(first.driver);
+    const relaunched = await harness({
+      driver: withFailingTransactions(counted.driver),
+      token: first.token,
+    });
     await initProductsAndWaitForTests(relaunched, relaunched.init.categories.length);
     await relaunched.app.waitForAction('PRODUCTS_SYNC_ENDED');
+    await relaunched.observed.idle();
 
+    // The categories of /init were compared with those stored before anything was written.
+    expect(counted.writes).toEqual({ transactions: 0, statements: 0 });
     expect(relaunched.proxy.requests).toEqual([]);
     // Only the run's end is told, which changes no state.
     expect(relaunched.app.actions.map((action) => action.type)).toEqual([

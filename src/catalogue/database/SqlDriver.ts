@@ -28,6 +28,11 @@ export interface SqlDriver {
   all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
   /** The first row, or undefined. */
   get<T>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined>;
+  /**
+   * Makes the statements ready ahead of their first use, where preparing costs a trip of its
+   * own (on web, to the worker). Optional: a driver without it prepares on first use.
+   */
+  prepare?(sqls: readonly string[]): Promise<void>;
   /** BEGIN, then `work` (which uses this same driver), then COMMIT, or ROLLBACK when it fails. */
   transaction<T>(work: () => Promise<T>): Promise<T>;
   /** Closes the database, deletes its file and opens a new, empty one under the same name. */

@@ -1,3 +1,4 @@
+import type { Category } from '../records';
 import { slugify } from '../slugify';
 import { parseInstant } from './parseInstant';
 import {
@@ -9,7 +10,6 @@ import {
 } from './recordFields';
 import type { SqlStatement } from './SqlDriver';
 
-// An unchanged category is not written again: a launch with nothing new leaves the file as is.
 const UPSERT_CATEGORY = `INSERT INTO categories
   (id, name, slug, latest_product_update, latest_product_update_ms) VALUES (?, ?, ?, ?, ?)
   ON CONFLICT (id) DO UPDATE SET name = excluded.name, slug = excluded.slug,
@@ -24,19 +24,40 @@ const UPSERT_IMAGE = `INSERT INTO images (category_id, url) VALUES (?, ?)
 
 const DELETE_IMAGE = 'DELETE FROM images WHERE category_id = ?';
 
-/**
- * The statements that write one backend category (insert or update) with its derived slug.
- * Throws InvalidRecordError, before anything runs, for a record that cannot be stored.
- */
-export function categoryStatements(record: unknown): SqlStatement[] {
+/** A backend category checked for storing; its slug and parsed instant are derived from it. */
+export interface CategoryWrite {
+  id: number;
+  name: string;
+  latest: string;
+  /** undefined: not given, the stored picture stays; null: the picture is removed. */
+  image: { url: string } | null | undefined;
+}
+
+/** Throws InvalidRecordError, before anything runs, for a record that cannot be stored. */
+export function checkCategory(record: unknown): CategoryWrite {
   const fields = asFields(record, 'category');
   const id = requireId(fields, 'category');
   const what = `category ${id}`;
   if (typeof fields.name !== 'string') throw new InvalidRecordError(`${what} has no name`);
-  const name = fields.name;
   const latest = requireText(fields, 'latest_product_update', what);
-  const image = optionalImage(fields, what);
+  return { id, name: fields.name, latest, image: optionalImage(fields, what) };
+}
 
+/**
+ * Whether writing the category would change nothing stored: a launch with nothing new then
+ * leaves the file as it is, without even a transaction.
+ */
+export function isStoredAs(write: CategoryWrite, stored: Category | undefined): boolean {
+  if (stored === undefined) return false;
+  if (stored.name !== write.name || stored.latest_product_update !== write.latest) return false;
+  if (stored.slug !== slugify(write.name)) return false;
+  if (write.image === undefined) return true;
+  return (stored.image?.url ?? null) === (write.image?.url ?? null);
+}
+
+/** The statements that write one checked category (insert or update) with its derived slug. */
+export function categoryStatements(write: CategoryWrite): SqlStatement[] {
+  const { id, name, latest, image } = write;
   const statements: SqlStatement[] = [
     { sql: UPSERT_CATEGORY, params: [id, name, slugify(name), latest, parseInstant(latest)] },
   ];

@@ -68,6 +68,9 @@ export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
 
   const driver: SqlDriver = {
     exec: (sql) => db.execAsync(sql),
+    async prepare(sqls) {
+      await Promise.all(sqls.map(statement));
+    },
     async run(sql, params = NO_PARAMS) {
       const result = await run(sql, params);
       return { changes: result.changes };

@@ -1,4 +1,4 @@
-import { exposeDatabaseForBenchmarks } from './exposeDatabaseForBenchmarks';
+import { withBenchmarkRecording } from './benchmarkRecording';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
 import type { OpenedDatabase } from './heldDatabase';
 import { createProductDatabase } from './productDatabase';
@@ -8,15 +8,16 @@ export const APP_DATABASE_NAME = 'bramelle.db';
 
 /** The app's one product database, over expo-sqlite (device and web). */
 export async function openAppDatabase(): Promise<OpenedDatabase> {
-  const driver = await openExpoSqliteDriver(APP_DATABASE_NAME);
+  const opened = await openExpoSqliteDriver(APP_DATABASE_NAME);
+  const recording = withBenchmarkRecording(opened);
   let database;
   try {
-    database = await createProductDatabase(driver);
+    database = await createProductDatabase(recording.driver);
   } catch (error) {
     // A schema that cannot be laid out must not keep the file: the next opening tries again.
-    await driver.close().catch(() => undefined);
+    await opened.close().catch(() => undefined);
     throw error;
   }
-  exposeDatabaseForBenchmarks(database);
-  return { database, close: () => driver.close() };
+  recording.expose(database);
+  return { database, close: () => opened.close() };
 }

@@ -6,6 +6,7 @@ import { InvalidRecordError } from './recordFields';
 import type { SqlDriver } from './SqlDriver';
 import { backendCategory, backendProduct } from './testing/catalogueRecords';
 import { openTestDatabase, type TestDatabase } from './testing/openTestDatabase';
+import { countingWrites } from '../testing/countingWrites';
 
 let test: TestDatabase;
 let db: ProductDatabase;
@@ -1073,6 +1074,250 @@ describe('writes waiting their turn', () => {
   });
 });
 
+/**
+ * Runs every statement of a trip even after one fails, as the web's worker does with statements
+ * sent without waiting, then fails with the first failure.
+ */
+function pipelinedDriver(inner: SqlDriver): SqlDriver {
+  return {
+    ...inner,
+    async runAll(statements) {
+      let failure: unknown;
+      for (const { sql, params } of statements) {
+        try {
+          await inner.run(sql, params);
+        } catch (error) {
+          failure ??= error;
+        }
+      }
+      if (failure !== undefined) throw failure;
+    },
+  };
+}
+
+/**
+ * Once armed, makes SQLite fail the RELEASE of the first trip that starts with one (a RELEASE
+ * carried by the next group's statements): it releases a savepoint that does not exist.
+ */
+function failingCarriedRelease(inner: SqlDriver): SqlDriver & { arm(): void } {
+  let armed = false;
+  return {
+    ...inner,
+    arm: () => {
+      armed = true;
+    },
+    runAll(statements) {
+      if (!armed || !statements[0]?.sql.startsWith('RELEASE')) return inner.runAll(statements);
+      armed = false;
+      return inner.runAll([{ sql: 'RELEASE never_made', params: [] }, ...statements.slice(1)]);
+    },
+  };
+}
+
+describe('categories written in one commit', () => {
+  type Layer = (driver: SqlDriver) => SqlDriver & { arm?(): void };
+  const oneByOne: Layer = (driver) => driver;
+
+  /** Three categories' writes sharing a commit; `failing` (an index) names a category not stored. */
+  async function storeThree(layer: Layer, failing: number | null) {
+    const inner = slowDriver(test.driver);
+    const trips = { transactions: 0, awaited: 0 };
+    const layered = layer(inner);
+    const counted = await createProductDatabase({
+      ...layered,
+      run: (sql, params) => ((trips.awaited += 1), layered.run(sql, params)),
+      runAll: (list) => ((trips.awaited += 1), layered.runAll(list)),
+      transaction: (work) => ((trips.transactions += 1), inner.transaction(work)),
+    });
+    await counted.storeCategories([1, 2, 3].map((id) => backendCategory({ id })));
+    const categories = await counted.getAllCategories();
+    const told = jest.fn();
+    counted.subscribe(told);
+    Object.assign(trips, { transactions: 0, awaited: 0 });
+    layered.arm?.();
+    const results = await Promise.allSettled(
+      categories.map((category, index) =>
+        counted.storeCategoryProducts(
+          [backendProduct({ id: (index + 1) * 10 })],
+          index === failing ? { ...category, id: 77 } : category,
+        ),
+      ),
+    );
+    const stored = (await counted.getProducts(0)).map((product) => product.id);
+    const loaded: number[] = [];
+    for (const category of categories) {
+      if (await counted.categoryProductsAreUpToDate(category)) loaded.push(category.id);
+    }
+    return { results: results.map((r) => r.status), stored, loaded, told, trips };
+  }
+
+  it.each([
+    ['one statement after another', oneByOne],
+    ['all sent without waiting', pipelinedDriver],
+  ])('%s: go to the database in one trip when none fails', async (_how, layer) => {
+    const outcome = await storeThree(layer, null);
+    expect(outcome.results).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
+    expect(outcome.stored).toEqual([10, 20, 30]);
+    expect(outcome.loaded).toEqual([1, 2, 3]);
+    // The statements of all three; the commit takes the savepoint around them.
+    expect(outcome.trips).toEqual({ transactions: 1, awaited: 1 });
+  });
+
+  it.each([
+    ['one statement after another', oneByOne],
+    ['all sent without waiting', pipelinedDriver],
+  ])('%s: a failing statement undoes its own category alone', async (_how, layer) => {
+    const outcome = await storeThree(layer, 1);
+    expect(outcome.trips.transactions).toBe(1);
+    expect(outcome.results).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(outcome.stored).toEqual([10, 30]);
+    expect(outcome.loaded).toEqual([1, 3]);
+    expect(outcome.told).toHaveBeenCalledWith([10, 30], [1, 3]);
+  });
+
+  // Written again one by one after the third failed, the second's trip carries the first's
+  // RELEASE, and that RELEASE fails.
+  it('one statement after another: a failing carried RELEASE fails the whole commit, nothing stored', async () => {
+    // The trip stopped at the RELEASE: the second savepoint was never made, and rolling back
+    // to it must not undo the first category while calling it stored.
+    const outcome = await storeThree((driver) => failingCarriedRelease(driver), 2);
+    expect(outcome.results).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(outcome.stored).toEqual([]);
+    expect(outcome.loaded).toEqual([]);
+    expect(outcome.told).not.toHaveBeenCalled();
+  });
+
+  it('all sent without waiting: a failing carried RELEASE costs its own trip, the first stays whole', async () => {
+    const outcome = await storeThree((driver) => failingCarriedRelease(pipelinedDriver(driver)), 2);
+    expect(outcome.results).toEqual(['fulfilled', 'rejected', 'rejected']);
+    expect(outcome.stored).toEqual([10]);
+    expect(outcome.loaded).toEqual([1]);
+    expect(outcome.told).toHaveBeenCalledWith([10], [1]);
+  });
+});
+
+describe('a write that comes while a commit is on its way', () => {
+  /** Holds the first trip of statements until let go, and says when it is held. */
+  function heldFirstTrip(inner: SqlDriver) {
+    let letGo!: () => void;
+    let held!: () => void;
+    const gate = new Promise<void>((resolve) => (letGo = resolve));
+    const reached = new Promise<void>((resolve) => (held = resolve));
+    let trips = 0;
+    const counts = { commits: 0 };
+    const driver: SqlDriver = {
+      ...inner,
+      async runAll(list) {
+        trips += 1;
+        if (trips === 1) {
+          held();
+          await gate;
+        }
+        return inner.runAll(list);
+      },
+      transaction: (work) => inner.transaction(work).then((r) => ((counts.commits += 1), r)),
+    };
+    return { driver, reached, letGo, counts };
+  }
+
+  it.each<[string, (db: ProductDatabase) => Promise<unknown>, boolean, number]>([
+    ['joins that commit, in the next trip', async () => undefined, true, 1],
+    [
+      'is dropped when the products are emptied before its turn',
+      (db) => db.deleteAllProducts(),
+      false,
+      // The first write's commit, then the emptying's.
+      2,
+    ],
+  ])('%s', async (_case, meanwhile, secondStored, commits) => {
+    await db.storeCategories([backendCategory({ id: 1 }), backendCategory({ id: 2 })]);
+    const [one, two] = await db.getAllCategories();
+    const held = heldFirstTrip(test.driver);
+    const writer = await createProductDatabase(held.driver);
+    const told = jest.fn();
+    writer.subscribe(told);
+    const generation = await writer.catalogueGeneration();
+
+    const first = writer.storeCategoryProducts([backendProduct({ id: 10 })], one, generation);
+    await held.reached;
+    const second = writer.storeCategoryProducts([backendProduct({ id: 20 })], two, generation);
+    const after = meanwhile(writer);
+    held.letGo();
+
+    expect(await first).toBe(true);
+    expect(await second).toBe(secondStored);
+    await after;
+    expect(held.counts.commits).toBe(commits);
+    expect(told.mock.calls[0]).toEqual(
+      secondStored
+        ? [
+            [10, 20],
+            [1, 2],
+          ]
+        : [[10], [1]],
+    );
+    expect(await writer.categoryProductsAreUpToDate(two)).toBe(secondStored);
+    expect(await writer.getProduct(20)).toEqual(
+      secondStored ? expect.objectContaining({ id: 20 }) : null,
+    );
+  });
+
+  it.each<[string, (driver: SqlDriver) => SqlDriver, number[]]>([
+    // The second trip stopped at the RELEASE of the first: nothing tells what is left, so the
+    // whole commit fails rather than call the first write stored.
+    ['one statement after another', (driver) => driver, []],
+    // The second trip's statements ran in a savepoint of their own and are undone alone.
+    ['all sent without waiting', pipelinedDriver, [1]],
+  ])(
+    '%s: a failing RELEASE carried by the next trip leaves each write whole or absent',
+    async (_how, layer, storedCategories) => {
+      await db.storeCategories([backendCategory({ id: 1 }), backendCategory({ id: 2 })]);
+      const categories = await db.getAllCategories();
+      const held = heldFirstTrip(layer(test.driver));
+      const failing = failingCarriedRelease(held.driver);
+      const writer = await createProductDatabase(failing);
+      const first = writer.storeCategoryProducts([backendProduct({ id: 10 })], categories[0]);
+      await held.reached;
+      failing.arm();
+      const second = writer.storeCategoryProducts([backendProduct({ id: 20 })], categories[1]);
+      held.letGo();
+
+      const outcomes = (await Promise.allSettled([first, second])).map((r) => r.status);
+      expect(outcomes).toEqual(
+        [1, 2].map((id) => (storedCategories.includes(id) ? 'fulfilled' : 'rejected')),
+      );
+      expect((await writer.getProducts(0)).map((product) => product.id)).toEqual(
+        storedCategories.map((id) => id * 10),
+      );
+      const loaded: number[] = [];
+      for (const category of categories) {
+        if (await writer.categoryProductsAreUpToDate(category)) loaded.push(category.id);
+      }
+      expect(loaded).toEqual(storedCategories);
+    },
+  );
+
+  it('waits for a later commit when a read was called before it', async () => {
+    await db.storeCategories([backendCategory({ id: 1 })]);
+    const [one] = await db.getAllCategories();
+    const held = heldFirstTrip(test.driver);
+    const writer = await createProductDatabase(held.driver);
+    const first = writer.storeCategoryProducts(
+      [backendProduct({ id: 10, risk_pregnant: 'none' })],
+      one,
+    );
+    await held.reached;
+    const read = writer.getProduct(10);
+    const second = writer.storeProduct(backendProduct({ id: 10, risk_pregnant: 'high' }), one);
+    held.letGo();
+    await Promise.all([first, second]);
+    // The read ran between the two commits: it sees the first write, not the second.
+    expect((await read)?.risk_pregnant).toBe('none');
+    expect((await writer.getProduct(10))?.risk_pregnant).toBe('high');
+    expect(held.counts.commits).toBe(2);
+  });
+});
+
 describe('storeCategories', () => {
   it('writes every category of a launch in one commit', async () => {
     let commits = 0;
@@ -1086,6 +1331,66 @@ describe('storeCategories', () => {
     );
     expect(commits).toBe(1);
     expect(await counted.getAllCategories()).toHaveLength(42);
+  });
+
+  describe('a launch that sends categories', () => {
+    const stored = [
+      backendCategory({ id: 1 }),
+      backendCategory({ id: 2, image: null }),
+      backendCategory({ id: 3, name: 'Fruits' }),
+    ];
+
+    async function writesOfLaunch(sent: BackendCategory[]) {
+      await db.storeCategories(stored);
+      const { driver, writes } = countingWrites(test.driver);
+      const relaunched = await createProductDatabase(driver);
+      await relaunched.storeCategories(sent);
+      return { writes, categories: await relaunched.getAllCategories() };
+    }
+
+    it('opens no write transaction when they are the ones stored', async () => {
+      const { writes, categories } = await writesOfLaunch(stored);
+      expect(writes).toEqual({ transactions: 0, statements: 0 });
+      expect(categories.map((category) => category.name)).toEqual([
+        'Category 1',
+        'Category 2',
+        'Fruits',
+      ]);
+    });
+
+    it('still opens none when a category comes without a picture field', async () => {
+      const { image: _image, ...withoutPicture } = stored[0];
+      const { writes, categories } = await writesOfLaunch([withoutPicture, ...stored.slice(1)]);
+      expect(writes.transactions).toBe(0);
+      expect(categories[0].image).toEqual(stored[0].image);
+    });
+
+    it.each<[string, BackendCategory, Partial<Category>]>([
+      ['a new name', { ...stored[2], name: 'Fruits secs' }, { slug: 'fruits-secs' }],
+      [
+        'a newer product update',
+        { ...stored[0], latest_product_update: '2025-01-01T00:00:00.000Z' },
+        { latest_product_update: '2025-01-01T00:00:00.000Z' },
+      ],
+      [
+        'a picture where there was none',
+        { ...stored[1], image: { url: 'http://127.0.0.1/2.png' } },
+        { image: { url: 'http://127.0.0.1/2.png' } },
+      ],
+      ['no picture any more', { ...stored[0], image: null }, { image: null }],
+      [
+        'another picture',
+        { ...stored[0], image: { url: 'http://127.0.0.1/other.png' } },
+        { image: { url: 'http://127.0.0.1/other.png' } },
+      ],
+      ['a category not stored yet', backendCategory({ id: 4 }), { name: 'Category 4' }],
+    ])('writes %s, and only that category', async (_change, sent, expected) => {
+      const { writes, categories } = await writesOfLaunch([...stored, sent]);
+      expect(writes.transactions).toBe(1);
+      // Its savepoint, its row and its picture: no other category's.
+      expect(writes.statements).toBeLessThanOrEqual(4);
+      expect(categories.find((category) => category.id === sent.id)).toMatchObject(expected);
+    });
   });
 
   it('changes no row when the categories of a launch are the ones stored', async () => {

@@ -2,17 +2,22 @@ import type { DisplayChoice } from '../../core/store/dietFilters';
 import type { Language } from '../../core/store/User';
 import type { BackendCategory, BackendProduct, Category, Product } from '../records';
 import { readAllCategories, readCategory, readCategoryBySlug } from './categoryRows';
-import { categoryStatements } from './categoryStatements';
+import { categoryStatements, checkCategory, isStoredAs } from './categoryStatements';
 import { parseInstant } from './parseInstant';
 import { prepareSchema } from './prepareSchema';
 import { productListScope, type ProductListFilter } from './productListQuery';
 import { readProducts } from './productRows';
 import { productSearchNeedle } from './productSearchKey';
-import { addProduct, createProductBatch, productBatchStatements } from './productStatements';
+import {
+  addProduct,
+  createProductBatch,
+  PRODUCT_WRITE_SQL,
+  productBatchStatements,
+} from './productStatements';
 import { InvalidRecordError } from './recordFields';
 import { createSerialQueue } from './serialQueue';
 import type { SqlDriver, SqlStatement } from './SqlDriver';
-import { writeApart } from './writeApart';
+import { apartWriter, WRITE_APART_SQL } from './writeApart';
 
 export type RecordTypeName = 'Product' | 'Category';
 export type RecordOfType<T extends RecordTypeName> = T extends 'Product' ? Product : Category;
@@ -112,6 +117,7 @@ function newestUpdate(records: readonly unknown[]): number | null {
 }
 
 const CATALOGUE_LANGUAGE_KEY = 'catalogue_language';
+const LOADED_MARK = 'UPDATE categories SET products_loaded_ms = ? WHERE id = ?';
 
 const isLanguage = (value: unknown): value is Language => value === 'en' || value === 'fr';
 
@@ -120,6 +126,17 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
   await prepareSchema(driver);
 
   const serial = createSerialQueue();
+  // Ready before the first synchronisation, whose first answers arrive while the page is busy
+  // reading the others: a statement prepared then would wait for it.
+  serial(async () => {
+    await driver.prepare?.([
+      ...PRODUCT_WRITE_SQL,
+      ...WRITE_APART_SQL,
+      LOADED_MARK,
+      'BEGIN',
+      'COMMIT',
+    ]);
+  }).catch(() => undefined);
   const listeners = new Set<ProductsListener>();
   // Per process: a fetch never outlives it, and a new process starts from what the file holds.
   let generation: CatalogueGeneration = 0;
@@ -140,8 +157,10 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
    * Product writes that wait their turn one after another share one transaction, each inside a
    * savepoint of its own: a commit rewrites index pages of the whole file (on web, about 1 ms a
    * page), so a first synchronisation pays for one or a few commits instead of one per category,
-   * and a failing write still rolls back alone. A write joins only a batch that nothing else was
-   * queued after, so operations still run in the order called.
+   * and a failing write still rolls back alone. Writes that come while the transaction's last
+   * trip is out join it in the next trip; it commits once a trip comes back with none waiting.
+   * A write joins only a batch that nothing else was queued after, so operations still run in
+   * the order called.
    */
   interface ProductWrite {
     statements: SqlStatement[];
@@ -160,31 +179,49 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
   }
 
   async function writeBatch(queued: ProductWrite[]): Promise<void> {
-    if (openBatch === queued) openBatch = null;
-    // Checked in the write's own turn: nothing can empty the products between this and the commit.
-    const batch = queued.filter((write) => {
-      const current = write.generation === undefined || write.generation === generation;
-      if (!current) write.drop();
-      return current;
-    });
-    if (batch.length === 0) return;
-    let written: ProductWrite[] = [];
+    let taken = 0;
+    /** The writes that joined since the last call and belong to the current generation. */
+    function take(): ProductWrite[] {
+      for (;;) {
+        const joined = queued.slice(taken);
+        taken = queued.length;
+        if (joined.length === 0) {
+          // Closed in the same step that finds it empty: a later write starts a batch of its own.
+          if (openBatch === queued) openBatch = null;
+          return [];
+        }
+        // Checked when taken, in the batch's turn: nothing can empty the products before the
+        // commit, as an emptying waits its turn behind it.
+        const current = joined.filter((write) => {
+          const ofNow = write.generation === undefined || write.generation === generation;
+          if (!ofNow) write.drop();
+          return ofNow;
+        });
+        if (current.length > 0) return current;
+      }
+    }
+
+    let next = take();
+    if (next.length === 0) return;
+    const written: ProductWrite[] = [];
     try {
-      written = await driver.transaction(() =>
-        writeApart(
-          driver,
-          batch.map((write) => write.statements),
-        ).then((failures) =>
-          batch.filter((write, index) => {
+      await driver.transaction(async () => {
+        const writer = apartWriter(driver);
+        while (next.length > 0) {
+          const failures = await writer.write(next.map((write) => write.statements));
+          next.forEach((write, index) => {
             const failure = failures[index];
-            if (failure !== undefined) write.settle(failure);
-            return failure === undefined;
-          }),
-        ),
-      );
+            if (failure === undefined) written.push(write);
+            else write.settle(failure);
+          });
+          next = take();
+        }
+      });
     } catch (error) {
-      // The commit (or a rollback to a savepoint) failed: nothing of the batch is stored.
-      for (const write of batch) write.settle(error);
+      // The commit (or a rollback to a savepoint) failed: nothing of the batch is stored, and
+      // writes that joined it meanwhile fail with it.
+      if (openBatch === queued) openBatch = null;
+      for (const write of queued) write.settle(error);
       return;
     }
     for (const write of written) write.settle();
@@ -210,7 +247,7 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
       // The loaded mark rides in the category's own savepoint: it exists only if the batch does.
       if (wholeCategory && categoryId !== null) {
         statements.push({
-          sql: 'UPDATE categories SET products_loaded_ms = ? WHERE id = ?',
+          sql: LOADED_MARK,
           params: [newestUpdate(records), categoryId],
         });
       }
@@ -345,18 +382,24 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
 
     storeCategories: (categories) =>
       queue(async () => {
+        const stored = new Map(
+          (await readAllCategories(driver)).map((category) => [category.id, category]),
+        );
         const statements: SqlStatement[][] = [];
         for (const record of categories) {
           try {
-            statements.push(categoryStatements(record));
+            const write = checkCategory(record);
+            if (!isStoredAs(write, stored.get(write.id)))
+              statements.push(categoryStatements(write));
           } catch {
             // Skipped by design: the others are still written and the caller is not told.
           }
         }
+        // Compared first: an unchanged launch opens no write transaction at all.
         if (statements.length === 0) return;
         // One commit for them all; a category that fails inside it is skipped alone.
         try {
-          await driver.transaction(() => writeApart(driver, statements));
+          await driver.transaction(() => apartWriter(driver).write(statements));
         } catch {
           // The commit failed: like a category that cannot be written, the caller is not told.
         }

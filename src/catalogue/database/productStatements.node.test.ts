@@ -159,6 +159,48 @@ describe('a batch written in a few statements', () => {
   });
 });
 
+describe('statements prepared ahead', () => {
+  it('cover every statement that writing categories of products runs, failures included', async () => {
+    const [opened, stored] = await openWithCategory();
+    const prepared: string[] = [];
+    const sent = new Set<string>();
+    const database = await createProductDatabase({
+      ...opened.driver,
+      prepare: async (sqls) => void prepared.push(...sqls),
+      transaction: (work) => (
+        sent.add('BEGIN'),
+        sent.add('COMMIT'),
+        opened.driver.transaction(work)
+      ),
+      run: (sql, params) => (sent.add(sql), opened.driver.run(sql, params)),
+      runAll: (list) => {
+        for (const { sql } of list) sent.add(sql);
+        return opened.driver.runAll(list);
+      },
+    });
+    const writes = [
+      [
+        backendProduct({
+          id: 1,
+          risks: [{ id: 1, name: 'Listériose' }, unnamedRisk(2)],
+          favorite_products: [backendProduct({ id: 2, image: null })],
+        }),
+      ],
+      [backendProduct({ id: 3 })],
+    ];
+    // Together in one commit, once with all of them stored and once with the last one failing.
+    await Promise.all(writes.map((products) => database.storeCategoryProducts(products, stored)));
+    await Promise.allSettled([
+      database.storeCategoryProducts([backendProduct({ id: 4 })], stored),
+      database.storeCategoryProducts([backendProduct({ id: 5 })], { ...stored, id: 77 }),
+    ]);
+    expect(await database.getProduct(4)).not.toBeNull();
+    expect(prepared.length).toBeGreaterThan(0);
+    expect([...sent].filter((sql) => !prepared.includes(sql))).toEqual([]);
+    await opened.close();
+  });
+});
+
 describe('a batch that gives a product more than once', () => {
   const omit = (product: BackendProduct, ...fields: (keyof BackendProduct)[]): BackendProduct => {
     const copy: Partial<BackendProduct> = { ...product };

@@ -82,6 +82,20 @@ const UPSERT_IMAGES = `INSERT INTO images (product_id, url)
   ON CONFLICT (product_id) DO UPDATE SET url = excluded.url`;
 const DELETE_IMAGES = 'DELETE FROM images WHERE product_id IN (SELECT value FROM json_each(?))';
 
+/** Every statement a product write may run, to be prepared before the first one. */
+export const PRODUCT_WRITE_SQL: readonly string[] = [
+  UPDATE_PRODUCTS,
+  INSERT_PRODUCTS,
+  UPSERT_RISKS,
+  INSERT_RISKS_WITHOUT_NAME,
+  DELETE_RISK_LINKS,
+  INSERT_RISK_LINKS,
+  DELETE_FAVORITE_LINKS,
+  INSERT_FAVORITE_LINKS,
+  UPSERT_IMAGES,
+  DELETE_IMAGES,
+];
+
 /** The values of one product row, in the order PRODUCT_ROWS reads them. */
 type ProductRow = [
   id: number,

@@ -1,30 +1,80 @@
 import type { SqlDriver, SqlStatement } from './SqlDriver';
 
-const SAVEPOINT = 'SAVEPOINT write_apart';
-const RELEASE = 'RELEASE write_apart';
-const ROLLBACK_TO = 'ROLLBACK TO write_apart';
+const statement = (sql: string): SqlStatement => ({ sql, params: [] });
+
+/*
+ * Savepoint names come in pairs taken in turn: a new savepoint never has the name of the one
+ * still open before it, so rolling back to a savepoint that was never made fails loudly instead
+ * of undoing the writes before it.
+ */
+const WHOLE = ['write_apart_all_a', 'write_apart_all_b'] as const;
+const GROUP = ['write_apart_a', 'write_apart_b'] as const;
+
+/** The savepoint statements a writer sends, to be prepared ahead. */
+export const WRITE_APART_SQL: readonly string[] = [...WHOLE, ...GROUP].flatMap((name) => [
+  `SAVEPOINT ${name}`,
+  `RELEASE ${name}`,
+  `ROLLBACK TO ${name}`,
+]);
+
+export interface ApartWriter {
+  /**
+   * Runs each group of statements in a savepoint of its own, so a group that fails is rolled
+   * back alone and the others stay. Gives each group's failure, or undefined. A failure to roll
+   * back a savepoint is thrown: the transaction as a whole is then unsafe.
+   */
+  write(groups: readonly (readonly SqlStatement[])[]): Promise<(unknown | undefined)[]>;
+}
 
 /**
- * Inside a transaction: runs each group of statements in a savepoint of its own, so a group that
- * fails is rolled back alone and the others stay. Gives each group's failure, or undefined.
- * A failure to roll back a savepoint is thrown: the transaction as a whole is then unsafe.
+ * Writes groups apart inside one transaction, in as few awaited trips as it can: on the web each
+ * trip to the worker waits its turn behind whatever else the page is doing. All the groups of a
+ * call first go in one trip; only when one fails (on the web the statements after it still run)
+ * is it all rolled back and written again group by group. Each trip carries the RELEASE of the
+ * savepoint the trip before left open; the last one stays open for the commit to take.
  */
-export async function writeApart(
-  driver: SqlDriver,
-  groups: readonly (readonly SqlStatement[])[],
-): Promise<(unknown | undefined)[]> {
-  const failures: (unknown | undefined)[] = [];
-  for (const statements of groups) {
-    try {
-      // The savepoint goes with its statements, in one trip; releasing waits for their outcome.
-      await driver.runAll([{ sql: SAVEPOINT, params: [] }, ...statements]);
-      await driver.run(RELEASE);
-      failures.push(undefined);
-    } catch (error) {
-      await driver.run(ROLLBACK_TO);
-      await driver.run(RELEASE);
-      failures.push(error ?? new Error('the write failed'));
-    }
+export function apartWriter(driver: SqlDriver): ApartWriter {
+  let open: string | null = null;
+  const other = (pair: readonly [string, string]) => (open === pair[0] ? pair[1] : pair[0]);
+
+  async function trip(name: string, statements: readonly SqlStatement[]): Promise<void> {
+    const release = open === null ? [] : [statement(`RELEASE ${open}`)];
+    await driver.runAll([...release, statement(`SAVEPOINT ${name}`), ...statements]);
+    open = name;
   }
-  return failures;
+
+  async function undo(name: string): Promise<void> {
+    // Fails when the savepoint was never made: then the RELEASE before it failed as well, and
+    // nothing tells what the transaction still holds.
+    await driver.runAll([statement(`ROLLBACK TO ${name}`), statement(`RELEASE ${name}`)]);
+    // The savepoint before may still be open (its RELEASE came before a failure on the web,
+    // where a trip's statements all run): the commit takes it with the rest.
+    open = null;
+  }
+
+  return {
+    async write(groups) {
+      if (groups.length > 1) {
+        const whole = other(WHOLE);
+        try {
+          await trip(whole, groups.flat());
+          return groups.map(() => undefined);
+        } catch {
+          await undo(whole);
+        }
+      }
+      const failures: (unknown | undefined)[] = [];
+      for (const statements of groups) {
+        const name = other(GROUP);
+        try {
+          await trip(name, statements);
+          failures.push(undefined);
+        } catch (error) {
+          await undo(name);
+          failures.push(error ?? new Error('the write failed'));
+        }
+      }
+      return failures;
+    },
+  };
 }

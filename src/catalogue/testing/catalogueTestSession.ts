@@ -36,8 +36,12 @@ export async function openSession(
     options.categoryCount === undefined
       ? body.categories
       : body.categories.slice(0, options.categoryCount);
-  await app.services.database.storeCategories(categories);
-  await app.services.database.setCatalogueLanguage(body.user.language);
+  const { database } = app.services;
+  await database.storeCategories(categories);
+  // As the app does: a catalogue already in the user's language is left as it is.
+  if ((await database.getCatalogueLanguage()) !== body.user.language) {
+    await database.setCatalogueLanguage(body.user.language);
+  }
   app.dispatch(actions.init(categories, body.user.last_seen_products, body.recipes_packs));
   app.dispatch(actions.appLoadingSuccess(body.user));
   return { ...body, categories };

@@ -24,14 +24,19 @@ function pausingAtThirdCategory(inner: SqlDriver): SqlDriver {
       return inner.transaction(work);
     },
     async runAll(statements) {
-      if (!statements.some(({ sql }) => sql.includes('INSERT INTO products'))) {
-        return inner.runAll(statements);
+      // The categories may come one trip each or all in one trip: counted by their inserts.
+      let third = -1;
+      for (const [index, { sql }] of statements.entries()) {
+        if (!sql.includes('INSERT INTO products')) continue;
+        categories += 1;
+        if (categories === 3) {
+          third = index;
+          break;
+        }
       }
-      categories += 1;
-      if (categories < 3) return inner.runAll(statements);
-      // Up to and with the products' insert: its rows are written, the rest of it not yet.
-      const insert = statements.findIndex(({ sql }) => sql.includes('INSERT INTO products'));
-      await inner.runAll(statements.slice(0, insert + 1));
+      if (third === -1) return inner.runAll(statements);
+      // Up to and with the third products' insert: its rows are written, the rest of it not yet.
+      await inner.runAll(statements.slice(0, third + 1));
       process.stdout.write(`${KILL_POINT}\n`);
       // Held here, the process alive, until it is killed.
       setInterval(() => undefined, 1000);
