@@ -1,13 +1,8 @@
 import type { Category } from '../records';
 import { slugify } from '../slugify';
 import { parseInstant } from './parseInstant';
-import {
-  asFields,
-  InvalidRecordError,
-  optionalImage,
-  requireId,
-  requireText,
-} from './recordFields';
+import { categoryRecord } from '../../backend/wire/categoryWire';
+import { storable } from './storableRecord';
 import type { SqlStatement } from './SqlDriver';
 
 const UPSERT_CATEGORY = `INSERT INTO categories
@@ -35,12 +30,13 @@ export interface CategoryWrite {
 
 /** Throws InvalidRecordError, before anything runs, for a record that cannot be stored. */
 export function checkCategory(record: unknown): CategoryWrite {
-  const fields = asFields(record, 'category');
-  const id = requireId(fields, 'category');
-  const what = `category ${id}`;
-  if (typeof fields.name !== 'string') throw new InvalidRecordError(`${what} has no name`);
-  const latest = requireText(fields, 'latest_product_update', what);
-  return { id, name: fields.name, latest, image: optionalImage(fields, what) };
+  const category = storable(categoryRecord, record, 'category');
+  return {
+    id: category.id,
+    name: category.name,
+    latest: category.latest_product_update,
+    image: category.image,
+  };
 }
 
 /**

@@ -2,7 +2,7 @@ import { defaultDietFilters, type DietFilterField } from '../../core/store/dietF
 import type { BackendCategory, BackendProduct, Category } from '../records';
 import { createProductDatabase, type ProductDatabase } from './productDatabase';
 import type { ProductListFilter } from './productListQuery';
-import { InvalidRecordError } from './recordFields';
+import { InvalidRecordError } from './storableRecord';
 import type { SqlDriver } from './SqlDriver';
 import { backendCategory, backendProduct } from './testing/catalogueRecords';
 import { openTestDatabase, type TestDatabase } from './testing/openTestDatabase';

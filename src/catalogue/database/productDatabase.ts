@@ -14,7 +14,7 @@ import {
   PRODUCT_WRITE_SQL,
   productBatchStatements,
 } from './productStatements';
-import { InvalidRecordError } from './recordFields';
+import { InvalidRecordError } from './storableRecord';
 import { createSerialQueue } from './serialQueue';
 import type { SqlDriver, SqlStatement } from './SqlDriver';
 import { apartWriter, WRITE_APART_SQL } from './writeApart';

@@ -1,15 +1,8 @@
 import { slugify } from '../slugify';
 import { parseInstant } from './parseInstant';
 import { productSearchKey } from './productSearchKey';
-import {
-  asFields,
-  InvalidRecordError,
-  optionalFlag,
-  optionalImage,
-  optionalList,
-  requireId,
-  requireText,
-} from './recordFields';
+import { productRecord, type BackendProduct } from '../../backend/wire/productWire';
+import { storable } from './storableRecord';
 import type { SqlStatement, SqlValue } from './SqlDriver';
 
 // The backend names risks in the user's language.
@@ -20,17 +13,28 @@ export const TOXOPLASMOSIS_NAMES: readonly string[] = ['Toxoplasmose', 'Toxoplas
  * JSON text bound as its only parameter. On device and on web every statement is a trip to the
  * native side or the worker, so one statement per row would cost one trip per row.
  *
- * Product rows are JSON arrays in the order of ProductRow; the derived columns come from here.
+ * Product rows are JSON objects read by field name; the derived columns come from here.
  */
+const PRODUCT_ROW_FIELDS = [
+  'id',
+  'name',
+  'slug',
+  'risk_info_text',
+  'risk_breast_feeding',
+  'risk_pregnant',
+  'is_vegan',
+  'is_vege',
+  'is_gluten_free',
+  'toxo_risk',
+  'set_category',
+  'category_id',
+  'updated_at',
+  'updated_at_ms',
+  'search_key',
+] as const satisfies readonly (keyof ProductRow)[];
+
 const PRODUCT_ROWS = `SELECT
-    json_extract(value, '$[0]') AS id, json_extract(value, '$[1]') AS name,
-    json_extract(value, '$[2]') AS slug, json_extract(value, '$[3]') AS risk_info_text,
-    json_extract(value, '$[4]') AS risk_breast_feeding, json_extract(value, '$[5]') AS risk_pregnant,
-    json_extract(value, '$[6]') AS is_vegan, json_extract(value, '$[7]') AS is_vege,
-    json_extract(value, '$[8]') AS is_gluten_free, json_extract(value, '$[9]') AS toxo_risk,
-    json_extract(value, '$[10]') AS set_category, json_extract(value, '$[11]') AS category_id,
-    json_extract(value, '$[12]') AS updated_at, json_extract(value, '$[13]') AS updated_at_ms,
-    json_extract(value, '$[14]') AS search_key
+    ${PRODUCT_ROW_FIELDS.map((field) => `json_extract(value, '$.${field}') AS ${field}`).join(',\n    ')}
   FROM json_each(?)`;
 
 // A flag the records leave out (null) keeps its stored value; a category not set keeps the
@@ -96,24 +100,33 @@ export const PRODUCT_WRITE_SQL: readonly string[] = [
   DELETE_IMAGES,
 ];
 
-/** The values of one product row, in the order PRODUCT_ROWS reads them. */
-type ProductRow = [
-  id: number,
-  name: string,
-  slug: string,
-  riskInfoText: string,
-  breastFeeding: 0 | 1 | null,
-  riskPregnant: string,
-  vegan: 0 | 1 | null,
-  vege: 0 | 1 | null,
-  glutenFree: 0 | 1 | null,
-  toxoRisk: 0 | 1 | null,
-  setCategory: 0 | 1,
-  categoryId: number | null,
-  updatedAt: string,
-  updatedAtMs: number | null,
-  searchKey: string,
-];
+/** One product row of a write, by the names PRODUCT_ROWS reads. */
+interface ProductRow {
+  id: number;
+  name: string;
+  slug: string;
+  risk_info_text: string;
+  /** null: not given, the stored flag stays (as for the other flags). */
+  risk_breast_feeding: 0 | 1 | null;
+  risk_pregnant: string;
+  is_vegan: 0 | 1 | null;
+  is_vege: 0 | 1 | null;
+  is_gluten_free: 0 | 1 | null;
+  toxo_risk: 0 | 1 | null;
+  set_category: 0 | 1;
+  category_id: number | null;
+  updated_at: string;
+  updated_at_ms: number | null;
+  search_key: string;
+}
+
+const FLAGS = [
+  'risk_breast_feeding',
+  'is_vegan',
+  'is_vege',
+  'is_gluten_free',
+  'toxo_risk',
+] as const satisfies readonly (keyof ProductRow)[];
 
 /**
  * The rows of one write, checked and merged: a product given twice (say, as a product and as
@@ -139,30 +152,14 @@ export function createProductBatch(): ProductBatch {
   };
 }
 
-interface RiskInput {
-  id: number;
-  /** undefined: not given, the stored name stays. */
-  name: string | null | undefined;
-}
-
-function riskInput(value: unknown, what: string): RiskInput {
-  const fields = asFields(value, `a risk of ${what}`);
-  const id = requireId(fields, `a risk of ${what}`);
-  const name = fields.name;
-  if (name !== undefined && name !== null && typeof name !== 'string') {
-    throw new InvalidRecordError(`risk ${id} of ${what} has a name that is not a text`);
-  }
-  return { id, name };
-}
-
 /** A later record of the same product wins, except for what it leaves out. */
 function mergeProduct(earlier: ProductRow | undefined, later: ProductRow): ProductRow {
   if (earlier === undefined) return later;
-  const merged: ProductRow = [...later];
-  for (const flag of [4, 6, 7, 8, 9] as const) merged[flag] = later[flag] ?? earlier[flag];
-  if (later[10] === 0) {
-    merged[10] = earlier[10];
-    merged[11] = earlier[11];
+  const merged: ProductRow = { ...later };
+  for (const flag of FLAGS) merged[flag] = later[flag] ?? earlier[flag];
+  if (later.set_category === 0) {
+    merged.set_category = earlier.set_category;
+    merged.category_id = earlier.category_id;
   }
   return merged;
 }
@@ -178,59 +175,52 @@ export function addProduct(
   record: unknown,
   categoryId: number | null | undefined,
 ): void {
-  const fields = asFields(record, 'product');
-  const id = requireId(fields, 'product');
-  const what = `product ${id}`;
-  if (typeof fields.name !== 'string') throw new InvalidRecordError(`${what} has no name`);
-  const name = fields.name;
-  const riskInfoText = requireText(fields, 'risk_info_text', what);
-  const riskPregnant = requireText(fields, 'risk_pregnant', what);
-  const updatedAt = requireText(fields, 'updated_at', what);
-  const breastFeeding = optionalFlag(fields, 'risk_breast_feeding', what);
-  const vegan = optionalFlag(fields, 'is_vegan', what);
-  const vege = optionalFlag(fields, 'is_vege', what);
-  const glutenFree = optionalFlag(fields, 'is_gluten_free', what);
-  const image = optionalImage(fields, what);
-  const risks = optionalList(fields, 'risks', what)?.map((risk) => riskInput(risk, what));
-  const favorites = optionalList(fields, 'favorite_products', what);
+  addStorableProduct(batch, storable(productRecord, record, 'product'), categoryId);
+}
+
+const flag = (value: boolean | null | undefined): 0 | 1 | null =>
+  value === undefined || value === null ? null : value ? 1 : 0;
+
+function addStorableProduct(
+  batch: ProductBatch,
+  product: BackendProduct,
+  categoryId: number | null | undefined,
+): void {
+  const { id, name, risks, favorite_products: favorites, image } = product;
   // Without a risk list the stored risks stay, and so does the flag derived from them.
   const toxoRisk =
-    risks === undefined
+    risks === undefined || risks === null
       ? null
-      : risks.some(
+      : flag(
+          risks.some(
             (risk) => typeof risk.name === 'string' && TOXOPLASMOSIS_NAMES.includes(risk.name),
-          )
-        ? 1
-        : 0;
+          ),
+        );
 
   // Favourites first: a record met later overrides what they carried for the same product.
-  const favoriteIds: number[] = [];
-  for (const favorite of favorites ?? []) {
-    addProduct(batch, favorite, undefined);
-    favoriteIds.push((favorite as { id: number }).id);
-  }
+  for (const favorite of favorites ?? []) addStorableProduct(batch, favorite, undefined);
 
   const setCategory = categoryId !== undefined;
-  const row: ProductRow = [
+  const row: ProductRow = {
     id,
     name,
-    slugify(name),
-    riskInfoText,
-    breastFeeding,
-    riskPregnant,
-    vegan,
-    vege,
-    glutenFree,
-    toxoRisk,
-    setCategory ? 1 : 0,
-    setCategory ? categoryId : null,
-    updatedAt,
-    parseInstant(updatedAt),
-    productSearchKey(name),
-  ];
+    slug: slugify(name),
+    risk_info_text: product.risk_info_text,
+    risk_breast_feeding: flag(product.risk_breast_feeding),
+    risk_pregnant: product.risk_pregnant,
+    is_vegan: flag(product.is_vegan),
+    is_vege: flag(product.is_vege),
+    is_gluten_free: flag(product.is_gluten_free),
+    toxo_risk: toxoRisk,
+    set_category: setCategory ? 1 : 0,
+    category_id: setCategory ? categoryId : null,
+    updated_at: product.updated_at,
+    updated_at_ms: parseInstant(product.updated_at),
+    search_key: productSearchKey(name),
+  };
   batch.products.set(id, mergeProduct(batch.products.get(id), row));
 
-  if (risks !== undefined) {
+  if (risks !== undefined && risks !== null) {
     for (const risk of risks) {
       if (risk.name !== undefined) batch.risks.set(risk.id, risk.name);
       else if (!batch.risks.has(risk.id)) batch.risks.set(risk.id, undefined);
@@ -240,7 +230,12 @@ export function addProduct(
       risks.map((risk) => risk.id),
     );
   }
-  if (favorites !== undefined) batch.favoriteLists.set(id, favoriteIds);
+  if (favorites !== undefined && favorites !== null) {
+    batch.favoriteLists.set(
+      id,
+      favorites.map((favorite) => favorite.id),
+    );
+  }
   if (image !== undefined) batch.images.set(id, image === null ? null : image.url);
 }
 
