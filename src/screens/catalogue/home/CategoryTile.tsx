@@ -7,6 +7,8 @@ import { AppText } from '../../../widgets/AppText';
 
 export const TILE_SIZE = 102;
 const PICTURE_SIZE = 48;
+/** Long names ("Fromages de chèvre et de brebis") wrap this far before they are cut. */
+export const NAME_LINES = 3;
 
 export type CategoryTileProps = {
   name: string;
@@ -33,7 +35,7 @@ export function CategoryTile({ name, imageUrl, picture, onPress, testID }: Categ
       testID={testID}
     >
       {drawn}
-      <AppText style={styles.name} numberOfLines={2}>
+      <AppText style={styles.name} numberOfLines={NAME_LINES}>
         {name}
       </AppText>
     </TouchableOpacity>
@@ -64,6 +66,8 @@ const styles = mergeStyles({
   name: {
     marginTop: 6,
     fontSize: 13,
+    // Three lines under the picture fill the tile exactly: 48 + 6 + 3 x 16 = 102.
+    lineHeight: 16,
     textAlign: 'center',
   },
 });
