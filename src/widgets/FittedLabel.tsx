@@ -16,6 +16,8 @@ export type FittedLabelProps = {
   fontSize: number;
   /** The smallest size it shrinks to; past it the label ends with an ellipsis. */
   minFontSize: number;
+  /** Above one, the label wraps at spaces and shrinks only until its longest word fits. */
+  lines?: number;
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
   testID?: string;
@@ -36,25 +38,32 @@ export function fittedFontSize(
 }
 
 /**
- * One line of text that shrinks to its room, down to `minFontSize`, before it is cut. Works the
- * same on phones and on the web (where the text system cannot fit a font size itself): a hidden
- * copy at the designed size measures the label's natural width.
+ * A label that shrinks to its room, down to `minFontSize`, before it is cut: on one line the whole
+ * text must fit, on several each word must (so none breaks inside). Works the same on phones and
+ * on the web (where the text system cannot fit a font size itself): hidden copies at the designed
+ * size measure the natural width of the text, or of its widest word.
  */
 export function FittedLabel({
   children,
   fontSize,
   minFontSize,
+  lines = 1,
   color,
   style,
   testID,
 }: FittedLabelProps) {
+  const pieces = lines > 1 ? children.split(/\s+/).filter(Boolean) : [children];
   const [room, setRoom] = useState(0);
   const [naturalWidth, setNaturalWidth] = useState(0);
   const size = fittedFontSize(naturalWidth, room, fontSize, minFontSize);
   const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
   return (
-    <View style={styles.room} onLayout={widthOf(setRoom)}>
+    <View
+      testID={testID ? `${testID}-room` : undefined}
+      style={styles.room}
+      onLayout={widthOf(setRoom)}
+    >
       <View
         style={styles.measure}
         pointerEvents="none"
@@ -62,18 +71,21 @@ export function FittedLabel({
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >
-        <AppText
+        <View
           testID={testID ? `${testID}-measure` : undefined}
-          numberOfLines={1}
-          style={[style, styles.natural, { fontSize }]}
+          style={styles.natural}
           onLayout={widthOf(setNaturalWidth)}
         >
-          {children}
-        </AppText>
+          {pieces.map((piece, index) => (
+            <AppText key={index} numberOfLines={1} style={[style, { fontSize }]}>
+              {piece}
+            </AppText>
+          ))}
+        </View>
       </View>
       <AppText
         testID={testID}
-        numberOfLines={1}
+        numberOfLines={lines}
         style={[style, color === undefined ? null : { color }, { fontSize: size }]}
       >
         {children}
@@ -83,9 +95,9 @@ export function FittedLabel({
 }
 
 const styles = StyleSheet.create({
+  // The text spans the room: the caller's textAlign places it.
   room: {
     alignSelf: 'stretch',
-    alignItems: 'center',
     // The measuring copy is far wider than the room: it must not widen the page.
     overflow: 'hidden',
   },

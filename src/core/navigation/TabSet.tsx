@@ -241,6 +241,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: Fonts.style.font.fontFamily,
     fontWeight: '500',
+    textAlign: 'center',
     marginTop: 2,
   },
 });

@@ -34,6 +34,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
+import { NARROWEST_PHONE } from '../../../theme/windowSizes';
 import { AppText } from '../../../widgets/AppText';
 import { Button } from '../../../widgets/Button';
 import { useDebouncedPress } from '../../../widgets/useDebouncedPress';
@@ -74,8 +75,6 @@ const CONNECTION_SLIDE = SLIDE_COUNT - 1;
 const SHORT_WINDOW = 700;
 const CAROUSEL_HEIGHT = 350;
 const DOTS_HEIGHT = 6;
-/** Narrower than the narrowest phone: only a zoomed-in web page; the side margins halve. */
-export const NARROWEST_PHONE = 320;
 
 /** The four-slide presentation; its last slide offers the ways in. */
 export function OnboardingScreen() {
@@ -120,6 +119,7 @@ export function OnboardingScreen() {
 
   const onConnectionSlide = index === CONNECTION_SLIDE;
   const socialGap = osName === 'android' ? Margin.simple : Margin.triple;
+  // Narrower than any phone: the side margins halve.
   const compact = width < NARROWEST_PHONE;
   const sides = compact ? styles.compactSides : null;
 

@@ -120,6 +120,7 @@ export function ScreenFrame({
       >
         {back ? (
           <View
+            testID="screen-frame-back"
             style={styles.back}
             onLayout={measure('backEnd', ({ nativeEvent: { layout } }) => layout.x + layout.width)}
           >
