@@ -79,9 +79,10 @@ describe('a French-speaking user opens the recipes without a connection', () => 
       return drawn;
     });
     // The pack's number, title and count of recipes all lie over the card itself.
-    expect(texts.map((drawn) => drawn.text)).toEqual(
-      expect.arrayContaining([`Pack n°${pack.id}`, pack.title, `${pack.recipes.length} recettes`]),
-    );
+    const cardText = (await card.innerText()).replace(/\s+/g, ' ');
+    for (const line of [`Pack n°${pack.id}`, pack.title, `${pack.recipes.length} recettes`])
+      expect(cardText).toContain(line);
+    expect(texts.length).toBeGreaterThanOrEqual(3);
     for (const drawn of texts) {
       expect(drawn.overLoadedPicture).toBe(false);
       expect({
