@@ -154,7 +154,9 @@ describe('a day through the catalogue, from the search tab to the favourites and
     const { page } = app;
     const viewport = page.viewportSize();
     for (const label of ['Recipes', 'Search', 'Favorites', 'Profile']) {
-      const box = await page.getByRole('tab', { name: label }).getByText(label).boundingBox();
+      // The label as drawn, not the copy hidden from assistive technology that measures it.
+      const drawn = inFront(page.getByRole('tab', { name: label }).getByText(label));
+      const box = await drawn.boundingBox();
       expect(box).not.toBeNull();
       expect(box!.height).toBeGreaterThanOrEqual(12);
       expect(box!.y + box!.height).toBeLessThanOrEqual(viewport!.height);

@@ -64,11 +64,16 @@ export function e2eOrigin(): string {
   return origin;
 }
 
+/** The phone the design is drawn for. */
+export const DESIGN_VIEWPORT = { width: 390, height: 844 };
+
 /** A fresh phone-sized browser context on the app, recording every console error. */
 export async function openApp(
   options: {
     path?: string;
     locale?: string;
+    /** CSS pixels; a 390 x 844 phone zoomed to 200 % lays the page out 195 x 422. */
+    viewport?: { width: number; height: number };
     localStorage?: Record<string, string>;
     /** Script text run in the page before the app loads. */
     initScript?: string;
@@ -80,7 +85,7 @@ export async function openApp(
   const context = await (
     await sharedBrowser()
   ).newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? DESIGN_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

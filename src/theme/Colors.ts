@@ -40,6 +40,8 @@ export const Colors = {
   sheetHandle: '#848488',
   /** Behind an alert. */
   backdrop: 'rgba(0, 0, 0, 0.4)',
+  /** Under a picture with text over it, until it loads: white text stays legible. */
+  picturePlaceholder: '#4A4A4A',
   /** Behind a chip's text laid over a picture. */
   chipBackground: 'rgba(0, 0, 0, 0.6)',
 } as const;

@@ -36,6 +36,8 @@ const styles = StyleSheet.create({
     shadowColor: Colors.grey,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.36,
+    // Without a blur only the bottom edge shows: the white card reads as cut off on white.
+    shadowRadius: 10,
     // Above every sibling on Android.
     elevation: 999,
   },

@@ -1,5 +1,6 @@
 import { ImageBackground, TouchableOpacity, View } from 'react-native';
 
+import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
@@ -47,6 +48,8 @@ const styles = mergeStyles({
   },
   picture: {
     flex: 1,
+    // The white texts stay readable while the picture loads, or when it never does.
+    backgroundColor: Colors.picturePlaceholder,
     justifyContent: 'flex-end',
   },
   caption: {

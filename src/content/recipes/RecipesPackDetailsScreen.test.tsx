@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../core/testing/renderWithStore';
+import { contrastRatio } from '../../../test/support/contrast';
+import { drawnBackground, textColour } from '../../../test/support/drawnBackground';
 import { RecipesPackDetailsScreen } from './RecipesPackDetailsScreen';
 import { monthPacksState, THREE_RECIPES } from './testing/recipeFixtures';
 
@@ -20,6 +22,15 @@ describe('the pack details', () => {
       preloadedState,
       params: { packId, filter: 'month_packs' },
     });
+
+  it('keeps the white title and time of a recipe tile legible until its picture loads', () => {
+    openPack(1);
+    const tile = within(screen.getByTestId('recipe-tile-12'));
+    for (const text of ['Recette 12', '35 min • Facile']) {
+      const drawn = tile.getByText(text);
+      expect(contrastRatio(textColour(drawn), drawnBackground(drawn))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 
   it('shows the pack found by packId with its recipes in order', () => {
     openPack(1);

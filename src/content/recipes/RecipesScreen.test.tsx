@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../core/testing/renderWithStore';
+import { contrastRatio } from '../../../test/support/contrast';
+import { drawnBackground, textColour } from '../../../test/support/drawnBackground';
 import { RecipesScreen } from './RecipesScreen';
 import { monthPacksState } from './testing/recipeFixtures';
 
@@ -29,6 +31,15 @@ describe('the pack list', () => {
     renderWithStore(RecipesScreen, { preloadedState });
     const title = screen.getByText('Des recettes adaptées à chacune.');
     expect(StyleSheet.flatten(title.props.style).fontSize).toBe(size);
+  });
+
+  it('keeps the white texts of a card legible on its placeholder until the picture loads', () => {
+    renderWithStore(RecipesScreen, { preloadedState });
+    const card = within(screen.getByTestId('recipe-pack-1'));
+    for (const text of ['Pack n°1', 'Douceurs d’hiver', '3 recettes']) {
+      const drawn = card.getByText(text);
+      expect(contrastRatio(textColour(drawn), drawnBackground(drawn))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('draws a card per pack with its number, title and count of recipes', () => {

@@ -12,6 +12,7 @@ import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/translationKeys';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
+import { FittedLabel } from '../../widgets/FittedLabel';
 import { BlogIcon } from '../../Assets/Icons/BlogIcon';
 import { ChefIcon } from '../../Assets/Icons/ChefIcon';
 import type { IconProps } from '../../Assets/Icons/IconProps';
@@ -147,9 +148,19 @@ export function TabSet({ lang }: { lang: string | undefined }) {
         headerShown: false,
         tabBarStyle: styles.bar,
         tabBarItemStyle: styles.item,
-        tabBarLabelStyle: styles.label,
-        // Labels keep their size whatever the system font scale, as every text of the app.
+        // Labels keep their size whatever the system font scale, as every text of the app (the
+        // fitted label draws through AppText); on a narrow bar they shrink before they are cut.
         tabBarAllowFontScaling: false,
+        tabBarLabel: ({ color, children }) => (
+          <FittedLabel
+            fontSize={LABEL_SIZE}
+            minFontSize={Fonts.size.tiny}
+            color={color}
+            style={styles.label}
+          >
+            {children}
+          </FittedLabel>
+        ),
         tabBarActiveTintColor: Colors.tabbar.active,
         tabBarInactiveTintColor: Colors.tabbar.passive,
       }}
@@ -176,6 +187,8 @@ export function TabSet({ lang }: { lang: string | undefined }) {
   );
 }
 
+const LABEL_SIZE = 12;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { backgroundColor: Colors.tabbar.background, height: 70 },
@@ -185,7 +198,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: Fonts.style.font.fontFamily,
     fontWeight: '500',
-    fontSize: 12,
+    textAlign: 'center',
     marginTop: 2,
   },
 });

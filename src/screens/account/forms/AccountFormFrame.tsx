@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
+import { NARROWEST_PHONE } from '../../../theme/windowSizes';
 import { BackControl } from '../../../widgets/BackControl';
 import { Loader } from '../../../widgets/Loader';
 import { dismissKeyboard } from './dismissKeyboard';
@@ -36,6 +38,9 @@ export function AccountFormFrame({
   fetching,
 }: AccountFormFrameProps) {
   const insets = useSafeAreaInsets();
+  // Narrower than any phone, a third of the row cannot hold the back control: it takes its own
+  // width and the title the rest, and the page's margins halve.
+  const compact = useWindowDimensions().width < NARROWEST_PHONE;
   return (
     <Pressable
       testID={testID}
@@ -45,13 +50,13 @@ export function AccountFormFrame({
       onPress={dismissKeyboard}
       style={[styles.mainContainer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
-      <View style={styles.pageContainer}>
-        <View style={styles.header}>
-          <View style={styles.headerSide}>
+      <View style={[styles.pageContainer, compact ? styles.compactPage : null]}>
+        <View testID="account-form-header" style={styles.header}>
+          <View style={compact ? styles.compactBack : styles.headerSide}>
             <BackControl label={backLabel} onPress={onBack} />
           </View>
-          <View style={styles.headerMiddle}>{headerTitle}</View>
-          <View style={styles.headerSide} />
+          <View style={compact ? styles.compactMiddle : styles.headerMiddle}>{headerTitle}</View>
+          {compact ? null : <View style={styles.headerSide} />}
         </View>
         {children}
         <View style={styles.spacer} />
@@ -77,5 +82,16 @@ const styles = mergeStyles({
   },
   spacer: {
     flex: 1,
+  },
+  compactPage: {
+    marginLeft: Margin.double,
+    marginRight: Margin.double,
+  },
+  compactBack: {
+    marginRight: Margin.simple,
+  },
+  compactMiddle: {
+    flex: 1,
+    alignItems: 'center',
   },
 });

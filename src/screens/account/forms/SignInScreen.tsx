@@ -10,6 +10,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
+import { NARROWEST_PHONE } from '../../../theme/windowSizes';
 import { AppText } from '../../../widgets/AppText';
 import { Button } from '../../../widgets/Button';
 import { InputField } from '../../../widgets/InputField';
@@ -96,7 +97,8 @@ export function SignInScreen() {
           onBlur={() => onBlur(0)}
         />
       </View>
-      <View style={styles.row}>
+      {/* Side by side the message would be squeezed to a letter a line: it goes above the link. */}
+      <View style={[styles.row, windowWidth < NARROWEST_PHONE ? styles.stackedRow : null]}>
         <View style={styles.errorSide}>
           {displayedError !== false ? (
             <AppText testID="sign-in-error" style={{ fontSize: rowTextSize }}>
@@ -136,6 +138,10 @@ const styles = mergeStyles({
   },
   errorSide: {
     flexShrink: 1,
+  },
+  stackedRow: {
+    flexDirection: 'column',
+    alignItems: 'flex-end',
   },
   errorLabel: {
     color: Colors.error,

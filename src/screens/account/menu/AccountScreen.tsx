@@ -10,7 +10,9 @@ import { t } from '../../../i18n/i18n';
 import { Colors } from '../../../theme/Colors';
 import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
+import { Fonts } from '../../../theme/Fonts';
 import { AppText } from '../../../widgets/AppText';
+import { FittedLabel } from '../../../widgets/FittedLabel';
 import { Loader } from '../../../widgets/Loader';
 import { useDebouncedPress } from '../../../widgets/useDebouncedPress';
 import { storeLinkWithLanguage } from '../../catalogue/product/storeLinkWithLanguage';
@@ -74,9 +76,15 @@ export function AccountScreen() {
             <LogoAvatar />
           </View>
           <View style={styles.userLines}>
-            <AppText style={styles.firstName} testID="account-first-name">
+            <FittedLabel
+              style={styles.firstName}
+              fontSize={FIRST_NAME_SIZE}
+              minFontSize={Fonts.size.medium}
+              lines={2}
+              testID="account-first-name"
+            >
               {firstName}
-            </AppText>
+            </FittedLabel>
             <AppText style={styles.searches} testID="account-searches">
               {`${nbSearches} ${t('account.totalSearches')}`}
             </AppText>
@@ -149,6 +157,8 @@ export function AccountScreen() {
   );
 }
 
+const FIRST_NAME_SIZE = 25;
+
 const styles = mergeStyles({
   upper: {
     flex: 1,
@@ -176,7 +186,6 @@ const styles = mergeStyles({
   },
   firstName: {
     fontFamily: 'Muli-ExtraBold',
-    fontSize: 25,
     color: 'black',
   },
   searches: {

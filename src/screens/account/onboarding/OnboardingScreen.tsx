@@ -35,6 +35,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
+import { NARROWEST_PHONE } from '../../../theme/windowSizes';
 import { AppText } from '../../../widgets/AppText';
 import { Button } from '../../../widgets/Button';
 import { useDebouncedPress } from '../../../widgets/useDebouncedPress';
@@ -119,98 +120,111 @@ export function OnboardingScreen() {
 
   const onConnectionSlide = index === CONNECTION_SLIDE;
   const socialGap = osName === 'android' ? Margin.simple : Margin.triple;
+  // Narrower than any phone: the side margins halve.
+  const compact = width < NARROWEST_PHONE;
+  const sides = compact ? styles.compactSides : null;
 
   return (
-    <View testID="onboarding-screen" style={[styles.mainContainer, { paddingTop: insets.top }]}>
-      <View style={styles.topBar}>
-        {onConnectionSlide ? (
-          <TouchableOpacity
-            accessibilityRole="link"
-            testID="onboarding-sign-in"
-            onPress={openSignIn}
-            style={styles.signInLink}
-          >
-            <AppText style={styles.boldContent}>{t('signIn')}</AppText>
-          </TouchableOpacity>
-        ) : (
-          <View testID="onboarding-logo">
-            <Wordmark />
-          </View>
-        )}
-      </View>
-      <View
-        style={[styles.carousel, { marginTop: windowHeight < SHORT_WINDOW ? 30 : 80 }]}
-        testID="onboarding-carousel"
+    <View testID="onboarding-screen" style={styles.mainContainer}>
+      {/* A window shorter than the slides and the ways in scrolls, by touch and by wheel. */}
+      <ScrollView
+        testID="onboarding-scroll"
+        contentContainerStyle={[styles.page, { paddingTop: insets.top }]}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
       >
-        <ScrollView
-          ref={scrollRef}
-          testID="onboarding-slides"
-          // Reachable with the keyboard, whose arrows then page through the slides.
-          focusable
-          role="region"
-          aria-label={t('a11y.slides')}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          onLayout={placeInitialSlide}
-          contentOffset={{ x: openOnConnection ? CONNECTION_SLIDE * width : 0, y: 0 }}
-        >
-          {slides.map((slide) => (
-            <OnboardingSlide
-              key={slide.key}
-              width={width}
-              height={CAROUSEL_HEIGHT - DOTS_HEIGHT}
-              picture={slide.picture}
-              boxed={slide.boxed}
-              text={t(slide.text)}
-            />
-          ))}
-        </ScrollView>
-        <PagerDots count={slides.length} current={index} />
-      </View>
-      <View style={styles.spacer} />
-      <View
-        style={[styles.bottom, { paddingBottom: insets.bottom + (hasNotch ? 0 : 10) }]}
-        testID={onConnectionSlide ? 'onboarding-ways-in' : 'onboarding-sign-up-controls'}
-      >
-        {onConnectionSlide ? (
-          <>
-            <SocialButton
-              testID="onboarding-facebook"
-              label={t('facebookLogin')}
-              mark={<FacebookMark />}
-              onPress={() => void facebookLogin(signInSocial, platform)}
-            />
-            <SocialButton
-              testID="onboarding-apple"
-              label={t('appleLogin')}
-              mark={<AppleMark />}
-              style={{ marginTop: socialGap }}
-              onPress={() => void appleLogin(signInSocial, platform)}
-            />
+        <View style={[styles.topBar, sides]}>
+          {onConnectionSlide ? (
             <TouchableOpacity
               accessibilityRole="link"
-              testID="onboarding-email-sign-up"
-              onPress={openSignUp}
-              style={styles.emailLink}
+              testID="onboarding-sign-in"
+              onPress={openSignIn}
+              style={styles.signInLink}
             >
-              <AppText style={styles.emailLinkText}>{t('emailSignup')}</AppText>
+              <AppText style={styles.boldContent}>{t('signIn')}</AppText>
             </TouchableOpacity>
-          </>
-        ) : (
-          <Button
-            testID="onboarding-sign-up"
-            onPress={goToConnectionSlide}
-            textButtonStyle={styles.buttonLabel}
-            buttonCustomSyle={styles.signUpButton}
+          ) : (
+            <View testID="onboarding-logo">
+              <Wordmark />
+            </View>
+          )}
+        </View>
+        <View
+          style={[styles.carousel, { marginTop: windowHeight < SHORT_WINDOW ? 30 : 80 }]}
+          testID="onboarding-carousel"
+        >
+          <ScrollView
+            ref={scrollRef}
+            testID="onboarding-slides"
+            // Reachable with the keyboard, whose arrows then page through the slides.
+            focusable
+            role="region"
+            aria-label={t('a11y.slides')}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onLayout={placeInitialSlide}
+            contentOffset={{ x: openOnConnection ? CONNECTION_SLIDE * width : 0, y: 0 }}
           >
-            {t('signUp')}
-          </Button>
-        )}
-      </View>
+            {slides.map((slide) => (
+              <OnboardingSlide
+                key={slide.key}
+                width={width}
+                height={CAROUSEL_HEIGHT - DOTS_HEIGHT}
+                picture={slide.picture}
+                boxed={slide.boxed}
+                text={t(slide.text)}
+              />
+            ))}
+          </ScrollView>
+          <PagerDots count={slides.length} current={index} />
+        </View>
+        <View style={styles.spacer} />
+        <View
+          style={[styles.bottom, sides, { paddingBottom: insets.bottom + (hasNotch ? 0 : 10) }]}
+          testID={onConnectionSlide ? 'onboarding-ways-in' : 'onboarding-sign-up-controls'}
+        >
+          {onConnectionSlide ? (
+            <>
+              <SocialButton
+                testID="onboarding-facebook"
+                label={t('facebookLogin')}
+                mark={<FacebookMark />}
+                compact={compact}
+                onPress={() => void facebookLogin(signInSocial, platform)}
+              />
+              <SocialButton
+                testID="onboarding-apple"
+                label={t('appleLogin')}
+                mark={<AppleMark />}
+                compact={compact}
+                style={{ marginTop: socialGap }}
+                onPress={() => void appleLogin(signInSocial, platform)}
+              />
+              <TouchableOpacity
+                accessibilityRole="link"
+                testID="onboarding-email-sign-up"
+                onPress={openSignUp}
+                style={styles.emailLink}
+              >
+                <AppText style={styles.emailLinkText}>{t('emailSignup')}</AppText>
+              </TouchableOpacity>
+            </>
+          ) : (
+            <Button
+              testID="onboarding-sign-up"
+              onPress={goToConnectionSlide}
+              textButtonStyle={styles.buttonLabel}
+              buttonCustomSyle={styles.signUpButton}
+            >
+              {t('signUp')}
+            </Button>
+          )}
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -229,8 +243,18 @@ const styles = mergeStyles({
   carousel: {
     height: CAROUSEL_HEIGHT,
   },
+  page: {
+    // At least the window's height, so the spacer still puts the controls at the bottom.
+    flexGrow: 1,
+  },
   spacer: {
     flex: 1,
+    // The page dots never touch the first button.
+    minHeight: Margin.double,
+  },
+  compactSides: {
+    marginLeft: Margin.double,
+    marginRight: Margin.double,
   },
   bottom: {
     marginLeft: Margin.quadruple,

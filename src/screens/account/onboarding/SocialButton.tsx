@@ -12,11 +12,24 @@ export type SocialButtonProps = {
   mark: ReactNode;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** A window narrower than any phone (the web zoomed in): the label takes the mark's far side. */
+  compact?: boolean;
   testID?: string;
 };
 
+const MARK_SIZE = 25;
+/** The label keeps this far from the mark at its left, and as far from the right edge. */
+const LABEL_INSET = Margin.double + MARK_SIZE + Margin.simple;
+
 /** An outlined pill with the provider's mark at the left and the label centred. */
-export function SocialButton({ label, mark, onPress, style, testID }: SocialButtonProps) {
+export function SocialButton({
+  label,
+  mark,
+  onPress,
+  style,
+  compact = false,
+  testID,
+}: SocialButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -25,7 +38,7 @@ export function SocialButton({ label, mark, onPress, style, testID }: SocialButt
       style={[styles.pill, style]}
     >
       <View style={styles.mark}>{mark}</View>
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={[styles.label, compact ? styles.labelCompact : null]}>{label}</AppText>
     </TouchableOpacity>
   );
 }
@@ -33,7 +46,8 @@ export function SocialButton({ label, mark, onPress, style, testID }: SocialButt
 const styles = mergeStyles({
   pill: {
     width: '100%',
-    height: 64,
+    // Grows only when a narrow window wraps the label on more lines than fit.
+    minHeight: 64,
     borderRadius: 32,
     borderWidth: 2,
     borderColor: Colors.black,
@@ -51,5 +65,13 @@ const styles = mergeStyles({
     fontSize: Fonts.size.medium,
     textAlign: 'center',
     color: Colors.black,
+    // Centred on the pill, clear of the mark.
+    paddingLeft: LABEL_INSET,
+    paddingRight: LABEL_INSET,
+    paddingTop: Margin.simple,
+    paddingBottom: Margin.simple,
+  },
+  labelCompact: {
+    paddingRight: Margin.double,
   },
 });

@@ -151,6 +151,37 @@ describe('header', () => {
     renderFrame({ title });
     expect(headerHeight()).toBe(height);
   });
+
+  const layout = (testID: string, x: number, width: number) =>
+    act(() => {
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x, y: 0, width, height: 20 } },
+      });
+    });
+  const titleBox = () => StyleSheet.flatten(screen.getByTestId('screen-frame-title').props.style);
+
+  it('gives the title the room between the back control and the filters button', () => {
+    renderFrame({ title: 'Fromages à pâte molle', back: true });
+    expect(titleBox()).toMatchObject({ left: '25%', width: '50%' });
+    // A small phone in French: "Retour" ends at 94, "Filtres (0)" starts at 230.
+    layout('screen-frame-header', 0, 320);
+    layout('screen-frame-back', 16, 78);
+    layout('filters-button', 230, 74);
+    expect(titleBox()).toMatchObject({ left: 102, width: 120 });
+    expect(screen.getByText('Fromages à pâte molle').props.numberOfLines).toBe(1);
+  });
+
+  it('leaves the title out when the controls leave it no room, and brings it back with room', () => {
+    renderFrame({ title: 'Fromages à pâte molle', back: true });
+    layout('screen-frame-header', 0, 195);
+    layout('screen-frame-back', 16, 74);
+    layout('filters-button', 100, 79);
+    expect(screen.queryByTestId('screen-frame-title')).toBeNull();
+    layout('screen-frame-header', 0, 390);
+    layout('screen-frame-back', 16, 62);
+    layout('filters-button', 306, 68);
+    expect(titleBox()).toMatchObject({ left: 97.5, width: 195 });
+  });
 });
 
 describe('search box', () => {

@@ -1,5 +1,12 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Platform, type ScrollViewInstance, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { useServices } from '../../../core/ServicesContext';
 import { actions } from '../../../core/store/actions';
@@ -13,6 +20,7 @@ import { AppText } from '../../../widgets/AppText';
 import { BackControl } from '../../../widgets/BackControl';
 import { keepClearOnFocus } from '../../../widgets/keepClearOnFocus';
 import { countNumberActiveFilters } from './countNumberActiveFilters';
+import { headerTitleRoom, type HeaderEdges } from './headerTitleRoom';
 import { SEARCH_BOX_HEIGHT, SearchBox } from './SearchBox';
 import { ShrinkingScreen } from './ShrinkingScreen';
 
@@ -94,16 +102,36 @@ export function ScreenFrame({
   };
 
   const hasTitle = typeof title === 'string' && title.length > 0;
+  const [edges, setEdges] = useState<HeaderEdges>({ width: 0, backEnd: 0, filtersStart: 0 });
+  const measure =
+    (edge: keyof HeaderEdges, read: (event: LayoutChangeEvent) => number) =>
+    (event: LayoutChangeEvent) => {
+      const value = read(event);
+      setEdges((last) => (last[edge] === value ? last : { ...last, [edge]: value }));
+    };
+  const room = headerTitleRoom(back ? edges : { ...edges, backEnd: 0 });
 
   return (
     <ShrinkingScreen testID="screen-frame">
       <View
         testID="screen-frame-header"
         style={[styles.header, { height: headerHeight(hasTitle) }]}
+        onLayout={measure('width', (event) => event.nativeEvent.layout.width)}
       >
-        {back ? <BackControl label={t('back')} onPress={goBack} style={styles.back} /> : null}
-        {hasTitle ? (
-          <Animated.View style={[styles.titleBox, { opacity: titleOpacity }]}>
+        {back ? (
+          <View
+            testID="screen-frame-back"
+            style={styles.back}
+            onLayout={measure('backEnd', ({ nativeEvent: { layout } }) => layout.x + layout.width)}
+          >
+            <BackControl label={t('back')} onPress={goBack} />
+          </View>
+        ) : null}
+        {hasTitle && room !== null ? (
+          <Animated.View
+            testID="screen-frame-title"
+            style={[styles.titleBox, room, { opacity: titleOpacity }]}
+          >
             <AppText numberOfLines={1} style={styles.title}>
               {title}
             </AppText>
@@ -113,6 +141,7 @@ export function ScreenFrame({
           accessibilityRole="button"
           testID="filters-button"
           onPress={openFilters}
+          onLayout={measure('filtersStart', (event) => event.nativeEvent.layout.x)}
           style={styles.filters}
         >
           <AppText style={styles.backButton}>
@@ -151,8 +180,6 @@ const styles = mergeStyles({
   },
   titleBox: {
     position: 'absolute',
-    left: '25%',
-    width: '50%',
     bottom: Margin.simple,
   },
   title: {

@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '../../../theme/Colors';
 import { mergeStyles } from '../../../theme/mergeStyles';
-import { AppText } from '../../../widgets/AppText';
+import { NARROWEST_PHONE } from '../../../theme/windowSizes';
+import { Fonts } from '../../../theme/Fonts';
+import { FittedLabel } from '../../../widgets/FittedLabel';
 
 export const TILE_SIZE = 102;
 const PICTURE_SIZE = 48;
+/** Long names ("Fromages de chèvre et de brebis") wrap this far before they are cut. */
+export const NAME_LINES = 3;
+const NAME_SIZE = 13;
 
 export type CategoryTileProps = {
   name: string;
@@ -20,6 +25,8 @@ export type CategoryTileProps = {
 
 /** One square of the category grid: a picture above its name. */
 export function CategoryTile({ name, imageUrl, picture, onPress, testID }: CategoryTileProps) {
+  // Three to a row leave no word room below the narrowest phone: two then.
+  const twoToARow = useWindowDimensions().width < NARROWEST_PHONE;
   let drawn: ReactNode;
   if (picture !== undefined) drawn = picture;
   else if (imageUrl) {
@@ -29,13 +36,19 @@ export function CategoryTile({ name, imageUrl, picture, onPress, testID }: Categ
     <TouchableOpacity
       accessibilityRole="button"
       onPress={onPress}
-      style={styles.tile}
+      style={[styles.tile, twoToARow ? styles.halfRow : null]}
       testID={testID}
     >
       {drawn}
-      <AppText style={styles.name} numberOfLines={2}>
+      <FittedLabel
+        style={styles.name}
+        fontSize={NAME_SIZE}
+        minFontSize={Fonts.size.tiny}
+        lines={NAME_LINES}
+        testID="category-name"
+      >
         {name}
-      </AppText>
+      </FittedLabel>
     </TouchableOpacity>
   );
 }
@@ -57,13 +70,17 @@ const styles = mergeStyles({
     shadowRadius: 10,
     elevation: 3,
   },
+  halfRow: {
+    width: '48%',
+  },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
   },
   name: {
     marginTop: 6,
-    fontSize: 13,
+    // Three lines under the picture fill the tile exactly: 48 + 6 + 3 x 16 = 102.
+    lineHeight: 16,
     textAlign: 'center',
   },
 });

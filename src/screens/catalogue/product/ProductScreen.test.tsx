@@ -419,6 +419,26 @@ describe('favourite star', () => {
 });
 
 describe('header and links', () => {
+  it('gives share and star 44 x 44 to the touch, their icons where the design draws them', async () => {
+    openScreen(await store());
+    const touch = async (testID: string) =>
+      StyleSheet.flatten((await screen.findByTestId(testID)).props.style);
+    const share = await touch('product-share');
+    const star = await touch('product-favorite');
+    for (const box of [share, star]) {
+      expect(box).toMatchObject({ width: 44, height: 44 });
+      // What the row lays out is the icon's own height: the header keeps its size.
+      expect(box.height + 2 * box.marginVertical).toBeLessThanOrEqual(19);
+    }
+    // Laid side by side the two boxes take what the icons and the 20 between them took: share
+    // (14), the gap, the star (20). So neither icon moves, and the boxes meet without covering.
+    const laidOut = (box: typeof share) =>
+      box.width + (box.marginLeft ?? 0) + (box.marginRight ?? 0);
+    expect(laidOut(share) + laidOut(star)).toBe(14 + 20 + 20);
+    expect(share.marginRight ?? 0).toBeGreaterThanOrEqual(0);
+    expect(star.marginLeft ?? 0).toBeGreaterThanOrEqual(0);
+  });
+
   it('shares the French store link with the product’s name in the message', async () => {
     const { platform } = openScreen(await store({ name: 'Crème fraîche' }));
     fireEvent.press(await screen.findByTestId('product-share'));

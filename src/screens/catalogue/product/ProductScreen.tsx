@@ -37,7 +37,13 @@ import { shareWithNotice } from '../../../widgets/shareWithNotice';
 
 // The tab bar below the screen already keeps clear of the bottom inset.
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
-const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+/** The smallest touch area a finger hits reliably, whatever the icon's drawn size. */
+export const MIN_TOUCH = 44;
+// Share is drawn 14 x 18 and the star 20 x 19, 20 apart. Each touch area grows to 44 x 44 around
+// its icon, half of the gap each towards the other; negative margins keep the icons in place.
+const SHARE = { width: 14, height: 18 };
+const STAR = { width: 20, height: 19 };
+const ICON_GAP = 40 - STAR.width;
 
 /** The product of the route: the one the workflow opened, or the one at the address. */
 export function ProductScreen() {
@@ -124,7 +130,7 @@ function ProductDetails({ product }: { product: Product }) {
             accessibilityRole="button"
             accessibilityLabel={t('a11y.share')}
             onPress={share}
-            hitSlop={HIT_SLOP}
+            style={styles.shareTouch}
             testID="product-share"
           >
             <ShareIcon />
@@ -134,8 +140,7 @@ function ProductDetails({ product }: { product: Product }) {
             accessibilityLabel={t(isFavorite ? 'a11y.removeFavorite' : 'a11y.addFavorite')}
             accessibilityState={{ selected: isFavorite }}
             onPress={toggleFavorite}
-            hitSlop={HIT_SLOP}
-            style={styles.star}
+            style={styles.starTouch}
             testID="product-favorite"
           >
             <FavoriteStar filled={isFavorite} />
@@ -201,9 +206,24 @@ const styles = mergeStyles({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  // The share button's right edge sits 40 from the right edge: the star is 20 wide.
-  star: {
-    marginLeft: 40 - 20,
+  // The share icon's right edge sits 40 from the star's right edge: the star is 20 wide.
+  shareTouch: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: ICON_GAP / 2,
+    marginLeft: -(MIN_TOUCH - SHARE.width - ICON_GAP / 2),
+    marginVertical: -(MIN_TOUCH - SHARE.height) / 2,
+  },
+  starTouch: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    paddingLeft: ICON_GAP / 2,
+    marginRight: -(MIN_TOUCH - STAR.width - ICON_GAP / 2),
+    marginVertical: -(MIN_TOUCH - STAR.height) / 2,
   },
   scrollContent: {
     paddingTop: Margin.double,

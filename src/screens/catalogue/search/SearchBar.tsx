@@ -16,6 +16,18 @@ export function searchInputParts(windowWidth: number): number {
   return windowWidth > 400 ? 5 : 4;
 }
 
+const BAR_MARGIN = Margin.double;
+const INPUT_GAP = 16;
+
+/**
+ * Cancel's designed width: its one part of the row. It never gets narrower than its label, so a
+ * narrow window or a long word ("Annuler") takes the room from the input instead of breaking it.
+ */
+export function cancelDesignWidth(windowWidth: number): number {
+  const row = windowWidth - 2 * BAR_MARGIN - INPUT_GAP;
+  return Math.max(0, row / (searchInputParts(windowWidth) + 1));
+}
+
 /** The query input with its clear button, and Cancel. Every change of the text searches anew. */
 export function SearchBar() {
   const { refine } = useSearchBox();
@@ -38,7 +50,7 @@ export function SearchBar() {
 
   return (
     <View style={styles.bar}>
-      <View testID="search-input-box" style={[styles.inputBox, { flex: searchInputParts(width) }]}>
+      <View testID="search-input-box" style={styles.inputBox}>
         <AppTextInput
           ref={input}
           testID="search-input"
@@ -70,9 +82,11 @@ export function SearchBar() {
         accessibilityRole="button"
         testID="search-cancel"
         onPress={() => navigation.back()}
-        style={styles.cancel}
+        style={[styles.cancel, { minWidth: cancelDesignWidth(width) }]}
       >
-        <AppText style={[styles.description, styles.cancelText]}>{t('cancel')}</AppText>
+        <AppText numberOfLines={1} style={[styles.description, styles.cancelText]}>
+          {t('cancel')}
+        </AppText>
       </TouchableOpacity>
     </View>
   );
@@ -83,12 +97,13 @@ const styles = mergeStyles({
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: Margin.double,
-    marginRight: Margin.double,
+    marginLeft: BAR_MARGIN,
+    marginRight: BAR_MARGIN,
   },
   inputBox: {
+    flex: 1,
     height: 48,
-    marginRight: 16,
+    marginRight: INPUT_GAP,
     justifyContent: 'center',
   },
   input: {
@@ -119,7 +134,7 @@ const styles = mergeStyles({
     justifyContent: 'center',
   },
   cancel: {
-    flex: 1,
+    flexShrink: 0,
     height: 48,
     justifyContent: 'center',
   },

@@ -327,15 +327,19 @@ describe('search bar width', () => {
   const window = Dimensions.get('window');
   afterEach(() => act(() => Dimensions.set({ window, screen: Dimensions.get('screen') })));
 
+  // The row is the window less 16 on each side and the 16 between input and Cancel.
   it.each([
     [400, 4],
     [401, 5],
-  ])('at a window %p wide the input takes %p parts beside Cancel', async (width, parts) => {
+  ])('at a window %p wide Cancel keeps one part of %p+1 at least', async (width, parts) => {
     Dimensions.set({ window: { ...window, width }, screen: Dimensions.get('screen') });
     renderSearch();
     await waitFor(() => expect(listedIds()).not.toBeNull(), { timeout: 5000 });
-    const box = screen.getByTestId('search-input-box');
-    expect(StyleSheet.flatten(box.props.style).flex).toBe(parts);
-    expect(StyleSheet.flatten(screen.getByTestId('search-cancel').props.style).flex).toBe(1);
+    const box = StyleSheet.flatten(screen.getByTestId('search-input-box').props.style);
+    expect(box.flex).toBe(1);
+    const cancel = StyleSheet.flatten(screen.getByTestId('search-cancel').props.style);
+    expect(cancel.minWidth).toBeCloseTo((width - 48) / (parts + 1));
+    // Never squeezed below its label: the input gives up the room instead.
+    expect(cancel.flexShrink).toBe(0);
   });
 });

@@ -1,10 +1,12 @@
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Margin } from '../../../theme/Margin';
 import { mergeStyles } from '../../../theme/mergeStyles';
+import { NARROWEST_PHONE } from '../../../theme/windowSizes';
 import { AppText } from '../../../widgets/AppText';
+import { FittedLabel } from '../../../widgets/FittedLabel';
 import { FilterSwitch } from './FilterSwitch';
 
 export type DietFilterRowProps = {
@@ -23,10 +25,20 @@ export function DietFilterRow({
   onToggle,
   testID,
 }: DietFilterRowProps) {
+  // Narrower than any phone the texts come closer to the switch.
+  const compact = useWindowDimensions().width < NARROWEST_PHONE;
   return (
     <View style={styles.row}>
-      <View style={styles.texts}>
-        <AppText style={styles.title}>{title}</AppText>
+      <View style={[styles.texts, compact ? styles.compactTexts : null]}>
+        {/* A narrow window shrinks a long word ("Toxoplasmose") rather than breaking it. */}
+        <FittedLabel
+          style={styles.title}
+          fontSize={TITLE_SIZE}
+          minFontSize={Fonts.size.small}
+          lines={2}
+        >
+          {title}
+        </FittedLabel>
         <AppText style={styles.description}>{description}</AppText>
       </View>
       <FilterSwitch
@@ -39,6 +51,8 @@ export function DietFilterRow({
   );
 }
 
+const TITLE_SIZE = 18;
+
 const styles = mergeStyles({
   row: {
     flexDirection: 'row',
@@ -48,9 +62,11 @@ const styles = mergeStyles({
     flex: 1,
     marginRight: Margin.quadruple,
   },
+  compactTexts: {
+    marginRight: Margin.simple,
+  },
   title: {
     fontFamily: Fonts.type.base,
-    fontSize: 18,
     marginBottom: 2,
   },
   description: {
