@@ -30,6 +30,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     };
   }
   if (
+    /(^|\/)(compile|to-json-schema|json-schema-processors|json-schema-generator)\.js$/.test(
+      moduleName,
+    ) &&
+    zodLocales.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts/metro/zodWithoutSchemaExport.js'),
+    };
+  }
+  if (
     /(^|\/)locales\/index(\.c?js)?$/.test(moduleName) &&
     zodLocales.test(context.originModulePath)
   ) {

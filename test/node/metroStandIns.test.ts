@@ -64,3 +64,12 @@ describe("the web build's stand-in for make-plural", () => {
     },
   );
 });
+
+describe("the stand-in for zod's schema export and compiler", () => {
+  it('leaves out nothing the app uses: no source calls them', () => {
+    const users = sourceFiles(path.join(root, 'src')).filter((file) =>
+      /\b(toJSONSchema|JSONSchemaGenerator|z\.compile)\b/.test(readFileSync(file, 'utf8')),
+    );
+    expect(users).toEqual([]);
+  });
+});
