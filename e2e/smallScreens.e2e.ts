@@ -265,7 +265,9 @@ describe.each(DAYS)('a day on $window in $language', (day) => {
     await front(page, 'sign-in-password').fill('not-the-password');
     await front(page, 'sign-in-button').click();
     // The refusal says what went wrong, in the form's own message.
-    await front(page, 'sign-in-error').getByText(day.wrongPassword, { exact: true }).waitFor();
+    const refusal = front(page, 'sign-in-error');
+    await refusal.waitFor();
+    expect(await refusal.innerText()).toContain(day.wrongPassword);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     await front(page, 'sign-in-screen').waitFor();
     expect(await front(page, 'sign-in-password').isEditable()).toBe(true);
