@@ -62,3 +62,16 @@ export function benchCategory(id: number): BackendCategory {
     latest_product_update: '2024-06-01T00:00:00.000Z',
   };
 }
+
+/** Ways one food is sold, French then English: suffixes that make copies of a name distinct. */
+export const SOLD_WAYS: readonly [fr: string, en: string][] = [
+  [' bio', ' organic'],
+  [' maison', ' homemade'],
+  [' du marché', ' from the market'],
+  [' en conserve', ' canned'],
+  [' surgelé', ' frozen'],
+  [' allégé', ' light'],
+  [' fermier', ' farm'],
+  [' artisanal', ' artisan'],
+  [' premier prix', ' budget'],
+];

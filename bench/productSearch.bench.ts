@@ -3,6 +3,7 @@ import MiniSearch from 'minisearch';
 import { demoCatalogue } from '../server/demo/demoCatalogue';
 import { ProductSearchIndex } from '../server/search/productSearchIndex';
 import type { IndexedProduct } from '../server/storage/catalogueStore';
+import { SOLD_WAYS } from './benchCatalogue';
 import { type Benchmark, ms, p95, quantile, ratio, sideBySide } from './benchmark';
 
 const FULL = { products: 20_000, sampleNames: 150, letterRounds: 10, warmUp: 200 };
@@ -10,18 +11,7 @@ const QUICK = { products: 500, sampleNames: 2, letterRounds: 1, warmUp: 0 };
 const HITS_PER_PAGE = 20;
 
 // The demo foods again and again, each pass sold another way, up to 20,000 distinct names.
-const WAYS: [string, string][] = [
-  ['', ''],
-  [' bio', ' organic'],
-  [' maison', ' homemade'],
-  [' du marché', ' from the market'],
-  [' en conserve', ' canned'],
-  [' surgelé', ' frozen'],
-  [' allégé', ' light'],
-  [' fermier', ' farm'],
-  [' artisanal', ' artisan'],
-  [' premier prix', ' budget'],
-];
+const WAYS: readonly [string, string][] = [['', ''], ...SOLD_WAYS];
 
 function catalogue(size: number): IndexedProduct[] {
   const { products } = demoCatalogue();

@@ -2,21 +2,12 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DATABASE_FILE, openDatabase } from '../server/storage/openDatabase';
+import { SOLD_WAYS } from './benchCatalogue';
 
 // Above every demo product id, so each copy gets ids of its own.
 const ID_STEP = 100_000;
 // Each copy is the same food sold another way, so names stay distinct and searchable.
-const WAYS: [string, string][] = [
-  [' bio', ' organic'],
-  [' maison', ' homemade'],
-  [' du marché', ' from the market'],
-  [' en conserve', ' canned'],
-  [' surgelé', ' frozen'],
-  [' allégé', ' light'],
-  [' fermier', ' farm'],
-  [' artisanal', ' artisan'],
-  [' premier prix', ' budget'],
-];
+const WAYS = SOLD_WAYS;
 
 /**
  * Seeds `dataDir` with the demo catalogue and, for `factor` above 1, that many times its

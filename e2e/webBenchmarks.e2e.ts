@@ -1,15 +1,8 @@
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
-
-import { BROWSER_BENCHMARK_PREFIX, type Benchmark } from '../bench/benchmark';
-
-const benchDir = path.resolve(__dirname, '../bench');
+import { benchmarkFiles, runQuickly } from '../test/support/quickBenchmarks';
 
 // The browser's benchmarks, run once each in their quick mode on the journeys' build, so that
 // none breaks unseen; their times are printed, never asserted.
-const webBenchmarks = readdirSync(benchDir)
-  .filter((file) => file.endsWith('.bench.ts') && file.startsWith(BROWSER_BENCHMARK_PREFIX))
-  .sort();
+const webBenchmarks = benchmarkFiles('browser');
 
 describe('the web benchmarks in their quick mode', () => {
   it('finds them', () => {
@@ -19,18 +12,9 @@ describe('the web benchmarks in their quick mode', () => {
   it.each(webBenchmarks)(
     '%s runs to its end on the journeys’ build',
     async (file) => {
-      const printed: string[] = [];
-      const log = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-        printed.push(parts.join(' '));
-      });
-      try {
-        const loaded = jest.requireActual<{ default: Benchmark }>(path.join(benchDir, file));
-        await loaded.default.run({ quick: true });
-      } finally {
-        log.mockRestore();
-      }
-      process.stdout.write(`\n${file} (quick):\n${printed.join('\n')}\n`);
-      expect(printed.join('\n')).toMatch(/ratio/);
+      const printed = await runQuickly(file);
+      process.stdout.write(`\n${file} (quick):\n${printed}\n`);
+      expect(printed).toMatch(/ratio/);
     },
     300_000,
   );
