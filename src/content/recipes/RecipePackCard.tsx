@@ -1,10 +1,11 @@
-import { ImageBackground, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
+import { PictureBackdrop } from '../../widgets/PictureBackdrop';
 import { RecipeChips } from './RecipeChips';
 import type { RecipePack } from './recipeRecords';
 
@@ -23,18 +24,14 @@ export function RecipePackCard({ pack, onPress }: RecipePackCardProps) {
       onPress={() => onPress(pack)}
       style={styles.card}
     >
-      <ImageBackground
-        source={picture ? { uri: picture } : undefined}
-        resizeMode="cover"
-        style={styles.picture}
-      >
+      <PictureBackdrop uri={picture} style={styles.picture}>
         <RecipeChips tags={pack.tags} variant="card" />
         <View style={styles.lines}>
           <AppText style={styles.number}>Pack n°{pack.id}</AppText>
           <AppText style={styles.title}>{pack.title}</AppText>
           <AppText style={styles.count}>{pack.recipes.length} recettes</AppText>
         </View>
-      </ImageBackground>
+      </PictureBackdrop>
     </TouchableOpacity>
   );
 }

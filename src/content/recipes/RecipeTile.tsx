@@ -1,10 +1,11 @@
-import { ImageBackground, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Margin } from '../../theme/Margin';
 import { mergeStyles } from '../../theme/mergeStyles';
 import { AppText } from '../../widgets/AppText';
+import { PictureBackdrop } from '../../widgets/PictureBackdrop';
 import type { Recipe } from './recipeRecords';
 
 export type RecipeTileProps = {
@@ -22,18 +23,14 @@ export function RecipeTile({ recipe, onPress }: RecipeTileProps) {
       onPress={() => onPress(recipe)}
       style={styles.tile}
     >
-      <ImageBackground
-        source={picture ? { uri: picture } : undefined}
-        resizeMode="cover"
-        style={styles.picture}
-      >
+      <PictureBackdrop uri={picture} style={styles.picture}>
         <View style={styles.caption}>
           <AppText style={styles.title}>{recipe.title}</AppText>
           <AppText style={styles.time}>
             {recipe.cooking_time} • {recipe.difficulty}
           </AppText>
         </View>
-      </ImageBackground>
+      </PictureBackdrop>
     </TouchableOpacity>
   );
 }
