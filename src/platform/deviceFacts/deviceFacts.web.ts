@@ -1,18 +1,16 @@
-import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
 
 import type { DeviceFacts } from './deviceFacts.types';
-import { majorVersionOf } from './majorVersionOf';
 
-// expo-device reads the system from the browser's user agent.
+// Nothing on the web reads the browser's system version, so its user-agent parser (expo-device's)
+// stays out of the first screen's bundle.
 export const deviceFacts: DeviceFacts = {
   read() {
     const { width, height } = Dimensions.get('window');
-    const osVersion = Device.osVersion ?? '';
     return {
       osName: 'web',
-      osVersion,
-      osMajorVersion: majorVersionOf(osVersion),
+      osVersion: '',
+      osMajorVersion: 0,
       windowWidth: width,
       windowHeight: height,
       topInset: 0,
