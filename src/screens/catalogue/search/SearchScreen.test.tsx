@@ -17,6 +17,16 @@ import { settings } from '../../../config/settings';
 import { setCurrentLanguage } from '../../../i18n/i18n';
 import { SearchScreen } from './SearchScreen';
 
+// The search library passes a typed text on a deferred turn: let it land inside act().
+const typeText = (text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByTestId('search-input'), text);
+  });
+const clearText = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('search-clear'));
+  });
+
 let backend: StartedBackend;
 let proxy: FaultProxy;
 /** The test's own client, for the pages the screen should list; it shares no cache with it. */
@@ -107,12 +117,12 @@ describe('search screen', () => {
     fireEvent(screen.getByTestId('search-results'), 'onEndReached');
     await listShows([...ids(all), ...ids(allNext)]);
 
-    fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+    await typeText('fro');
     await listShows(ids(fro));
-    fireEvent.changeText(screen.getByTestId('search-input'), 'from');
+    await typeText('from');
     await listShows(ids(from));
 
-    fireEvent.press(screen.getByTestId('search-clear'));
+    await clearText();
     await listShows(ids(all));
     expect(screen.getByTestId('search-input').props.value).toBe('');
   });
@@ -126,7 +136,7 @@ describe('search screen', () => {
     const every = pages.flatMap(ids);
 
     renderSearch();
-    fireEvent.changeText(screen.getByTestId('search-input'), query);
+    await typeText(query);
     for (let shown = 1; shown <= pages.length; shown++) {
       await listShows(pages.slice(0, shown).flatMap(ids));
       fireEvent(screen.getByTestId('search-results'), 'onEndReached');
@@ -141,7 +151,7 @@ describe('search screen', () => {
   it('opens a tapped hit once for two taps in a row', async () => {
     const fro = await expectedPage('fro');
     const { dispatched } = renderSearch();
-    fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+    await typeText('fro');
     await listShows(ids(fro));
 
     const row = screen.getByText(fro.hits[0]!.name_fr!);
@@ -183,7 +193,7 @@ describe('search screen', () => {
 
     proxy.intercept = null;
     const fro = await expectedPage('fro');
-    fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+    await typeText('fro');
     await listShows(ids(fro));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
@@ -257,11 +267,11 @@ describe('search screen title and empty state', () => {
       await listShows(ids(all));
       expect(frameTitle()).toBe(every);
 
-      fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+      await typeText('fro');
       await waitFor(() => expect(frameTitle()).toBe(search));
       await listShows(ids(fro));
 
-      fireEvent.press(screen.getByTestId('search-clear'));
+      await clearText();
       await waitFor(() => expect(frameTitle()).toBe(every));
       await listShows(ids(all));
     },
@@ -290,11 +300,11 @@ describe('search screen title and empty state', () => {
       await listShows(ids(await expectedPage('')));
       expect(noMatch()).toBeNull();
 
-      fireEvent.changeText(screen.getByTestId('search-input'), 'durian');
+      await typeText('durian');
       await waitFor(() => expect(noMatch()).toHaveTextContent(text));
       expect(listedIds()).toBeNull();
 
-      fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+      await typeText('fro');
       await listShows(ids(fro));
       expect(noMatch()).toBeNull();
     },
@@ -311,9 +321,9 @@ describe('search screen title and empty state', () => {
     renderSearch({ language: 'en' });
     await listShows(ids(all));
 
-    fireEvent.changeText(screen.getByTestId('search-input'), 'durian');
+    await typeText('durian');
     await waitFor(() => expect(durianRequests()).toHaveLength(1));
-    fireEvent.changeText(screen.getByTestId('search-input'), 'fro');
+    await typeText('fro');
     await listShows(ids(fro));
     await act(() => durianRequests()[0]!.answered);
 
