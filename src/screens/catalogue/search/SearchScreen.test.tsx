@@ -22,6 +22,10 @@ const typeText = (text: string) =>
   act(async () => {
     fireEvent.changeText(screen.getByTestId('search-input'), text);
   });
+const reachEnd = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+  });
 const clearText = () =>
   act(async () => {
     fireEvent.press(screen.getByTestId('search-clear'));
@@ -114,7 +118,7 @@ describe('search screen', () => {
     ]);
     renderSearch();
     await listShows(ids(all));
-    fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    await reachEnd();
     await listShows([...ids(all), ...ids(allNext)]);
 
     await typeText('fro');
@@ -139,10 +143,10 @@ describe('search screen', () => {
     await typeText(query);
     for (let shown = 1; shown <= pages.length; shown++) {
       await listShows(pages.slice(0, shown).flatMap(ids));
-      fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+      await reachEnd();
     }
     const sent = searchRequests();
-    fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    await reachEnd();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(searchRequests()).toBe(sent);
     expect(listedIds()).toEqual(every);
@@ -179,7 +183,7 @@ describe('search screen', () => {
     expect(screen.queryByTestId('search-input')).toBeNull();
     expect(screen.queryByTestId('search-clear')).toBeNull();
     expect(screen.queryByTestId('search-cancel')).toBeNull();
-    fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    await reachEnd();
     await listShows([...ids(first), ...ids(second)]);
   });
 
@@ -230,7 +234,7 @@ describe('all-products order', () => {
       const earlier = proxy.requests.length;
       renderSearch({ isAllProduct: true, language });
       await listShows(ids(first));
-      fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+      await reachEnd();
       await listShows([...ids(first), ...ids(second)]);
       expect(inOrder(shownNames(language), language)).toBe(true);
       const asked = proxy.requests.slice(earlier).map((request) => request.body);
@@ -239,15 +243,16 @@ describe('all-products order', () => {
   );
 
   it('asks the English order of English readers only, and searches a typed text in the main index', async () => {
-    const [english, french] = await Promise.all([
+    const [english, french, main] = await Promise.all([
       expectedPage('', 0, settings.allProductsIndex.en),
       expectedPage('', 0, settings.allProductsIndex.fr),
+      expectedPage(''),
     ]);
     expect(ids(english)).not.toEqual(ids(french));
 
     const earlier = proxy.requests.length;
     renderSearch({ language: 'en' });
-    await listShows(ids(await expectedPage('')));
+    await listShows(ids(main));
     const asked = proxy.requests.slice(earlier).map((request) => request.body);
     expect(asked.length).toBeGreaterThan(0);
     expect(asked.every((body) => body.includes(`"indexName":"${PRODUCT_INDEX}"`))).toBe(true);
@@ -293,11 +298,11 @@ describe('search screen title and empty state', () => {
     async (language, text) => {
       setCurrentLanguage(language);
       expect((await expectedPage('durian')).nbHits).toBe(0);
-      const fro = await expectedPage('fro');
+      const [fro, all] = await Promise.all([expectedPage('fro'), expectedPage('')]);
       renderSearch({ language });
       // Before any answer, and for the whole list, nothing is said.
       expect(noMatch()).toBeNull();
-      await listShows(ids(await expectedPage('')));
+      await listShows(ids(all));
       expect(noMatch()).toBeNull();
 
       await typeText('durian');
