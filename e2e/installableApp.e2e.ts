@@ -1,7 +1,7 @@
-import { createAccount, signedInStorage, skipProfileForm } from './support/accounts';
-import { openApp, type AppSession } from './support/browser';
+import type { AppSession } from './support/browser';
 import { eventually } from './support/eventually';
-import { visible, waitForFirstSync } from './support/screen';
+import { visible } from './support/screen';
+import { openSignedInApp } from './support/signedInApp';
 
 interface Manifest {
   name: string;
@@ -58,10 +58,7 @@ describe('the installable web app', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    const account = await createAccount({ firstName: 'Louise' });
-    await skipProfileForm(account);
-    app = await openApp({ localStorage: signedInStorage(account) });
-    await waitForFirstSync(app.page);
+    app = await openSignedInApp({ firstName: 'Louise' });
   });
 
   afterAll(async () => {

@@ -10,6 +10,7 @@ import { backendGet, type WireCategory, type WireProduct } from './support/backe
 import { e2eOrigin, openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
 import { standsStill, visible, waitForFirstSync } from './support/screen';
+import { openSignedInApp } from './support/signedInApp';
 
 interface Focused {
   role: string;
@@ -330,10 +331,7 @@ describe('a keyboard user far down the home screen', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    const account = await createAccount({ firstName: 'Noa', language: 'en' });
-    await skipProfileForm(account);
-    app = await openApp({ localStorage: signedInStorage(account) });
-    await waitForFirstSync(app.page);
+    app = await openSignedInApp({ firstName: 'Noa', language: 'en' });
   });
 
   afterAll(async () => {

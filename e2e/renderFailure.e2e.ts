@@ -4,6 +4,7 @@ import { createAccount, signedInStorage, skipProfileForm } from './support/accou
 import { openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
 import { visible, waitForFirstSync } from './support/screen';
+import { openSignedInApp } from './support/signedInApp';
 
 type WithHooks = { __bramelleCrashReports: { reports: { message: string }[] } };
 
@@ -34,10 +35,7 @@ describe('a render error in one tab of an English-speaking user', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    const account = await createAccount({ firstName: 'Noa', language: 'en' });
-    await skipProfileForm(account);
-    app = await openApp({ localStorage: signedInStorage(account) });
-    await waitForFirstSync(app.page);
+    app = await openSignedInApp({ firstName: 'Noa', language: 'en' });
   });
 
   afterAll(async () => {

@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { settings } from '../src/config/settings';
 import { expectAccessibleScreen } from './support/accessibility';
-import { createAccount, signedInStorage, skipProfileForm } from './support/accounts';
-import { e2eOrigin, openApp, type AppSession } from './support/browser';
+import { e2eOrigin, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
-import { visible, waitForFirstSync } from './support/screen';
+import { visible } from './support/screen';
+import { openSignedInApp } from './support/signedInApp';
 
 type Hit = { id: number; name_fr: string; name_en: string };
 
@@ -35,10 +35,7 @@ describe('searching the catalogue by name', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    const account = await createAccount({ firstName: 'Inès', language: 'fr' });
-    await skipProfileForm(account);
-    app = await openApp({ localStorage: signedInStorage(account) });
-    await waitForFirstSync(app.page);
+    app = await openSignedInApp({ firstName: 'Inès', language: 'fr' });
   });
 
   afterAll(async () => {
@@ -104,10 +101,7 @@ describe('an English reader searching', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    const account = await createAccount({ firstName: 'Emma', language: 'en' });
-    await skipProfileForm(account);
-    app = await openApp({ localStorage: signedInStorage(account) });
-    await waitForFirstSync(app.page);
+    app = await openSignedInApp({ firstName: 'Emma', language: 'en' });
   });
 
   afterAll(async () => {

@@ -20,6 +20,7 @@ import {
   visibleCount,
 } from './support/navigation';
 import { waitForFirstSync } from './support/screen';
+import { openSignedInApp } from './support/signedInApp';
 
 async function listedNames(page: Page): Promise<string[]> {
   return front(page, 'category-product-list')
@@ -257,10 +258,7 @@ describe('a user who switches the profile to French with the search screen open'
   let app: AppSession;
 
   beforeAll(async () => {
-    const account = await createAccount({ firstName: 'Camille', language: 'en' });
-    await skipProfileForm(account);
-    app = await openApp({ localStorage: signedInStorage(account) });
-    await waitForFirstSync(app.page);
+    app = await openSignedInApp({ firstName: 'Camille', language: 'en' });
   });
 
   afterAll(async () => {
