@@ -8,7 +8,7 @@ import { ROOT } from './runExpo';
 /** The package script that generates the native projects, which names the template they start from. */
 export const GENERATE_SCRIPT = 'native:generate';
 
-/** The template (a package spec or a path in the project) the project's own script prebuilds from. */
+/** The template (a package name@version, or a path in the project) the project's own script prebuilds from. */
 export function projectTemplate(): string {
   const { scripts } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
     scripts: Record<string, string>;
@@ -20,7 +20,7 @@ export function projectTemplate(): string {
 
 /**
  * Copies the template's tarball into `destination` with npm: a path is the project's own, a
- * package spec comes from the registry (npm's cache serves repeats).
+ * package name@version comes from the registry (npm's cache serves repeats).
  */
 export async function packTemplate(destination: string): Promise<string> {
   const template = projectTemplate();
