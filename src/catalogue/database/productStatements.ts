@@ -13,51 +13,63 @@ export const TOXOPLASMOSIS_NAMES: readonly string[] = ['Toxoplasmose', 'Toxoplas
  * JSON text bound as its only parameter. On device and on web every statement is a trip to the
  * native side or the worker, so one statement per row would cost one trip per row.
  *
- * Product rows are JSON objects read by field name; the derived columns come from here.
+ * Product rows are JSON objects read by field name. Each column of `products` is written by one
+ * of these rules, from which both statements below are built:
+ * - `value`: the row's value;
+ * - `flag`: the row's value, or, where the record left it out (null), the stored flag, and 0 for
+ *   a new product;
+ * - `category`: the row's category when the row sets one (`set_category`), else the stored link.
  */
-const PRODUCT_ROW_FIELDS = [
-  'id',
-  'name',
-  'slug',
-  'risk_info_text',
-  'risk_breast_feeding',
-  'risk_pregnant',
-  'is_vegan',
-  'is_vege',
-  'is_gluten_free',
-  'toxo_risk',
-  'set_category',
-  'category_id',
-  'updated_at',
-  'updated_at_ms',
-  'search_key',
-] as const satisfies readonly (keyof ProductRow)[];
+type ColumnRule = 'value' | 'flag' | 'category';
+
+const PRODUCT_COLUMNS = {
+  name: 'value',
+  slug: 'value',
+  risk_info_text: 'value',
+  risk_breast_feeding: 'flag',
+  risk_pregnant: 'value',
+  is_vegan: 'flag',
+  is_vege: 'flag',
+  is_gluten_free: 'flag',
+  toxo_risk: 'flag',
+  category_id: 'category',
+  updated_at: 'value',
+  updated_at_ms: 'value',
+  search_key: 'value',
+} as const satisfies Record<Exclude<keyof ProductRow, 'id' | 'set_category'>, ColumnRule>;
+
+type ProductColumn = keyof typeof PRODUCT_COLUMNS;
+const COLUMNS = Object.keys(PRODUCT_COLUMNS) as ProductColumn[];
+type FlagColumn = {
+  [C in ProductColumn]: (typeof PRODUCT_COLUMNS)[C] extends 'flag' ? C : never;
+}[ProductColumn];
+const FLAGS = COLUMNS.filter((column): column is FlagColumn => PRODUCT_COLUMNS[column] === 'flag');
 
 const PRODUCT_ROWS = `SELECT
-    ${PRODUCT_ROW_FIELDS.map((field) => `json_extract(value, '$.${field}') AS ${field}`).join(',\n    ')}
+    ${['id', ...COLUMNS, 'set_category']
+      .map((field) => `json_extract(value, '$.${field}') AS ${field}`)
+      .join(',\n    ')}
   FROM json_each(?)`;
 
-// A flag the records leave out (null) keeps its stored value; a category not set keeps the
-// stored link. Stored products first, then the new ones (the stored ones are skipped there).
+const UPDATED_VALUE: Record<ColumnRule, (column: string) => string> = {
+  value: (column) => `j.${column}`,
+  flag: (column) => `COALESCE(j.${column}, products.${column})`,
+  category: (column) => `CASE WHEN j.set_category THEN j.${column} ELSE products.${column} END`,
+};
+const INSERTED_VALUE: Record<ColumnRule, (column: string) => string> = {
+  value: (column) => column,
+  flag: (column) => `COALESCE(${column}, 0)`,
+  category: (column) => column,
+};
+
+// Stored products first, then the new ones (the stored ones are skipped there).
 const UPDATE_PRODUCTS = `UPDATE products SET
-    name = j.name, slug = j.slug, risk_info_text = j.risk_info_text,
-    risk_breast_feeding = COALESCE(j.risk_breast_feeding, products.risk_breast_feeding),
-    risk_pregnant = j.risk_pregnant,
-    is_vegan = COALESCE(j.is_vegan, products.is_vegan),
-    is_vege = COALESCE(j.is_vege, products.is_vege),
-    is_gluten_free = COALESCE(j.is_gluten_free, products.is_gluten_free),
-    toxo_risk = COALESCE(j.toxo_risk, products.toxo_risk),
-    category_id = CASE WHEN j.set_category THEN j.category_id ELSE products.category_id END,
-    updated_at = j.updated_at, updated_at_ms = j.updated_at_ms, search_key = j.search_key
+    ${COLUMNS.map((column) => `${column} = ${UPDATED_VALUE[PRODUCT_COLUMNS[column]](column)}`).join(',\n    ')}
   FROM (${PRODUCT_ROWS}) AS j
   WHERE products.id = j.id`;
 
-const INSERT_PRODUCTS = `INSERT INTO products
-    (id, name, slug, risk_info_text, risk_breast_feeding, risk_pregnant, is_vegan, is_vege,
-     is_gluten_free, toxo_risk, category_id, updated_at, updated_at_ms, search_key)
-  SELECT id, name, slug, risk_info_text, COALESCE(risk_breast_feeding, 0), risk_pregnant,
-    COALESCE(is_vegan, 0), COALESCE(is_vege, 0), COALESCE(is_gluten_free, 0),
-    COALESCE(toxo_risk, 0), category_id, updated_at, updated_at_ms, search_key
+const INSERT_PRODUCTS = `INSERT INTO products (id, ${COLUMNS.join(', ')})
+  SELECT id, ${COLUMNS.map((column) => INSERTED_VALUE[PRODUCT_COLUMNS[column]](column)).join(', ')}
   FROM (${PRODUCT_ROWS}) WHERE true
   ON CONFLICT (id) DO NOTHING`;
 
@@ -100,7 +112,7 @@ export const PRODUCT_WRITE_SQL: readonly string[] = [
   DELETE_IMAGES,
 ];
 
-/** One product row of a write, by the names PRODUCT_ROWS reads. */
+/** One product row of a write: the columns of `products`, and whether it sets the category. */
 interface ProductRow {
   id: number;
   name: string;
@@ -119,14 +131,6 @@ interface ProductRow {
   updated_at_ms: number | null;
   search_key: string;
 }
-
-const FLAGS = [
-  'risk_breast_feeding',
-  'is_vegan',
-  'is_vege',
-  'is_gluten_free',
-  'toxo_risk',
-] as const satisfies readonly (keyof ProductRow)[];
 
 /**
  * The rows of one write, checked and merged: a product given twice (say, as a product and as
