@@ -70,6 +70,38 @@ describe('backend client', () => {
     ]);
   });
 
+  it('keeps the session header a request started with when the token changes before it is answered', async () => {
+    const held: { authorization?: string; answer: () => void }[] = [];
+    const holding = http.createServer((request, response) => {
+      held.push({
+        authorization: request.headers.authorization,
+        answer: () => {
+          response.writeHead(200, { 'Content-Type': 'application/json' });
+          response.end(JSON.stringify({ sentWith: request.headers.authorization ?? null }));
+        },
+      });
+    });
+    await new Promise<void>((resolve) => holding.listen(0, '127.0.0.1', resolve));
+    const { port } = holding.address() as AddressInfo;
+    try {
+      const client = createBackendClient(`http://127.0.0.1:${port}`);
+      client.setToken('first');
+      const before = client.request('GET', '/init');
+      client.setToken('second');
+      const after = client.request('GET', '/init');
+      client.setToken(null);
+      await eventually(() => held.length === 2, 'both requests');
+      // Answered in the other order.
+      held.find((request) => request.authorization === 'second')?.answer();
+      expect((await after).body).toEqual({ sentWith: 'second' });
+      held.find((request) => request.authorization === 'first')?.answer();
+      expect((await before).body).toEqual({ sentWith: 'first' });
+    } finally {
+      holding.closeAllConnections();
+      await new Promise<void>((resolve) => holding.close(() => resolve()));
+    }
+  });
+
   it('sends JSON bodies and gives back the exact status', async () => {
     const client = createBackendClient(peer.origin);
     const answer = await client.request('POST', '/users?status=201', { first_name: 'Zoé' });
