@@ -12,6 +12,8 @@ config.resolver.blockList = [/\/server\/data\/.*/];
 const zodLocales = /[\\/]node_modules[\\/]zod[\\/]/;
 const appSource = path.join(__dirname, 'src') + path.sep;
 const i18nJs = /[\\/]node_modules[\\/]i18n-js[\\/]/;
+const i18nJsEntryFiles =
+  /[\\/]node_modules[\\/]i18n-js[\\/]dist[\\/](import|require)[\\/](I18n|MissingTranslation)\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The search screen's parts only, not every connector the library's entry names.
   if (moduleName === 'react-instantsearch-core' && context.originModulePath.startsWith(appSource)) {
@@ -27,6 +29,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'scripts/metro/makePluralEnglishOnly.js'),
+    };
+  }
+  // i18n-js's helpers index names its number and date formatting, which the app never calls.
+  if (moduleName === './helpers' && i18nJsEntryFiles.test(context.originModulePath)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts/metro/i18nJsHelpersUsed.js'),
+    };
+  }
+  // The four lodash functions i18n-js's classes import: the two the app reaches, done natively,
+  // and two it never calls.
+  const lodashPart = /^lodash\/(merge|uniq|get|has)$/.exec(moduleName);
+  if (lodashPart && i18nJs.test(context.originModulePath)) {
+    const standIn = { merge: 'merge', uniq: 'uniq', get: 'leftOut', has: 'leftOut' }[lodashPart[1]];
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, `scripts/metro/lodashForI18nJs/${standIn}.js`),
     };
   }
   if (

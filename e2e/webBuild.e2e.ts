@@ -2,6 +2,9 @@
 import { e2eOrigin, sharedBrowser } from './support/browser';
 import { FIRST_SCREEN_LIMIT_BYTES, measureFirstScreenBytes } from './support/firstScreenBytes';
 
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain script shared with the export
 const bundle = require('../scripts/entryBundle.cjs') as {
   ENTRY_GZIP_LIMIT_BYTES: number;
@@ -23,6 +26,18 @@ describe('the web build', () => {
     expect(entry.file).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
     expect(entry.gzipBytes).toBeGreaterThan(0);
     expect(entry.gzipBytes).toBeLessThanOrEqual(bundle.ENTRY_GZIP_LIMIT_BYTES);
+  });
+
+  it.each([
+    // The platform's fetch carries the backend's requests.
+    ['axios', /\bAxiosError\b/],
+    // i18n-js's number formatting, which the app never calls.
+    ['bignumber.js', /\[BigNumber Error\]/],
+    // i18n-js's deep get, set and merge, done natively where the app reaches them.
+    ['lodash', /__lodash_hash_undefined__/],
+  ])('keeps %s out of its entry', (_, mark) => {
+    const entry = bundle.entryBundle(webDir());
+    expect(readFileSync(path.join(webDir(), entry.file), 'utf8')).not.toMatch(mark);
   });
 
   it('downloads only what the notice needs on a first cold visit, service worker included', async () => {

@@ -70,6 +70,38 @@ describe('backend client', () => {
     ]);
   });
 
+  it('keeps the session header a request started with when the token changes before it is answered', async () => {
+    const held: { authorization?: string; answer: () => void }[] = [];
+    const holding = http.createServer((request, response) => {
+      held.push({
+        authorization: request.headers.authorization,
+        answer: () => {
+          response.writeHead(200, { 'Content-Type': 'application/json' });
+          response.end(JSON.stringify({ sentWith: request.headers.authorization ?? null }));
+        },
+      });
+    });
+    await new Promise<void>((resolve) => holding.listen(0, '127.0.0.1', resolve));
+    const { port } = holding.address() as AddressInfo;
+    try {
+      const client = createBackendClient(`http://127.0.0.1:${port}`);
+      client.setToken('first');
+      const before = client.request('GET', '/init');
+      client.setToken('second');
+      const after = client.request('GET', '/init');
+      client.setToken(null);
+      await eventually(() => held.length === 2, 'both requests');
+      // Answered in the other order.
+      held.find((request) => request.authorization === 'second')?.answer();
+      expect((await after).body).toEqual({ sentWith: 'second' });
+      held.find((request) => request.authorization === 'first')?.answer();
+      expect((await before).body).toEqual({ sentWith: 'first' });
+    } finally {
+      holding.closeAllConnections();
+      await new Promise<void>((resolve) => holding.close(() => resolve()));
+    }
+  });
+
   it('sends JSON bodies and gives back the exact status', async () => {
     const client = createBackendClient(peer.origin);
     const answer = await client.request('POST', '/users?status=201', { first_name: 'Zoé' });
@@ -78,6 +110,8 @@ describe('backend client', () => {
       expect.objectContaining({ method: 'POST', body: '{"first_name":"Zoé"}' }),
     );
     expect(peer.seen[0].contentType).toMatch(/^application\/json/);
+    await client.request('GET', '/init');
+    expect(peer.seen[1]).toEqual(expect.objectContaining({ contentType: undefined, body: '' }));
   });
 
   it('turns an error answer into a failure carrying its status and body', async () => {
@@ -136,6 +170,103 @@ describe('backend client', () => {
     } finally {
       silent.closeAllConnections();
       await new Promise<void>((resolve) => silent.close(() => resolve()));
+    }
+  });
+});
+
+describe('backend client answers', () => {
+  /** A peer that answers every request with one fixed status, content type and body text. */
+  async function startFixedPeer(status: number, type: string, text: string) {
+    const urls: string[] = [];
+    const server = http.createServer((request, response) => {
+      urls.push(request.url ?? '');
+      response.writeHead(status, { 'Content-Type': type });
+      response.end(text);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return {
+      origin: `http://127.0.0.1:${port}`,
+      urls,
+      close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    };
+  }
+
+  it.each([
+    ['a JSON body', 200, 'application/json', '{"a":[1]}', { a: [1] }],
+    ['a text body', 200, 'text/plain', 'not json', 'not json'],
+    ['a JSON-typed body that is no JSON', 200, 'application/json', '{"a":', '{"a":'],
+    ['an empty answer', 204, 'application/json', '', ''],
+  ])('reads %s as the answer', async (_, status, type, text, body) => {
+    const peer = await startFixedPeer(status, type, text);
+    try {
+      expect(await createBackendClient(peer.origin).request('GET', '/init')).toEqual({
+        status,
+        body,
+      });
+    } finally {
+      await peer.close();
+    }
+  });
+
+  it('keeps the status and text of an error page that is no JSON', async () => {
+    const peer = await startFixedPeer(502, 'text/html', '<h1>Bad gateway</h1>');
+    try {
+      const failure = await createBackendClient(peer.origin)
+        .request('GET', '/init')
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(BackendFailure);
+      expect(failure).toMatchObject({ status: 502, body: '<h1>Bad gateway</h1>' });
+    } finally {
+      await peer.close();
+    }
+  });
+
+  it('refuses a success whose body does not fit, keeping its status', async () => {
+    const peer = await startFixedPeer(200, 'text/html', '<html>captive portal</html>');
+    try {
+      const failure = await createBackendApi(createBackendClient(peer.origin))
+        .getInitRequest()
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(UnreadableAnswer);
+      expect((failure as UnreadableAnswer).status).toBe(200);
+    } finally {
+      await peer.close();
+    }
+  });
+
+  it.each([
+    ['http://127.0.0.1:PORT', '/init', '/init'],
+    ['http://127.0.0.1:PORT/', '/init', '/init'],
+    ['http://127.0.0.1:PORT/api', '/products/1', '/api/products/1'],
+    ['http://127.0.0.1:PORT/api/', '/products/1', '/api/products/1'],
+  ])('puts %s and %s together as one address', async (base, path, sent) => {
+    const peer = await startFixedPeer(200, 'application/json', '{}');
+    try {
+      const port = new URL(peer.origin).port;
+      await createBackendClient(base.replace('PORT', port)).request('GET', path);
+      expect(peer.urls).toEqual([sent]);
+    } finally {
+      await peer.close();
+    }
+  });
+
+  it('gives up on an answer whose body stalls, at its time limit, as no answer', async () => {
+    const stalling = http.createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"user":');
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    const { port } = stalling.address() as AddressInfo;
+    try {
+      const failure = await createBackendClient(`http://127.0.0.1:${port}`, 300)
+        .request('GET', '/init')
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(BackendFailure);
+      expect(failure).toMatchObject({ status: undefined, body: undefined });
+    } finally {
+      stalling.closeAllConnections();
+      await new Promise<void>((resolve) => stalling.close(() => resolve()));
     }
   });
 });

@@ -1,6 +1,5 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
-
 import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
+import { withTimeLimit } from './withTimeLimit';
 
 /**
  * A request that failed: no answer, a status outside 2xx, or a body that does not fit its record
@@ -43,6 +42,21 @@ export interface BackendClient {
   onSucceeded(listener: (request: SucceededRequest) => void): () => void;
 }
 
+/** `path` under `baseURL`, with exactly one slash between them. */
+function addressOf(baseURL: string, path: string): string {
+  return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A JSON body as its value; any other text as it came (an empty answer is ''). */
+function bodyOf(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 /**
  * The one client of the makers' backend. Other hosts (blog, search) never see its header.
  * A request without an answer within `timeLimitMs` fails as one that got no answer.
@@ -51,11 +65,7 @@ export function createBackendClient(
   baseURL: string,
   timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
 ): BackendClient {
-  const http: AxiosInstance = create({
-    baseURL,
-    headers: { Accept: 'application/json' },
-    timeout: timeLimitMs,
-  });
+  let token: string | null = null;
   const succeededListeners = new Set<(request: SucceededRequest) => void>();
   function tellSucceeded(request: SucceededRequest): void {
     for (const listener of [...succeededListeners]) {
@@ -67,31 +77,41 @@ export function createBackendClient(
     }
   }
   return {
-    setToken(token) {
-      if (token) http.defaults.headers.common.Authorization = token;
-      else delete http.defaults.headers.common.Authorization;
+    setToken(next) {
+      token = next || null;
     },
     async request(method: HttpMethod, path: string, body?: object) {
-      try {
-        const response = await http.request<unknown>({
-          method,
-          url: path,
-          data: body,
-          // JSON bodies only; a request without a body announces none.
-          headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-        });
-        tellSucceeded({ method, path });
-        return { status: response.status, body: response.data };
-      } catch (error) {
-        if (isAxiosError(error)) {
-          throw new BackendFailure(
-            `${method} ${path} failed${error.response ? ` with status ${error.response.status}` : ': no answer'}`,
-            error.response?.status,
-            error.response?.data,
-          );
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      if (token) headers.Authorization = token;
+      // JSON bodies only; a request without a body announces none.
+      if (body !== undefined) headers['Content-Type'] = 'application/json';
+      const { answer } = withTimeLimit('the backend', timeLimitMs, async (signal) => {
+        try {
+          const response = await fetch(addressOf(baseURL, path), {
+            method,
+            headers,
+            body: body === undefined ? undefined : JSON.stringify(body),
+            signal,
+          });
+          // The time limit covers the body too: a stalled body is no answer.
+          return { status: response.status, ok: response.ok, text: await response.text() };
+        } catch {
+          // Offline, refused, cut off or out of time: whatever the platform calls it.
+          return undefined;
         }
-        throw error;
+      });
+      const response = await answer;
+      if (!response) throw new BackendFailure(`${method} ${path} failed: no answer`);
+      const read = bodyOf(response.text);
+      if (!response.ok) {
+        throw new BackendFailure(
+          `${method} ${path} failed with status ${response.status}`,
+          response.status,
+          read,
+        );
       }
+      tellSucceeded({ method, path });
+      return { status: response.status, body: read };
     },
     onSucceeded(listener) {
       const own = (request: SucceededRequest) => listener(request);

@@ -51,3 +51,16 @@ jest.mock('lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeCompo
     Commands: { play: jest.fn(), reset: jest.fn(), pause: jest.fn(), resume: jest.fn() },
   };
 });
+
+// The app's clients call fetch; expo's own needs its native module, so screen tests that talk to a
+// real backend use Node's, which the environment kept.
+{
+  const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+  if (!nodeFetch) throw new Error('the screen test environment kept no fetch');
+  Object.defineProperty(globalThis, 'fetch', {
+    configurable: true,
+    enumerable: true,
+    writable: true,
+    value: nodeFetch,
+  });
+}

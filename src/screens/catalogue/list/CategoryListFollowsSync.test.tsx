@@ -18,9 +18,6 @@ import { usersDefaults } from '../../../core/store/usersSlice';
 import { renderWithStore } from '../../../core/testing/renderWithStore';
 import { CategoryListScreen } from './CategoryListScreen';
 
-// The app's client over node:http: the screen environment has no XHR to carry its requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 // An open list while the catalogue workflow stores its category again, as after a return online:
 // the reference backend over HTTP, the real workflow and a real SQLite database.
 
