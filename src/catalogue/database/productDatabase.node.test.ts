@@ -1264,27 +1264,45 @@ describe('a write that comes while a commit is on its way', () => {
     expect(await loadedOf(writer, [one, two])).toEqual([1, 2]);
   });
 
-  it('is dropped with the first when the products are emptied before their commit', async () => {
-    const [one, two] = await twoCategories();
-    const held = heldFirstAnswer(test.driver);
-    const writer = await createProductDatabase(held.driver);
-    const told = jest.fn();
-    writer.subscribe(told);
-    const generation = await writer.catalogueGeneration();
+  it.each<[string, 'earlier' | 'none', boolean]>([
+    ['is dropped with the first, both fetched for it', 'earlier', false],
+    ['is dropped alone, the first given no generation', 'none', true],
+  ])(
+    '%s, when the catalogue is emptied before their commit',
+    async (_case, firstFetchedFor, firstStored) => {
+      const [one, two] = await twoCategories();
+      const held = heldFirstAnswer(test.driver);
+      const writer = await createProductDatabase(held.driver);
+      const told = jest.fn();
+      writer.subscribe(told);
+      const generation = await writer.catalogueGeneration();
 
-    const first = writer.storeCategoryProducts([backendProduct({ id: 10 })], one, generation);
-    await held.reached;
-    const second = writer.storeCategoryProducts([backendProduct({ id: 20 })], two, generation);
-    // Both were fetched for the catalogue emptied here, though both were already sent.
-    const emptied = writer.deleteAllProducts();
-    held.letGo();
+      const first = writer.storeCategoryProducts(
+        [backendProduct({ id: 10 })],
+        one,
+        firstFetchedFor === 'earlier' ? generation : undefined,
+      );
+      await held.reached;
+      const second = writer.storeCategoryProducts([backendProduct({ id: 20 })], two, generation);
+      // Both were already sent when the emptying is called.
+      const emptied = writer.deleteAllProducts();
+      held.letGo();
 
-    expect(await Promise.all([first, second])).toEqual([false, false]);
-    await emptied;
-    expect(told).not.toHaveBeenCalled();
-    expect(await writer.getProducts(0)).toEqual([]);
-    expect(await loadedOf(writer, [one, two])).toEqual([]);
-  });
+      expect(await Promise.all([first, second])).toEqual([firstStored, false]);
+      await emptied;
+      // What was stored was told, then emptied with the rest.
+      expect(told.mock.calls).toEqual(
+        firstStored
+          ? [
+              [[10], [1]],
+              [[10], [1]],
+            ]
+          : [],
+      );
+      expect(await writer.getProducts(0)).toEqual([]);
+      expect(await loadedOf(writer, [one, two])).toEqual([]);
+    },
+  );
 
   it.each<[string, number, (driver: SqlDriver) => SqlDriver]>([
     ['stopping at a failure', 1, (driver) => driver],
