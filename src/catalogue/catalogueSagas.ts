@@ -15,12 +15,7 @@ import { isUnanswered } from '../backend/backendFailures';
 import { isolated } from '../core/isolatedRun';
 import { awaited, selected, services } from '../core/sagaServices';
 import { actions, type ActionOf } from '../core/store/actions';
-import {
-  data as currentUser,
-  filters,
-  isOffline,
-  isUpdatedFilters,
-} from '../core/store/selectors';
+import { data as currentUser, filters, isOffline, isUpdatedFilters } from '../core/store/selectors';
 import { isFullUser } from '../core/store/User';
 import type { CrashReporter } from '../platform/crashReporter/crashReporter.types';
 import { t } from '../i18n/i18n';
@@ -33,6 +28,8 @@ import {
 import { getFiltersUrlParams } from './getFiltersUrlParams';
 import { productFromBackend } from './productFromBackend';
 import { favoriteToggles } from './favoriteSagas';
+import type { BackendApi } from '../backend/backendApi';
+import type { CatalogueGeneration } from './database/productDatabase';
 import type { Category } from './records';
 
 /** The diet-filter query text of the filters in the store. */
@@ -48,11 +45,23 @@ export class EarlierCatalogueError extends Error {
   }
 }
 
+type CategoryAnswer = ReturnType<BackendApi['fetchCategoryProducts']>;
+
 /** Fetches one category's products and stores them in one transaction. */
 export function* loadCategory(category: Category): SagaIterator<void> {
   const { backend, database } = yield* services();
   const generation = yield* awaited(() => database.catalogueGeneration());
-  const answer = yield* awaited(() => backend.fetchCategoryProducts(category.id));
+  yield* storeAnswer(category, backend.fetchCategoryProducts(category.id), generation);
+}
+
+/** Stores one category's products from its answer, asked for the catalogue `generation`. */
+function* storeAnswer(
+  category: Category,
+  asked: CategoryAnswer,
+  generation: CatalogueGeneration,
+): SagaIterator<void> {
+  const { database } = yield* services();
+  const answer = yield* awaited(() => asked);
   const products = answer.body;
   const stored = yield* awaited(() =>
     database.storeCategoryProducts(products, category, generation),
@@ -61,10 +70,14 @@ export function* loadCategory(category: Category): SagaIterator<void> {
   yield put(actions.productsLoadingCategoryLoaded());
 }
 
-/** One category's load, its failure caught: null when it was stored. */
-function* settledLoad(category: Category): SagaIterator<unknown> {
+/** One category's store, its failure caught: null when it was stored. */
+function* settledLoad(
+  category: Category,
+  asked: CategoryAnswer,
+  generation: CatalogueGeneration,
+): SagaIterator<unknown> {
   try {
-    yield call(loadCategory, category);
+    yield call(storeAnswer, category, asked, generation);
     return null;
   } catch (error) {
     return error ?? new Error(`loading category ${category.id} failed`);
@@ -76,9 +89,22 @@ function* settledLoad(category: Category): SagaIterator<unknown> {
  * to finish and be stored. Gives the failures of those that failed.
  */
 export function* updateLocalProducts(categories: readonly Category[]): SagaIterator<unknown[]> {
+  const { backend, database } = yield* services();
+  let generation: CatalogueGeneration;
+  try {
+    generation = yield* awaited(() => database.catalogueGeneration());
+  } catch (error) {
+    // No catalogue to store into (a tab that cannot open it): every category fails alike.
+    yield put(actions.productsLoadingStart(categories.length));
+    return categories.map(() => error ?? new Error('the catalogue cannot be read'));
+  }
+  // Asked before the progress card is drawn, so drawing it overlaps the network's wait.
+  const asked = categories.map((category) => backend.fetchCategoryProducts(category.id));
+  // Each answer is read below; a failure there is caught there.
+  for (const answer of asked) answer.catch(() => undefined);
   yield put(actions.productsLoadingStart(categories.length));
   const outcomes = (yield all(
-    categories.map((category) => call(settledLoad, category)),
+    categories.map((category, index) => call(settledLoad, category, asked[index], generation)),
   )) as unknown[];
   return outcomes.filter((outcome) => outcome !== null);
 }

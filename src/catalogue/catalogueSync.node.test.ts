@@ -111,6 +111,22 @@ describe('the first synchronisation', () => {
     expect(h.app.platform.crashReporter.captured).toEqual([]);
   });
 
+  it('has asked for every category when it announces the run, so the card is drawn meanwhile', async () => {
+    const h = await harness({ categoryCount: 3 });
+    const asking = jest.spyOn(h.app.services.backend, 'fetchCategoryProducts');
+    const askedAtStart: number[] = [];
+    const unsubscribe = h.app.store.subscribe(() => {
+      const started = h.app.actionsOf('PRODUCTS_LOADING_START').length > 0;
+      if (started && askedAtStart.length === 0) askedAtStart.push(asking.mock.calls.length);
+    });
+    await synchronise(h);
+    unsubscribe();
+
+    expect(askedAtStart).toEqual([3]);
+    expect(h.app.actionsOf('PRODUCTS_LOADING_CATEGORY_LOADED')).toHaveLength(3);
+    expect(await upToDateIds(h)).toHaveLength(3);
+  });
+
   it('passes a third and two thirds of the way with three categories', async () => {
     const h = await harness({ categoryCount: 3 });
     const seen: number[] = [];

@@ -22,7 +22,8 @@ export interface SqlDriver {
   /**
    * Runs the statements in order and fails with the first failure. Statements after a failing
    * one may still have run: call it inside a transaction or savepoint that is rolled back when
-   * it fails.
+   * it fails. Calls made without waiting for each other run in the order they were made, each
+   * after the whole of the one before, even when that one has not answered yet.
    */
   runAll(statements: readonly SqlStatement[]): Promise<void>;
   all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;

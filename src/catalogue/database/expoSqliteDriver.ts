@@ -12,10 +12,10 @@ const NO_PARAMS: readonly SqlValue[] = [];
  */
 export const WEB_PAGE_SIZE = 65536;
 /*
- * On web, the statements of one list are sent together, in order, without waiting for each
- * answer: the worker runs its messages one at a time in the order they came, so a category's
- * writes cost one round trip instead of one per statement. Native calls are cheap and their
- * order across threads is not promised, so there they wait for each other.
+ * On web, statements are sent in order without waiting for each answer, within a list and from
+ * one call to the next: the worker runs its messages one at a time in the order they came, so a
+ * commit's writes keep it busy while the page is reading the next answers. Native calls are
+ * cheap and their order across threads is not promised, so there they wait for each other.
  */
 const PIPELINED = Platform.OS === 'web';
 
@@ -50,8 +50,40 @@ export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
     return prepared;
   }
 
-  async function run(sql: string, params: readonly SqlValue[]) {
-    return (await statement(sql)).executeAsync([...params]);
+  type Execution = Promise<SQLite.SQLiteExecuteAsyncResult<unknown>>;
+  /*
+   * Every call reaches the worker in the order made: a call prepares its statements (all kept
+   * at open for the writes) and sends them only once the call before it has sent its own, so
+   * a caller may send the next statements before the answer to the last ones.
+   */
+  let sent: Promise<unknown> = Promise.resolve();
+  // Set once a BEGIN sent without waiting is answered with a failure: what comes after it in
+  // that transaction is refused rather than run outside it.
+  let failedBegin: { error: unknown } | null = null;
+
+  function send(list: readonly { sql: string; params: readonly SqlValue[] }[]): Execution[] {
+    const turn = sent.then(async () => {
+      const prepared = await Promise.all(list.map(({ sql }) => statement(sql)));
+      if (failedBegin !== null) throw failedBegin.error;
+      return list.map(({ params }, index) => prepared[index].executeAsync([...params]));
+    });
+    sent = turn.catch(() => undefined);
+    return list.map((_, index) => turn.then((executions) => executions[index]));
+  }
+
+  function run(sql: string, params: readonly SqlValue[]): Execution {
+    if (!PIPELINED) return statement(sql).then((prepared) => prepared.executeAsync([...params]));
+    return send([{ sql, params }])[0];
+  }
+
+  // Native statements wait for each other; a list still waits for the list called before it.
+  let lastList: Promise<unknown> = Promise.resolve();
+  function runInTurn(list: readonly { sql: string; params: readonly SqlValue[] }[]): Promise<void> {
+    const turn = lastList.then(async () => {
+      for (const { sql, params } of list) await run(sql, params);
+    });
+    lastList = turn.catch(() => undefined);
+    return turn;
   }
 
   async function finalizeAll(): Promise<void> {
@@ -76,13 +108,10 @@ export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
       return { changes: result.changes };
     },
     async runAll(list) {
-      if (!PIPELINED) {
-        for (const { sql, params } of list) await run(sql, params);
-        return;
-      }
-      const prepared = await Promise.all(list.map(({ sql }) => statement(sql)));
-      const runs = list.map(({ params }, index) => prepared[index].executeAsync([...params]));
-      const failed = (await Promise.allSettled(runs)).find((run) => run.status === 'rejected');
+      if (!PIPELINED) return runInTurn(list);
+      const failed = (await Promise.allSettled(send(list))).find(
+        (run) => run.status === 'rejected',
+      );
       if (failed !== undefined) throw failed.reason;
     },
     async all<T>(sql: string, params: readonly SqlValue[] = NO_PARAMS) {
@@ -96,14 +125,25 @@ export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
       return row ?? undefined;
     },
     async transaction<T>(work: () => Promise<T>): Promise<T> {
-      await (await statement('BEGIN')).executeAsync();
+      // On web the work's first statements follow the BEGIN at once: a deferred BEGIN takes no
+      // lock and fails only inside another transaction, which the caller's queue rules out.
+      // Should it fail all the same, what was sent before its answer runs in the savepoint
+      // each write opens first (rolled back below), and what comes after is refused.
+      const begun = run('BEGIN', NO_PARAMS);
+      begun.catch((error: unknown) => {
+        failedBegin = { error };
+      });
       try {
+        if (!PIPELINED) await begun;
         const result = await work();
-        await (await statement('COMMIT')).executeAsync();
+        await begun;
+        await run('COMMIT', NO_PARAMS);
         return result;
       } catch (error) {
         if (await db.isInTransactionAsync()) await db.execAsync('ROLLBACK');
         throw error;
+      } finally {
+        failedBegin = null;
       }
     },
     async deleteAndReopen() {

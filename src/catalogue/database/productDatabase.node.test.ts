@@ -1197,42 +1197,52 @@ describe('categories written in one commit', () => {
 });
 
 describe('a write that comes while a commit is on its way', () => {
-  /** Holds the first trip of statements until let go, and says when it is held. */
-  function heldFirstTrip(inner: SqlDriver) {
+  /**
+   * Runs every list at once and in order, as the web's worker does, but holds the first list's
+   * answer until let go; says when it is held, and how many lists were sent before that answer.
+   */
+  function heldFirstAnswer(inner: SqlDriver) {
     let letGo!: () => void;
     let held!: () => void;
     const gate = new Promise<void>((resolve) => (letGo = resolve));
     const reached = new Promise<void>((resolve) => (held = resolve));
-    let trips = 0;
-    const counts = { commits: 0 };
+    let lists = 0;
+    const counts = { commits: 0, sentBeforeFirstAnswer: 0 };
+    let answered = false;
     const driver: SqlDriver = {
       ...inner,
       async runAll(list) {
-        trips += 1;
-        if (trips === 1) {
+        lists += 1;
+        if (!answered) counts.sentBeforeFirstAnswer += 1;
+        const ran = inner.runAll(list);
+        if (lists === 1) {
           held();
           await gate;
+          answered = true;
         }
-        return inner.runAll(list);
+        return ran;
       },
       transaction: (work) => inner.transaction(work).then((r) => ((counts.commits += 1), r)),
     };
     return { driver, reached, letGo, counts };
   }
 
-  it.each<[string, (db: ProductDatabase) => Promise<unknown>, boolean, number]>([
-    ['joins that commit, in the next trip', async () => undefined, true, 1],
-    [
-      'is dropped when the products are emptied before its turn',
-      (db) => db.deleteAllProducts(),
-      false,
-      // The first write's commit, then the emptying's.
-      2,
-    ],
-  ])('%s', async (_case, meanwhile, secondStored, commits) => {
+  async function twoCategories(): Promise<Category[]> {
     await db.storeCategories([backendCategory({ id: 1 }), backendCategory({ id: 2 })]);
-    const [one, two] = await db.getAllCategories();
-    const held = heldFirstTrip(test.driver);
+    return db.getAllCategories();
+  }
+
+  async function loadedOf(database: ProductDatabase, categories: Category[]): Promise<number[]> {
+    const loaded: number[] = [];
+    for (const category of categories) {
+      if (await database.categoryProductsAreUpToDate(category)) loaded.push(category.id);
+    }
+    return loaded;
+  }
+
+  it('is sent before the first is answered and shares its commit', async () => {
+    const [one, two] = await twoCategories();
+    const held = heldFirstAnswer(test.driver);
     const writer = await createProductDatabase(held.driver);
     const told = jest.fn();
     writer.subscribe(told);
@@ -1241,66 +1251,96 @@ describe('a write that comes while a commit is on its way', () => {
     const first = writer.storeCategoryProducts([backendProduct({ id: 10 })], one, generation);
     await held.reached;
     const second = writer.storeCategoryProducts([backendProduct({ id: 20 })], two, generation);
-    const after = meanwhile(writer);
     held.letGo();
 
-    expect(await first).toBe(true);
-    expect(await second).toBe(secondStored);
-    await after;
-    expect(held.counts.commits).toBe(commits);
-    expect(told.mock.calls[0]).toEqual(
-      secondStored
-        ? [
-            [10, 20],
-            [1, 2],
-          ]
-        : [[10], [1]],
-    );
-    expect(await writer.categoryProductsAreUpToDate(two)).toBe(secondStored);
-    expect(await writer.getProduct(20)).toEqual(
-      secondStored ? expect.objectContaining({ id: 20 }) : null,
-    );
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(held.counts).toEqual({ commits: 1, sentBeforeFirstAnswer: 2 });
+    expect(told.mock.calls).toEqual([
+      [
+        [10, 20],
+        [1, 2],
+      ],
+    ]);
+    expect(await loadedOf(writer, [one, two])).toEqual([1, 2]);
   });
 
-  it.each<[string, (driver: SqlDriver) => SqlDriver, number[]]>([
-    // The second trip stopped at the RELEASE of the first: nothing tells what is left, so the
-    // whole commit fails rather than call the first write stored.
-    ['one statement after another', (driver) => driver, []],
-    // The second trip's statements ran in a savepoint of their own and are undone alone.
-    ['all sent without waiting', pipelinedDriver, [1]],
+  it.each<[string, 'earlier' | 'none', boolean]>([
+    ['is dropped with the first, both fetched for it', 'earlier', false],
+    ['is dropped alone, the first given no generation', 'none', true],
   ])(
-    '%s: a failing RELEASE carried by the next trip leaves each write whole or absent',
-    async (_how, layer, storedCategories) => {
-      await db.storeCategories([backendCategory({ id: 1 }), backendCategory({ id: 2 })]);
-      const categories = await db.getAllCategories();
-      const held = heldFirstTrip(layer(test.driver));
-      const failing = failingCarriedRelease(held.driver);
-      const writer = await createProductDatabase(failing);
-      const first = writer.storeCategoryProducts([backendProduct({ id: 10 })], categories[0]);
+    '%s, when the catalogue is emptied before their commit',
+    async (_case, firstFetchedFor, firstStored) => {
+      const [one, two] = await twoCategories();
+      const held = heldFirstAnswer(test.driver);
+      const writer = await createProductDatabase(held.driver);
+      const told = jest.fn();
+      writer.subscribe(told);
+      const generation = await writer.catalogueGeneration();
+
+      const first = writer.storeCategoryProducts(
+        [backendProduct({ id: 10 })],
+        one,
+        firstFetchedFor === 'earlier' ? generation : undefined,
+      );
       await held.reached;
-      failing.arm();
-      const second = writer.storeCategoryProducts([backendProduct({ id: 20 })], categories[1]);
+      const second = writer.storeCategoryProducts([backendProduct({ id: 20 })], two, generation);
+      // Both were already sent when the emptying is called.
+      const emptied = writer.deleteAllProducts();
+      held.letGo();
+
+      expect(await Promise.all([first, second])).toEqual([firstStored, false]);
+      await emptied;
+      // What was stored was told, then emptied with the rest.
+      expect(told.mock.calls).toEqual(
+        firstStored
+          ? [
+              [[10], [1]],
+              [[10], [1]],
+            ]
+          : [],
+      );
+      expect(await writer.getProducts(0)).toEqual([]);
+      expect(await loadedOf(writer, [one, two])).toEqual([]);
+    },
+  );
+
+  it.each<[string, number, (driver: SqlDriver) => SqlDriver]>([
+    ['stopping at a failure', 1, (driver) => driver],
+    ['stopping at a failure', 2, (driver) => driver],
+    // As on the web: the statements after a failing one still run.
+    ['running on after a failure', 1, pipelinedDriver],
+    ['running on after a failure', 2, pipelinedDriver],
+  ])(
+    '%s: write %d of two, both sent before either is answered, fails and rolls back alone',
+    async (_how, failingWrite, layer) => {
+      const failing = failingWrite - 1;
+      const categories = await twoCategories();
+      const held = heldFirstAnswer(layer(test.driver));
+      const writer = await createProductDatabase(held.driver);
+      const told = jest.fn();
+      writer.subscribe(told);
+      const target = (index: number) =>
+        index === failing ? { ...categories[index], id: 77 } : categories[index];
+
+      const first = writer.storeCategoryProducts([backendProduct({ id: 10 })], target(0));
+      await held.reached;
+      const second = writer.storeCategoryProducts([backendProduct({ id: 20 })], target(1));
       held.letGo();
 
       const outcomes = (await Promise.allSettled([first, second])).map((r) => r.status);
-      expect(outcomes).toEqual(
-        [1, 2].map((id) => (storedCategories.includes(id) ? 'fulfilled' : 'rejected')),
-      );
-      expect((await writer.getProducts(0)).map((product) => product.id)).toEqual(
-        storedCategories.map((id) => id * 10),
-      );
-      const loaded: number[] = [];
-      for (const category of categories) {
-        if (await writer.categoryProductsAreUpToDate(category)) loaded.push(category.id);
-      }
-      expect(loaded).toEqual(storedCategories);
+      const kept = failing === 0 ? 2 : 1;
+      expect(outcomes).toEqual([1, 2].map((id) => (id === kept ? 'fulfilled' : 'rejected')));
+      expect(held.counts.sentBeforeFirstAnswer).toBe(2);
+      expect((await writer.getProducts(0)).map((product) => product.id)).toEqual([kept * 10]);
+      expect(await loadedOf(writer, categories)).toEqual([kept]);
+      expect(told.mock.calls).toEqual([[[kept * 10], [kept]]]);
     },
   );
 
   it('waits for a later commit when a read was called before it', async () => {
     await db.storeCategories([backendCategory({ id: 1 })]);
     const [one] = await db.getAllCategories();
-    const held = heldFirstTrip(test.driver);
+    const held = heldFirstAnswer(test.driver);
     const writer = await createProductDatabase(held.driver);
     const first = writer.storeCategoryProducts(
       [backendProduct({ id: 10, risk_pregnant: 'none' })],

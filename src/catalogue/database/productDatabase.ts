@@ -154,13 +154,14 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
   }
 
   /*
-   * Product writes that wait their turn one after another share one transaction, each inside a
-   * savepoint of its own: a commit rewrites index pages of the whole file (on web, about 1 ms a
-   * page), so a first synchronisation pays for one or a few commits instead of one per category,
-   * and a failing write still rolls back alone. Writes that come while the transaction's last
-   * trip is out join it in the next trip; it commits once a trip comes back with none waiting.
-   * A write joins only a batch that nothing else was queued after, so operations still run in
-   * the order called.
+   * Product writes that wait their turn one after another share one transaction: a commit
+   * rewrites index pages of the whole file (on web, about 1 ms a page), so a first
+   * synchronisation pays for one or a few commits instead of one per category. Each write is
+   * sent the moment it comes, without waiting for the answers to the writes before it, so the
+   * database works while the page reads the next answers; the transaction commits once every
+   * write sent is answered with none waiting. When one fails, they are all undone and written
+   * again each in a savepoint of its own, so a failing write rolls back alone. A write joins
+   * only a batch that nothing else was queued after, so operations still run in the order called.
    */
   interface ProductWrite {
     statements: SqlStatement[];
@@ -171,57 +172,77 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
     settle(error?: unknown): void;
     drop(): void;
   }
-  let openBatch: ProductWrite[] | null = null;
+  interface ProductBatch {
+    writes: ProductWrite[];
+    /** While its writes are being sent: sends one that joins. */
+    joined: ((write: ProductWrite) => void) | null;
+  }
+  let openBatch: ProductBatch | null = null;
 
   function queue<T>(operation: () => Promise<T>): Promise<T> {
     openBatch = null;
     return serial(operation);
   }
 
-  async function writeBatch(queued: ProductWrite[]): Promise<void> {
-    let taken = 0;
-    /** The writes that joined since the last call and belong to the current generation. */
-    function take(): ProductWrite[] {
-      for (;;) {
-        const joined = queued.slice(taken);
-        taken = queued.length;
-        if (joined.length === 0) {
-          // Closed in the same step that finds it empty: a later write starts a batch of its own.
-          if (openBatch === queued) openBatch = null;
-          return [];
-        }
-        // Checked when taken, in the batch's turn: nothing can empty the products before the
-        // commit, as an emptying waits its turn behind it.
-        const current = joined.filter((write) => {
-          const ofNow = write.generation === undefined || write.generation === generation;
-          if (!ofNow) write.drop();
-          return ofNow;
-        });
-        if (current.length > 0) return current;
-      }
-    }
+  const ofCurrentGeneration = (write: ProductWrite) =>
+    write.generation === undefined || write.generation === generation;
 
-    let next = take();
-    if (next.length === 0) return;
+  async function writeBatch(batch: ProductBatch): Promise<void> {
+    const close = () => {
+      batch.joined = null;
+      if (openBatch === batch) openBatch = null;
+    };
+    // Checked in the batch's turn, and again before the commit: an emptying called meanwhile
+    // waits its turn behind the batch, but its generation starts at the call.
+    const current = () =>
+      batch.writes.filter((write) => {
+        if (!ofCurrentGeneration(write)) write.drop();
+        return ofCurrentGeneration(write);
+      });
+    if (current().length === 0) {
+      close();
+      return;
+    }
     const written: ProductWrite[] = [];
     try {
       await driver.transaction(async () => {
         const writer = apartWriter(driver);
-        while (next.length > 0) {
-          const failures = await writer.write(next.map((write) => write.statements));
-          next.forEach((write, index) => {
-            const failure = failures[index];
-            if (failure === undefined) written.push(write);
-            else write.settle(failure);
-          });
-          next = take();
+        const stream = writer.stream();
+        const sent: ProductWrite[] = [];
+        const send = (writes: ProductWrite[]) => {
+          sent.push(...writes);
+          stream.send(writes.map((write) => write.statements));
+        };
+        // Taken in the same step that starts sending the ones that join: none is left out.
+        send(current());
+        batch.joined = (write) => {
+          if (ofCurrentGeneration(write)) send([write]);
+          else write.drop();
+        };
+        const failure = await stream.answered(close);
+        const kept = sent.filter(ofCurrentGeneration);
+        if (failure === undefined && kept.length === sent.length) {
+          written.push(...sent);
+          return;
         }
+        await stream.undo();
+        for (const write of sent) if (!ofCurrentGeneration(write)) write.drop();
+        const groups = kept.map((write) => write.statements);
+        // After a failure, straight to one savepoint each; after a drop alone, all in one go.
+        const failures = await (failure === undefined
+          ? writer.write(groups)
+          : writer.writeEach(groups));
+        kept.forEach((write, index) => {
+          const failed = failures[index];
+          if (failed === undefined) written.push(write);
+          else write.settle(failed);
+        });
       });
     } catch (error) {
       // The commit (or a rollback to a savepoint) failed: nothing of the batch is stored, and
       // writes that joined it meanwhile fail with it.
-      if (openBatch === queued) openBatch = null;
-      for (const write of queued) write.settle(error);
+      close();
+      for (const write of batch.writes) write.settle(error);
       return;
     }
     for (const write of written) write.settle();
@@ -266,10 +287,11 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
       write.settle = (error?: unknown) => (error === undefined ? resolve(true) : reject(error));
       write.drop = () => resolve(false);
       if (openBatch !== null) {
-        openBatch.push(write);
+        openBatch.writes.push(write);
+        openBatch.joined?.(write);
         return;
       }
-      const batch = [write];
+      const batch: ProductBatch = { writes: [write], joined: null };
       serial(() => writeBatch(batch)).catch(() => undefined);
       openBatch = batch;
     });

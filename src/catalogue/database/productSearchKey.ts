@@ -19,14 +19,23 @@ const ELISION = new RegExp(`^((?:${ELIDED_WORDS.join('|')})')(.)`);
  * while "dinde" still has no word "inde".
  */
 export function productSearchKey(name: string): string {
-  return foldText(name)
-    .replace(TYPOGRAPHIC_APOSTROPHES, "'")
-    .split(SEPARATORS)
-    .map((word) =>
-      word.replace(EDGE_APOSTROPHES, '').replace(APOSTROPHE_RUNS, "'").replace(ELISION, '$1 $2'),
-    )
-    .filter((word) => word !== '')
-    .join(' ');
+  return (
+    foldText(name)
+      .replace(TYPOGRAPHIC_APOSTROPHES, "'")
+      .split(SEPARATORS)
+      // Most words have no apostrophe, and each rule below is about one: a first synchronisation
+      // keys thousands of names while the page is reading the next answers.
+      .map((word) =>
+        word.includes("'")
+          ? word
+              .replace(EDGE_APOSTROPHES, '')
+              .replace(APOSTROPHE_RUNS, "'")
+              .replace(ELISION, '$1 $2')
+          : word,
+      )
+      .filter((word) => word !== '')
+      .join(' ')
+  );
 }
 
 /**

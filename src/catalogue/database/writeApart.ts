@@ -17,6 +17,19 @@ export const WRITE_APART_SQL: readonly string[] = [...WHOLE, ...GROUP].flatMap((
   `ROLLBACK TO ${name}`,
 ]);
 
+/** Groups sent as they come, all in one savepoint, none waiting for the answers before it. */
+export interface WriteStream {
+  /** Sends the groups after everything sent before; their answer is read by `answered`. */
+  send(groups: readonly (readonly SqlStatement[])[]): void;
+  /**
+   * Once every group sent so far is answered: the first failure, or undefined. `whenIdle` runs
+   * in the same step that finds nothing left to answer, so no group can be sent in between.
+   */
+  answered(whenIdle: () => void): Promise<unknown | undefined>;
+  /** Undoes every group sent (after `answered`); the writer may then write them apart. */
+  undo(): Promise<void>;
+}
+
 export interface ApartWriter {
   /**
    * Runs each group of statements in a savepoint of its own, so a group that fails is rolled
@@ -24,6 +37,13 @@ export interface ApartWriter {
    * back a savepoint is thrown: the transaction as a whole is then unsafe.
    */
   write(groups: readonly (readonly SqlStatement[])[]): Promise<(unknown | undefined)[]>;
+  /** As `write`, but each group in its own savepoint from the start. */
+  writeEach(groups: readonly (readonly SqlStatement[])[]): Promise<(unknown | undefined)[]>;
+  /**
+   * Starts sending groups as they come, in one savepoint: once they are all answered and none
+   * failed, they are written, and the commit (or the next trip) takes the savepoint.
+   */
+  stream(): WriteStream;
 }
 
 /**
@@ -52,6 +72,69 @@ export function apartWriter(driver: SqlDriver): ApartWriter {
     open = null;
   }
 
+  async function writeEach(
+    groups: readonly (readonly SqlStatement[])[],
+  ): Promise<(unknown | undefined)[]> {
+    const failures: (unknown | undefined)[] = [];
+    for (const statements of groups) {
+      const name = other(GROUP);
+      try {
+        await trip(name, statements);
+        failures.push(undefined);
+      } catch (error) {
+        await undo(name);
+        failures.push(error ?? new Error('the write failed'));
+      }
+    }
+    return failures;
+  }
+
+  function stream(): WriteStream {
+    const whole = other(WHOLE);
+    let started = false;
+    let pending = 0;
+    let failure: unknown;
+    let idle: (() => void) | null = null;
+    let allAnswered!: () => void;
+    const done = new Promise<void>((resolve) => (allAnswered = resolve));
+    const answer = (error?: unknown) => {
+      if (error !== undefined) failure ??= error;
+      pending -= 1;
+      if (pending > 0 || idle === null) return;
+      idle();
+      allAnswered();
+    };
+    return {
+      send(groups) {
+        const statements = groups.flat();
+        const list = started
+          ? statements
+          : [
+              ...(open === null ? [] : [statement(`RELEASE ${open}`)]),
+              statement(`SAVEPOINT ${whole}`),
+              ...statements,
+            ];
+        started = true;
+        open = whole;
+        pending += 1;
+        driver.runAll(list).then(
+          () => answer(),
+          (error: unknown) => answer(error ?? new Error('the write failed')),
+        );
+      },
+      async answered(whenIdle) {
+        idle = whenIdle;
+        if (pending === 0) {
+          whenIdle();
+          return failure;
+        }
+        await done;
+        return failure;
+      },
+      undo: () => undo(whole),
+    };
+  }
+
   return {
     async write(groups) {
       if (groups.length > 1) {
@@ -63,18 +146,9 @@ export function apartWriter(driver: SqlDriver): ApartWriter {
           await undo(whole);
         }
       }
-      const failures: (unknown | undefined)[] = [];
-      for (const statements of groups) {
-        const name = other(GROUP);
-        try {
-          await trip(name, statements);
-          failures.push(undefined);
-        } catch (error) {
-          await undo(name);
-          failures.push(error ?? new Error('the write failed'));
-        }
-      }
-      return failures;
+      return writeEach(groups);
     },
+    writeEach,
+    stream,
   };
 }
