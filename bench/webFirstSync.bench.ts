@@ -55,8 +55,10 @@ const MORE_FIGURES: ((build: WebBuild) => Promise<string[]>)[] = [
   },
 ];
 
-// Runs in the page before the app: the moment the progress card first appears.
-const CARD_WATCH = `new MutationObserver((_, observer) => {
+// Runs in the page before the app: the moment the progress card first appears, and room for
+// the timings of every request the sync sends.
+const CARD_WATCH = `performance.setResourceTimingBufferSize(10000);
+new MutationObserver((_, observer) => {
   if (document.querySelector('[data-testid="loading-progress"]')) {
     window.__cardOn = performance.now();
     observer.disconnect();
@@ -69,7 +71,13 @@ const CARD_WATCH = `new MutationObserver((_, observer) => {
  */
 const measureInPage = (token: string, name: string) => `(async () => {
   const commits = window.__bramelleProductCommits;
-  const syncMs = Math.max(...commits) - window.__cardOn;
+  // From the card or the first category request, whichever comes first: the app may ask before
+  // it draws the card, and that wait is the sync's too.
+  const asked = performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\\/categories\\/\\d+\\/products/.test(entry.name))
+    .map((entry) => entry.startTime);
+  const syncMs = Math.max(...commits) - Math.min(window.__cardOn, ...asked);
   const get = async (path) =>
     (await fetch(path, { headers: { Authorization: ${JSON.stringify(token)} } })).json();
   const started = performance.now();
@@ -161,7 +169,7 @@ function report(title: string, measured: Round[]): string[] {
   const { categories, products, floorStatements } = measured[0];
   return [
     `${title}: ${categories} categories, ${products} products, median of ${measured.length}`,
-    `  card on to last commit: ${sync.toFixed(0)} ms (${measured.map((r) => r.commits).join(', ')} product commits)`,
+    `  card on (or first category request) to last commit: ${sync.toFixed(0)} ms (${measured.map((r) => r.commits).join(', ')} product commits)`,
     `  floor, the app's ${floorStatements} product statements replayed in one transaction, same page: ${floor.toFixed(0)} ms`,
     `  network only, the same requests in flight together: ${network.toFixed(0)} ms`,
     `  ratio synchronisation / floor: ${ratio(sync, floor)} (aim: at most 1.3)`,
