@@ -14,7 +14,7 @@ module.exports = {
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/support/appSetup.ts'],
       setupFilesAfterEnv: [
         '<rootDir>/test/support/timeouts.ts',
-        '<rootDir>/test/support/libraryTimersInAct.ts',
+        '<rootDir>/test/support/unmountScreensInAct.ts',
         '<rootDir>/test/support/screenTestSetup.ts',
       ],
     },
