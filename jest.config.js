@@ -15,7 +15,7 @@ module.exports = {
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/support/appSetup.ts'],
       setupFilesAfterEnv: [
         '<rootDir>/test/support/timeouts.ts',
-        '<rootDir>/test/support/libraryTimersInAct.ts',
+        '<rootDir>/test/support/unmountScreensInAct.ts',
         '<rootDir>/test/support/screenTestSetup.ts',
       ],
     },
@@ -56,5 +56,10 @@ module.exports = {
       },
     },
   ],
+  // No test leaves a handle open, yet a worker that has run many suites holds up to a gigabyte of
+  // memory, and tearing that down at the end of a run takes longer than the half second Jest waits
+  // before it kills the worker and reports a leak. A worker whose heap passes this after a suite is
+  // replaced by a fresh one, so every worker that is left at the end exits in time.
+  workerIdleMemoryLimit: '300MB',
   reporters: ['default', '<rootDir>/test/support/summaryReporter.js'],
 };

@@ -24,6 +24,15 @@ jest.mock(
 // still running when a test looks is reported as an update outside act().
 {
   const { act } = jest.requireActual<typeof import('react-test-renderer')>('react-test-renderer');
+  // React keeps one queue for all act() scopes. A test's `await act(...)` still drains it for a
+  // few turns after its callback is done; a frame's own act() closing then would empty it under
+  // that scope, and library timers firing next would be reported as outside act(). A frame that
+  // lands while a queue is open joins it instead.
+  const reactInternals = (
+    jest.requireActual('react') as {
+      __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown };
+    }
+  ).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
   Object.defineProperty(global, 'requestAnimationFrame', {
     configurable: true,
     enumerable: true,
@@ -32,9 +41,10 @@ jest.mock(
       setTimeout(() => {
         const draw = () => callback(jest.now());
         // Outside a test's act environment (between tests) React checks nothing.
-        if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
-          act(draw);
-        } else draw();
+        const checked = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+          .IS_REACT_ACT_ENVIRONMENT;
+        if (checked && reactInternals.actQueue === null) act(draw);
+        else draw();
       }, 0),
   });
 }
