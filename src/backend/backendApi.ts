@@ -4,6 +4,7 @@ import { oneAtATime } from './oneAtATime';
 import { authAnswer, type AuthAnswer } from './wire/authWire';
 import { initAnswer, type InitAnswer } from './wire/initWire';
 import { productList, productRecord, type BackendProduct } from './wire/productWire';
+import { markChecked } from './wire/checkedRecords';
 import { readAnswer } from './wire/readAnswer';
 import { userAnswer } from './wire/userWire';
 
@@ -87,15 +88,19 @@ export function createBackendApi(client: BackendClient): BackendApi {
     deleteAccountAPI: () => client.request('DELETE', '/users/me'),
     fetchCategoryProducts: async (categoryId) => {
       const path = `/categories/${idSegment(categoryId)}/products`;
-      return readAnswer(productList, `GET ${path}`, client.request('GET', path));
+      const answer = await readAnswer(productList, `GET ${path}`, client.request('GET', path));
+      markChecked(productRecord, answer.body);
+      return answer;
     },
     fetchProduct: async (productId, filterQuery) => {
       const path = `/products/${idSegment(productId)}`;
-      return readAnswer(
+      const answer = await readAnswer(
         productRecord,
         `GET ${path}`,
         client.request('GET', `${path}?${filterQuery}`),
       );
+      markChecked(productRecord, [answer.body]);
+      return answer;
     },
     addFavorite: (productId) => client.request('POST', '/favorites', { product_id: productId }),
     removeFavorite: (productId) =>

@@ -1,5 +1,7 @@
 import type { z } from 'zod/mini';
 
+import { wasChecked } from '../../backend/wire/checkedRecords';
+
 /** A backend record that cannot be stored; the message names the record and the field. */
 export class InvalidRecordError extends Error {
   constructor(message: string) {
@@ -17,6 +19,7 @@ export function storable<Schema extends z.ZodMiniType>(
   record: unknown,
   kind: string,
 ): z.output<Schema> {
+  if (wasChecked(schema, record)) return record;
   const read = schema.safeParse(record);
   if (read.success) return read.data;
   const id = (record as { id?: unknown } | null)?.id;
