@@ -19,12 +19,8 @@ function toHome(navigation: AppServices['navigation']): void {
 function* catalogueStillLoading(database: AppServices['database']): SagaIterator<boolean> {
   const fetching = yield* selected((state) => state.Products.fetching);
   if (fetching) return true;
-  const categories = yield* awaited(() => database.getAllCategories());
-  for (const category of categories) {
-    const upToDate = yield* awaited(() => database.categoryProductsAreUpToDate(category));
-    if (!upToDate) return true;
-  }
-  return false;
+  const outOfDate = yield* awaited(() => database.outOfDateCategories());
+  return outOfDate.length > 0;
 }
 
 /**

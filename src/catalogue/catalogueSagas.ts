@@ -143,12 +143,8 @@ export function* initProducts(): SagaIterator<void> {
   const { platform, database } = yield* services();
   let failures: unknown[] = [];
   try {
-    const categories = yield* awaited(() => database.getAllCategories());
-    const outOfDate: Category[] = [];
-    for (const category of categories) {
-      const upToDate = yield* awaited(() => database.categoryProductsAreUpToDate(category));
-      if (!upToDate) outOfDate.push(category);
-    }
+    // One read for them all: on web each call is a trip to the database's worker.
+    const outOfDate = yield* awaited(() => database.outOfDateCategories());
     if (outOfDate.length === 0) return;
     failures = yield* updateLocalProducts(outOfDate);
     if (failures.length === 0) return;

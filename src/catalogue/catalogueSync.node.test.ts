@@ -51,11 +51,11 @@ async function upToDateIds(h: CatalogueHarness): Promise<number[]> {
   return current;
 }
 
-/** Dispatches INIT_PRODUCTS and waits until the run has tested every stored category. */
-async function initProductsAndWaitForTests(h: CatalogueHarness, categoryCount: number) {
-  const before = h.observed.settled('categoryProductsAreUpToDate');
+/** Dispatches INIT_PRODUCTS and waits until the run has tested the stored categories. */
+async function initProductsAndWaitForTests(h: CatalogueHarness) {
+  const before = h.observed.settled('outOfDateCategories');
   h.app.dispatch(actions.initProducts());
-  await h.observed.waitForSettled('categoryProductsAreUpToDate', before + categoryCount);
+  await h.observed.waitForSettled('outOfDateCategories', before + 1);
 }
 
 async function synchronise(h: CatalogueHarness) {
@@ -156,7 +156,7 @@ describe('a later synchronisation', () => {
       driver: withFailingTransactions(counted.driver),
       token: first.token,
     });
-    await initProductsAndWaitForTests(relaunched, relaunched.init.categories.length);
+    await initProductsAndWaitForTests(relaunched);
     await relaunched.app.waitForAction('PRODUCTS_SYNC_ENDED');
     await relaunched.observed.idle();
 

@@ -230,7 +230,7 @@ describe('a language change while an answer in the former language is late', () 
       // Relaunched on the same file: nothing to load, nothing French.
       const relaunched = await frenchHarness({ driver: h.driver, token: h.token });
       relaunched.app.dispatch(actions.initProducts());
-      await relaunched.observed.waitForSettled('categoryProductsAreUpToDate', count);
+      await relaunched.observed.waitForSettled('outOfDateCategories', 1);
       await relaunched.observed.idle();
       expect(relaunched.proxy.requests).toEqual([]);
       expect(await storedNamesOf(relaunched)).toEqual(english);

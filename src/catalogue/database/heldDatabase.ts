@@ -126,6 +126,7 @@ export function holdDatabase(
       operate((db) => db.getProducts(categoryId, filters, display)),
     categoryProductsAreUpToDate: (category) =>
       operate((db) => db.categoryProductsAreUpToDate(category)),
+    outOfDateCategories: () => operate((db) => db.outOfDateCategories()),
     searchProducts: (text, page, pageSize) =>
       operate((db) => db.searchProducts(text, page, pageSize)),
     deleteAllProducts: () => operate((db) => db.deleteAllProducts()),

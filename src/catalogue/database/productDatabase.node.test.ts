@@ -545,6 +545,7 @@ describe('categoryProductsAreUpToDate', () => {
       category,
     );
     expect(await db.categoryProductsAreUpToDate(category)).toBe(expected);
+    expect((await db.outOfDateCategories()).map(({ id }) => id)).toEqual(expected ? [] : [1]);
   });
 
   it('counts only the batches of that category', async () => {
@@ -553,6 +554,7 @@ describe('categoryProductsAreUpToDate', () => {
     await db.storeCategoryProducts([backendProduct({ id: 1, updated_at: latest })], two);
     expect(await db.categoryProductsAreUpToDate(one)).toBe(false);
     expect(await db.categoryProductsAreUpToDate(two)).toBe(true);
+    expect(await db.outOfDateCategories()).toEqual([one]);
   });
 
   const older = '2024-04-01T00:00:00.000Z';
@@ -592,6 +594,7 @@ describe('categoryProductsAreUpToDate', () => {
     const category = await storedCategory(1, { latest_product_update: latest });
     await store(category);
     expect(await db.categoryProductsAreUpToDate(category)).toBe(expected);
+    expect((await db.outOfDateCategories()).map(({ id }) => id)).toEqual(expected ? [] : [1]);
   });
 
   it('keeps its mark when the categories are written again, and loses it for a revised date', async () => {

@@ -62,6 +62,8 @@ export interface ProductDatabase {
     display?: DisplayChoice | null,
   ): Promise<Product[]>;
   categoryProductsAreUpToDate(category: Category): Promise<boolean>;
+  /** The stored categories whose products are not up to date, in storage order, in one read. */
+  outOfDateCategories(): Promise<Category[]>;
   /**
    * A page of the stored products whose name, or a word of it, starts with `text`, ignoring case
    * and accents and folding ligatures (a word after an elision such as "d'" starts a word too);
@@ -114,6 +116,29 @@ function newestUpdate(records: readonly unknown[]): number | null {
     if (newest === null || instant > newest) newest = instant;
   }
   return newest;
+}
+
+/** A category's loaded mark, and whether any of its products is stored. */
+interface LoadedMark {
+  id: number;
+  loaded: number | null;
+  stored: number;
+}
+
+const LOADED_MARKS = `SELECT c.id AS id, c.products_loaded_ms AS loaded,
+    EXISTS (SELECT 1 FROM products p WHERE p.category_id = c.id) AS stored
+  FROM categories c`;
+
+/**
+ * Only a whole batch stored in one transaction marks a category as loaded; products stored one by
+ * one (opened from search) leave the mark alone.
+ */
+function isUpToDate(category: Category, mark: LoadedMark | undefined): boolean {
+  const latest = parseInstant(category?.latest_product_update);
+  if (latest === null || mark === undefined || mark.loaded === null || mark.stored !== 1) {
+    return false;
+  }
+  return mark.loaded === latest;
 }
 
 const CATALOGUE_LANGUAGE_KEY = 'catalogue_language';
@@ -330,18 +355,18 @@ export async function createProductDatabase(driver: SqlDriver): Promise<ProductD
 
     categoryProductsAreUpToDate: (category) =>
       queue(async () => {
-        const latest = parseInstant(category?.latest_product_update);
-        if (latest === null || !Number.isSafeInteger(category.id)) return false;
-        // Only a whole batch stored in one transaction marks a category as loaded; products
-        // stored one by one (opened from search) leave the mark alone.
-        const row = await driver.get<{ loaded: number | null; stored: number }>(
-          `SELECT c.products_loaded_ms AS loaded,
-              EXISTS (SELECT 1 FROM products p WHERE p.category_id = c.id) AS stored
-            FROM categories c WHERE c.id = ?`,
-          [category.id],
+        if (!Number.isSafeInteger(category?.id)) return false;
+        const mark = await driver.get<LoadedMark>(`${LOADED_MARKS} WHERE c.id = ?`, [category.id]);
+        return isUpToDate(category, mark);
+      }),
+
+    outOfDateCategories: () =>
+      queue(async () => {
+        const categories = await readAllCategories(driver);
+        const marks = new Map(
+          (await driver.all<LoadedMark>(LOADED_MARKS)).map((mark) => [mark.id, mark]),
         );
-        if (row === undefined || row.loaded === null || row.stored !== 1) return false;
-        return row.loaded === latest;
+        return categories.filter((category) => !isUpToDate(category, marks.get(category.id)));
       }),
 
     searchProducts: (text, page, pageSize) =>

@@ -48,6 +48,7 @@ export function observeDatabase(inner: ProductDatabase): ObservedDatabase {
       'categoryProductsAreUpToDate',
       inner.categoryProductsAreUpToDate,
     ),
+    outOfDateCategories: counted('outOfDateCategories', inner.outOfDateCategories),
     searchProducts: counted('searchProducts', inner.searchProducts),
     deleteAllProducts: counted('deleteAllProducts', inner.deleteAllProducts),
     catalogueGeneration: counted('catalogueGeneration', inner.catalogueGeneration),
