@@ -400,14 +400,13 @@ async function everyListenerAnswers(h: App): Promise<void> {
   const [first] = await database.getAllCategories();
 
   // Catalogue group.
-  let before = h.observed.settled('categoryProductsAreUpToDate');
-  const stored = await database.getAllCategories();
+  let before = h.observed.settled('outOfDateCategories');
   await answer(
     'INIT_PRODUCTS',
     () => app.dispatch(actions.initProducts()),
     () => true,
   );
-  await h.observed.waitForSettled('categoryProductsAreUpToDate', before + stored.length, 30_000);
+  await h.observed.waitForSettled('outOfDateCategories', before + 1, 30_000);
   const loading = app.store.getState().Products;
   if (loading.fetching && loading.loadingPercentage < 99) {
     await eventually(() => app.store.getState().Products.loadingPercentage > 99, 'the run', 30_000);
