@@ -9,7 +9,7 @@ import {
 import { backendGet, type WireCategory, type WireProduct } from './support/backendApi';
 import { openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
-import { visible, waitForFirstSync } from './support/screen';
+import { visible, waitForFirstSync, waitForSyncEnd } from './support/screen';
 
 async function listedNames(page: Page): Promise<string[]> {
   return visible(page, 'category-product-list')
@@ -61,7 +61,8 @@ describe('a signed-in user browsing the catalogue', () => {
     const { page } = app;
     await visible(page, 'loading-progress').waitFor();
     await app.screenshot('catalogue-1-home-loading');
-    await waitForFirstSync(page);
+    // A fast sync may already be over once the picture is taken.
+    await waitForSyncEnd(page);
     await page.getByText('Glad to see you,').waitFor();
     await page.getByText('Camille.').waitFor();
     for (const category of categories.slice(0, 3)) {

@@ -5,14 +5,20 @@ export function visible(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:visible`).first();
 }
 
+const PROGRESS = '[data-testid="loading-progress"]';
+
 /**
  * The first home screen lies beneath the splash before the user is loaded and shows no progress:
  * wait for the signed-in tab set's progress card to come, then to go.
  */
 export async function waitForFirstSync(page: Page): Promise<void> {
-  const progress = page.locator('[data-testid="loading-progress"]');
-  await progress.waitFor({ state: 'attached', timeout: 30_000 });
-  await progress.waitFor({ state: 'detached', timeout: 90_000 });
+  await page.locator(PROGRESS).waitFor({ state: 'attached', timeout: 30_000 });
+  await waitForSyncEnd(page);
+}
+
+/** Once the progress card has been seen: resolves when it has gone (at once if it already has). */
+export async function waitForSyncEnd(page: Page): Promise<void> {
+  await page.locator(PROGRESS).waitFor({ state: 'detached', timeout: 90_000 });
 }
 
 /**
