@@ -67,11 +67,12 @@ async function timed(work: () => Promise<{ status: number }>): Promise<number> {
 
 const pause = (milliseconds: number) => new Promise<void>((wake) => setTimeout(wake, milliseconds));
 
-/** `rounds` makes a quicker run (at least one). */
-const benchmark: Benchmark & { run(options?: { rounds?: number }): Promise<void> } = {
+const benchmark: Benchmark = {
   name: 'an ordinary request beside a flood of the heaviest searches allowed, on loopback',
-  async run(options: { rounds?: number } = {}) {
-    const rounds = Math.max(1, options.rounds ?? ROUNDS);
+  async run({ quick }) {
+    // Quick: one round, no warm-up; each round is a flood of heavy searches.
+    const rounds = quick ? 1 : ROUNDS;
+    const warmUp = quick ? 0 : WARM_UP;
     // Every flood call is searched rather than refused: the worst the search work can do.
     const backend = await startBackend({ searchLimits: { callsPerWindow: 1_000_000 } });
     const api = new ContractClient(backend.origin);
@@ -84,7 +85,7 @@ const benchmark: Benchmark & { run(options?: { rounds?: number }): Promise<void>
     let served = 0;
     let refused = 0;
     try {
-      for (let round = -WARM_UP; round < rounds; round += 1) {
+      for (let round = -warmUp; round < rounds; round += 1) {
         const alone = await timed(ordinary);
         const flood = startFlood(api, agent);
         await pause(ORDINARY_AFTER_MS);
