@@ -49,6 +49,10 @@ async function dismissOneAlert(page: Page, title: string, message: string): Prom
   await alert.waitFor({ state: 'detached' });
 }
 
+// Opening each of some forty categories offline waits out the home screen's 2 s guard between
+// taps: about 90 s of the journey on a quiet machine.
+jest.setTimeout(300_000);
+
 describe('a shared phone: a French account, then an English one, with a category that keeps failing', () => {
   let app: AppSession | undefined;
 

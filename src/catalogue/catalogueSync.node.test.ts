@@ -10,6 +10,8 @@ import type { Interception } from '../../test/support/faultProxy';
 import { observeBackend } from '../backend/testing/settledRequests';
 import { countingWrites } from './testing/countingWrites';
 import { withFailingTransactions } from './testing/failingDriver';
+import { openBetterSqliteDriver } from './database/betterSqliteDriver';
+import type { SqlDriver } from './database/SqlDriver';
 import {
   pause,
   setUpCatalogueWorkflowTests,
@@ -66,6 +68,34 @@ async function synchronise(h: CatalogueHarness) {
     loaded + h.init.categories.length,
     30_000,
   );
+}
+
+/** `driver` whose next write transaction, once armed, waits to begin until released. */
+function holdingTransactions(driver: SqlDriver) {
+  let next: { enter: () => void; gate: Promise<void> } | null = null;
+  const held: SqlDriver = {
+    ...driver,
+    async transaction(work) {
+      const armed = next;
+      next = null;
+      if (armed) {
+        armed.enter();
+        await armed.gate;
+      }
+      return driver.transaction(work);
+    },
+  };
+  return {
+    driver: held,
+    holdNext() {
+      let enter!: () => void;
+      let release!: () => void;
+      const entered = new Promise<void>((resolve) => (enter = resolve));
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      next = { enter, gate };
+      return { entered, release };
+    },
+  };
 }
 
 function markCategoryChanged(categoryId: number): void {
@@ -231,6 +261,29 @@ describe('a later synchronisation', () => {
     expect(h.proxy.requestsTo(productsPath(slow.id))).toHaveLength(2);
     expect(await upToDateIds(h)).toHaveLength(3);
     expect(h.app.actionsOf('PRODUCTS_LOADING_FAILURE')).toHaveLength(0);
+  });
+
+  it('takes the card down when a newer INIT_PRODUCTS finds the cancelled run\'s write already stored', async () => {
+    // The launch's run and the home screen's: the second comes while the first is writing.
+    const held = holdingTransactions(openBetterSqliteDriver(':memory:'));
+    const h = await harness({ categoryCount: 1, driver: withFailingTransactions(held.driver) });
+    const writing = held.holdNext();
+
+    h.app.dispatch(actions.initProducts());
+    await writing.entered;
+    expect(h.app.store.getState().Products).toMatchObject({ fetching: true, loadingPercentage: 0 });
+    h.app.dispatch(actions.initProducts());
+    writing.release();
+    await h.app.waitForAction('PRODUCTS_SYNC_ENDED');
+
+    // The newer run read after the commit and had nothing to load.
+    expect(h.app.actionsOf('PRODUCTS_LOADING_START')).toHaveLength(1);
+    expect(h.app.actionsOf('PRODUCTS_LOADING_CATEGORY_LOADED')).toHaveLength(0);
+    expect(await upToDateIds(h)).toEqual([h.init.categories[0].id]);
+    expect(h.app.store.getState().Products).toMatchObject({
+      fetching: false,
+      loadingPercentage: 0,
+    });
   });
 
   it('keeps other listeners working while a category answers slowly, then ends normally', async () => {

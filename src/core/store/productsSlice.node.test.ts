@@ -48,7 +48,30 @@ describe('catalogue load progress', () => {
     );
     expect(state).toMatchObject({ fetching: false, loadingPercentage: 0, nbCategoriesLoading: 0 });
   });
+
+  it.each<{ name: string; before: AppAction[]; fetching: boolean }>([
+    // The home screen's hold at 100 % ends it a second later.
+    { name: 'a finished run keeps its card', before: loaded(3, 3), fetching: true },
+    { name: 'a card left at 1 of 3 goes', before: loaded(3, 1), fetching: false },
+    { name: 'a card left at 0 of 1 goes', before: loaded(1, 0), fetching: false },
+    {
+      name: 'a category list being opened keeps its card',
+      before: [actions.getCategoryProducts(7, true)],
+      fetching: true,
+    },
+  ])('at the end of the latest run, $name', ({ before, fetching }) => {
+    const state = run(productsDefaults, ...before, actions.productsSyncEnded());
+    expect(state.fetching).toBe(fetching);
+  });
 });
+
+/** A run of `count` categories announced, `stored` of them stored. */
+function loaded(count: number, stored: number): AppAction[] {
+  return [
+    actions.productsLoadingStart(count),
+    ...Array.from({ length: stored }, () => actions.productsLoadingCategoryLoaded()),
+  ];
+}
 
 describe('category list', () => {
   const open = deepFreeze({ ...productsDefaults, currentCategory: 4, isUpdatedFilters: true });

@@ -39,6 +39,12 @@ function syncStopped(state: ProductsState): void {
   state.nbCategoriesLoading = 0;
 }
 
+/** Whether a run's card is up with categories it never counted as stored. */
+function unfinishedRunShown(state: ProductsState): boolean {
+  const loaded = Math.round((state.loadingPercentage * state.nbCategoriesLoading) / 100);
+  return state.fetching && state.nbCategoriesLoading > 0 && loaded < state.nbCategoriesLoading;
+}
+
 export const productsSlice = createSlice({
   name: 'Products',
   initialState: productsDefaults,
@@ -57,6 +63,11 @@ export const productsSlice = createSlice({
         state.loadingPercentage += 100 / state.nbCategoriesLoading;
       })
       .on(['PRODUCTS_LOADING_FAILURE', 'CANCEL_PRODUCTS_SYNC'], syncStopped)
+      // Only the latest run says it ended. A card it did not finish was left by a run it
+      // cancelled (whose last write it found already stored): that card has no one to end it.
+      .on('PRODUCTS_SYNC_ENDED', (state) => {
+        if (unfinishedRunShown(state)) syncStopped(state);
+      })
       .on(
         ['INIT_PRODUCTS_OVER', 'CATEGORY_PRODUCTS_FAILURE', 'UPDATE_FILTERS_FAILURE'],
         (state) => {
