@@ -10,8 +10,6 @@ import { visible, waitForFirstSync } from './support/screen';
 
 // Two tabs of one signed-in profile share the origin's storage: one holds the database at a time.
 
-jest.setTimeout(240_000);
-
 const NOTICE = 'Bramelle is open in another tab.';
 
 async function picture(page: Page, name: string): Promise<void> {

@@ -5,8 +5,6 @@ import { openApp, type AppSession } from './support/browser';
 import { eventually } from './support/eventually';
 import { standsStill, visible } from './support/screen';
 
-jest.setTimeout(120_000);
-
 function text(page: Page, value: string) {
   return page.getByText(value, { exact: true }).filter({ visible: true }).first();
 }

@@ -6,8 +6,6 @@ import { visible } from './support/screen';
 // A device whose storage has no room for the product database: Chromium's quota for the origin
 // is made tiny before the app first loads.
 
-jest.setTimeout(180_000);
-
 const QUOTA_BYTES = 4096;
 
 describe('a device with no room for the stored catalogue', () => {
