@@ -61,5 +61,6 @@ module.exports = {
   // before it kills the worker and reports a leak. A worker whose heap passes this after a suite is
   // replaced by a fresh one, so every worker that is left at the end exits in time.
   workerIdleMemoryLimit: '300MB',
+  testSequencer: '<rootDir>/test/support/longSuitesFirst.js',
   reporters: ['default', '<rootDir>/test/support/summaryReporter.js'],
 };
