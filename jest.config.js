@@ -56,11 +56,12 @@ module.exports = {
       },
     },
   ],
-  // No test leaves a handle open, yet a worker that has run many suites holds up to a gigabyte of
-  // memory, and tearing that down at the end of a run takes longer than the half second Jest waits
-  // before it kills the worker and reports a leak. A worker whose heap passes this after a suite is
-  // replaced by a fresh one, so every worker that is left at the end exits in time.
-  workerIdleMemoryLimit: '300MB',
+  // No test leaves a handle open, yet a worker's exit at the end of a run takes about a
+  // millisecond per megabyte it holds (fourteen at once here), and Jest kills a worker that takes
+  // more than half a second and reports a leak. A worker whose heap passes this after a suite is
+  // replaced by a fresh one, so those left at the end hold 100-300 MB and exit in time; the run
+  // takes no longer than with a looser limit.
+  workerIdleMemoryLimit: '100MB',
   testSequencer: '<rootDir>/test/support/longSuitesFirst.js',
   reporters: ['default', '<rootDir>/test/support/summaryReporter.js'],
 };

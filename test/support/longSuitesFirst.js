@@ -1,8 +1,9 @@
 const Sequencer = require('@jest/test-sequencer').default;
 
 // Journeys and the native build take up to two minutes each. Started first, they end while the
-// short suites still run, so no run waits on a long suite that began last, and the workers left
-// at the end hold a small suite's heap, which they tear down within Jest's half second.
+// short suites still run, so no run waits on a long suite that began last: on a fresh machine
+// Jest has no timings yet and orders by file size, which starts short journey files, however long
+// they run, behind dozens of unit suites.
 const LONG_PROJECTS = new Set(['e2e', 'native']);
 
 const isLong = (test) => LONG_PROJECTS.has(test.context.config.displayName?.name);
