@@ -158,8 +158,12 @@ describe('addresses of a signed-in user in the browser', () => {
       'searchTab',
       'home',
     ]);
-    expect(await visibleCount(page, 'category-product-list', 'product-new-search')).toBe(0);
-    expect(await seenCount(page.getByText('Retour', { exact: true }))).toBe(0);
+    // The navigation's state moves first; the screen it left goes with the next drawing, which a
+    // loaded machine may hold back for a while.
+    expect(
+      await eventually(() => visibleCount(page, 'category-product-list', 'product-new-search'), 0),
+    ).toBe(0);
+    expect(await eventually(() => seenCount(page.getByText('Retour', { exact: true })), 0)).toBe(0);
     // The home screen works: once this new device's first synchronisation is over, a category
     // opens.
     await page.locator('[data-testid="loading-progress"]').waitFor({
