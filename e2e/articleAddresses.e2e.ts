@@ -92,7 +92,8 @@ describe('a French reader’s article addresses', () => {
       'searchTab',
       'home',
     ]);
-    expect(await seenCount(page.getByText('Retour', { exact: true }))).toBe(0);
+    // The article screen goes with the drawing after the navigation's move.
+    expect(await eventually(() => seenCount(page.getByText('Retour', { exact: true })), 0)).toBe(0);
     await app.screenshot('article-addresses-2-unknown-article-home');
 
     await page.getByRole('tab', { name: 'Blog' }).click();
