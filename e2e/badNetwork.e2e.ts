@@ -139,7 +139,7 @@ describe('a day with a bad network', () => {
     // The browser itself logs the refused request; the app logs nothing.
     expect(new Set(app.errors)).toEqual(
       new Set([
-        'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
+        `Failed to load resource: the server responded with a status of 500 (Internal Server Error) /categories/${target.id}/products`,
       ]),
     );
   });

@@ -127,7 +127,7 @@ describe('an existing user signs in by e-mail', () => {
       );
       // The browser itself logs the refused sign-in's 401; the app logs nothing.
       expect(app.errors).toEqual([
-        'Failed to load resource: the server responded with a status of 401 (Unauthorized)',
+        'Failed to load resource: the server responded with a status of 401 (Unauthorized) /auth/email/login',
       ]);
     } finally {
       await app.close();

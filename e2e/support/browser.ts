@@ -22,7 +22,7 @@ export interface AppSession {
   page: Page;
   context: BrowserContext;
   origin: string;
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors and uncaught page errors seen so far; a refused request's ends with its path. */
   errors: string[];
   /** Audits the screen in front for accessibility (fails on a blocking finding), then saves it. */
   screenshot(name: string): Promise<string>;
@@ -109,7 +109,12 @@ export async function openApp(
   page.setDefaultTimeout(20_000);
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    // The browser's own line for a refused request names no address: the journey's does.
+    const text = message.text();
+    const { url } = message.location();
+    const refused = text.startsWith('Failed to load resource') && url;
+    errors.push(refused ? `${text} ${new URL(url).pathname}` : text);
   });
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   await page.goto(`${origin}${options.path ?? '/'}`);
