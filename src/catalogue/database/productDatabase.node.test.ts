@@ -1243,13 +1243,18 @@ describe('a write that comes while a commit is on its way', () => {
     return loaded;
   }
 
-  it('is sent before the first is answered and shares its commit', async () => {
-    const [one, two] = await twoCategories();
-    const held = heldFirstAnswer(test.driver);
+  /** A database over `driver` whose first write's answer is held, and a listener told of writes. */
+  async function heldWriter(driver: SqlDriver = test.driver) {
+    const held = heldFirstAnswer(driver);
     const writer = await createProductDatabase(held.driver);
     const told = jest.fn();
     writer.subscribe(told);
-    const generation = await writer.catalogueGeneration();
+    return { held, writer, told, generation: await writer.catalogueGeneration() };
+  }
+
+  it('is sent before the first is answered and shares its commit', async () => {
+    const [one, two] = await twoCategories();
+    const { held, writer, told, generation } = await heldWriter();
 
     const first = writer.storeCategoryProducts([backendProduct({ id: 10 })], one, generation);
     await held.reached;
@@ -1274,11 +1279,7 @@ describe('a write that comes while a commit is on its way', () => {
     '%s, when the catalogue is emptied before their commit',
     async (_case, firstFetchedFor, firstStored) => {
       const [one, two] = await twoCategories();
-      const held = heldFirstAnswer(test.driver);
-      const writer = await createProductDatabase(held.driver);
-      const told = jest.fn();
-      writer.subscribe(told);
-      const generation = await writer.catalogueGeneration();
+      const { held, writer, told, generation } = await heldWriter();
 
       const first = writer.storeCategoryProducts(
         [backendProduct({ id: 10 })],
@@ -1318,10 +1319,7 @@ describe('a write that comes while a commit is on its way', () => {
     async (_how, failingWrite, layer) => {
       const failing = failingWrite - 1;
       const categories = await twoCategories();
-      const held = heldFirstAnswer(layer(test.driver));
-      const writer = await createProductDatabase(held.driver);
-      const told = jest.fn();
-      writer.subscribe(told);
+      const { held, writer, told } = await heldWriter(layer(test.driver));
       const target = (index: number) =>
         index === failing ? { ...categories[index], id: 77 } : categories[index];
 
